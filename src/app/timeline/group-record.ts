@@ -1,0 +1,5 @@
+/** A school group. */
+export interface GroupRecord {
+  id: number | string;
+  name: string;
+}

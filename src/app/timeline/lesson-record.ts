@@ -1,0 +1,5 @@
+/** A lesson. */
+export interface LessonRecord {
+  id: number | string;
+  name: string;
+}

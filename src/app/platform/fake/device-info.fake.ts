@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { DeviceInfo } from '../device-info';
+import { FakeReply, RecordingFake } from './fake-reply';
+
+@Injectable()
+export class FakeDeviceInfo extends RecordingFake implements DeviceInfo {
+  readonly platformReply = new FakeReply<string>('web');
+
+  set platformName(name: string) {
+    this.platformReply.resolveWith(name);
+  }
+
+  getPlatformName(): Promise<string> {
+    this.record('getPlatformName');
+    return this.platformReply.answer();
+  }
+}

@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import { LiveUpdate, LiveUpdateOptions } from '../live-update';
+import { FakeReply, RecordingFake } from './fake-reply';
+
+@Injectable()
+export class FakeLiveUpdate extends RecordingFake implements LiveUpdate {
+  readonly syncReply = new FakeReply<void>(undefined);
+
+  sync(options: LiveUpdateOptions): Promise<void> {
+    this.record('sync', { ...options });
+    return this.syncReply.answer();
+  }
+}

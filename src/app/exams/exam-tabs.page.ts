@@ -1,0 +1,29 @@
+import { Component } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar, documentText } from 'ionicons/icons';
+
+/** Tab shell of the exams screens: results of the active student and the school's exam dates. */
+@Component({
+  selector: 'app-exam-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  template: `
+    <ion-tabs>
+      <ion-tab-bar slot="bottom">
+        <ion-tab-button tab="student-exams">
+          <ion-icon name="document-text"></ion-icon>
+          <ion-label>Sınav Sonuçları</ion-label>
+        </ion-tab-button>
+        <ion-tab-button tab="exam-dates">
+          <ion-icon name="calendar"></ion-icon>
+          <ion-label>Sınav Tarihleri</ion-label>
+        </ion-tab-button>
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class ExamTabsPage {
+  constructor() {
+    addIcons({ calendar, 'document-text': documentText });
+  }
+}

@@ -1,33 +1,319 @@
-import { Injectable } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
-import { Observable } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { AlertController, Config, LoadingController, ToastController } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { Observable, defer, from } from 'rxjs';
+import { settings } from '../../environments/settings';
+import { LocalizedComponent } from '../common/localized-component';
 import { ServiceResultRecord } from '../common/service-result-record';
+import { APP_INFO } from '../platform/app-info';
+import { GlobalsService } from './globals.service';
 
-// Signatures only; the full service replaces this file.
+const PACKAGE_PREFIX = 'com.quendal.';
+const FALLBACK_KEY = 'marvilo_';
+/** The service's way of saying "no date". */
+const EMPTY_SERVICE_DATE = '0001-01-01T00:00:00';
+
+type ToastColor = 'danger' | 'warning' | 'primary';
+
+/** Loader, dialogs, toasts, date texts and the other small helpers every screen shares. */
 @Injectable({ providedIn: 'root' })
-export class ScreenUtilsService {
+export class ScreenUtilsService extends LocalizedComponent {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly ionicConfig = inject(Config);
+  private readonly appInfo = inject(APP_INFO);
+
   toastDuraion = 5000;
+  /** The last loader overlay made. */
+  loading: HTMLIonLoadingElement | undefined;
+  logoUrl: string | undefined;
   packageName: string | undefined;
   appName: string | undefined;
-  logoUrl: string | undefined;
-  getPackageName(): Observable<string> { throw new Error('todo'); }
-  getLogo(): Observable<string> { throw new Error('todo'); }
-  getFullPackageName(): string { throw new Error('todo'); }
-  getAppName(): string { throw new Error('todo'); }
-  setLoading(_visible: boolean): void { throw new Error('todo'); }
-  confirm(_message: string, _ok: () => void, _cancel?: () => void): void { throw new Error('todo'); }
-  alert(_message: string, _callback?: () => void): void { throw new Error('todo'); }
-  showError(_message: string): void { throw new Error('todo'); }
-  showWarning(_message: string): void { throw new Error('todo'); }
-  showSuccess(_message: string): void { throw new Error('todo'); }
-  showServerErrors(_result: ServiceResultRecord, _form?: AbstractControl | null): void { throw new Error('todo'); }
-  showBadRequestErrors(_message: unknown, _form?: AbstractControl | null): void { throw new Error('todo'); }
-  parseDate(_dateTime?: string | null): string { throw new Error('todo'); }
-  parseDateTime(_dateTime?: string | null): string { throw new Error('todo'); }
-  GUID(): string { throw new Error('todo'); }
-  isFileImage(_fileName: string): boolean { throw new Error('todo'); }
-  isVideoFile(_fileName: string): boolean { throw new Error('todo'); }
-  isYouTubeFile(_fileName: string): boolean { throw new Error('todo'); }
-  isVimeoFile(_fileName: string): boolean { throw new Error('todo'); }
-  cleanHtmlTags(_text: string): string { throw new Error('todo'); }
+
+  /** The overlay now on screen (or being shown); null when none. */
+  private overlay: HTMLIonLoadingElement | null = null;
+  /** True while the overlay is being created, shown or closed. */
+  private overlayBusy = false;
+
+  constructor() {
+    super(inject(GlobalsService));
+  }
+
+  // ---- edition and app identity ----
+
+  getPackageName(): Observable<string> {
+    return defer(() => from(this.readPackageName()));
+  }
+
+  getLogo(): Observable<string> {
+    return defer(() => from(this.readLogo()));
+  }
+
+  getFullPackageName(): string {
+    // Outside a device start-up never reads the package id; the build's stand-in is the answer there.
+    return this.packageName === undefined ? settings.browserPackageId : PACKAGE_PREFIX + this.packageName;
+  }
+
+  getAppName(): string {
+    return this.appName ?? settings.browserAppName;
+  }
+
+  private async readPackageName(): Promise<string> {
+    try {
+      this.packageName = editionKeyOf(await this.appInfo.getPackageId());
+    } catch {
+      this.packageName = FALLBACK_KEY;
+    }
+    try {
+      this.appName = await this.appInfo.getAppName();
+    } catch {
+      this.appName = FALLBACK_KEY;
+    }
+    return this.packageName;
+  }
+
+  private async readLogo(): Promise<string> {
+    let key: string;
+    try {
+      key = editionKeyOf(await this.appInfo.getPackageId());
+    } catch {
+      this.packageName = FALLBACK_KEY;
+      key = FALLBACK_KEY;
+    }
+    this.logoUrl = settings.logoSiteUrl + 'template/center/assets/images/' + key + '@2x.png';
+    return this.logoUrl;
+  }
+
+  // ---- shared loader ----
+
+  /**
+   * Counts loader requests; the overlay shows while the count is above 0. Creating and closing the
+   * overlay is asynchronous, so the on-screen state is brought in line with the count after each step:
+   * a release that lands before the overlay exists still closes it once shown, and a request that
+   * lands while it is closing gets a fresh one.
+   */
+  setLoading(visible: boolean): void {
+    if (visible) {
+      this.globals.loaderState += 1;
+    } else {
+      this.globals.loaderState -= 1;
+      if (this.globals.loaderState <= 0) {
+        this.globals.loaderState = 0;
+      }
+    }
+    void this.syncOverlay();
+  }
+
+  private async syncOverlay(): Promise<void> {
+    if (this.overlayBusy) {
+      return; // the running pass looks at the count again when its step ends
+    }
+    this.overlayBusy = true;
+    try {
+      for (;;) {
+        const wanted = this.globals.loaderState > 0;
+        if (wanted && !this.overlay) {
+          const overlay = await this.loadingCtrl.create({ spinner: 'crescent' });
+          this.loading = overlay;
+          this.overlay = overlay;
+          // Closed some other way (e.g. a back gesture): a later request makes a new one.
+          void overlay.onDidDismiss().then(() => {
+            if (this.overlay === overlay) {
+              this.overlay = null;
+            }
+          });
+          await overlay.present();
+        } else if (!wanted && this.overlay) {
+          const overlay = this.overlay;
+          this.overlay = null;
+          await overlay.dismiss();
+        } else {
+          break;
+        }
+      }
+    } catch (err) {
+      console.error('Loader overlay failed', err);
+      this.overlay = null;
+    } finally {
+      this.overlayBusy = false;
+    }
+  }
+
+  // ---- dialogs and toasts ----
+
+  confirm(message: string, ok: () => void, cancel?: () => void): void {
+    void this.alertCtrl
+      .create({
+        header: this.text('Common_Notification'),
+        message: this.asPlainText(message),
+        // No "cancel" role: that role would also run on a backdrop tap, and only the buttons act.
+        buttons: [
+          { text: this.text('Common_Cancel'), handler: () => { cancel?.(); } },
+          { text: this.text('Common_Okay'), handler: () => { ok(); } },
+        ],
+      })
+      .then((dialog) => dialog.present())
+      .catch((err) => console.error('Dialog failed', err));
+  }
+
+  alert(message: string, callback?: () => void): void {
+    void this.alertCtrl
+      .create({
+        header: '',
+        subHeader: message, // always drawn as text
+        buttons: [{ text: this.text('Common_Okay'), handler: () => { callback?.(); } }],
+      })
+      .then((dialog) => dialog.present())
+      .catch((err) => console.error('Dialog failed', err));
+  }
+
+  showError(message: string): void {
+    this.showToast(message, 'danger');
+  }
+
+  showWarning(message: string): void {
+    this.showToast(message, 'warning');
+  }
+
+  showSuccess(message: string): void {
+    this.showToast(message, 'primary');
+  }
+
+  private showToast(message: string, color: ToastColor): void {
+    void this.toastCtrl
+      .create({
+        message: this.asPlainText(message),
+        duration: this.toastDuraion,
+        color,
+        buttons: [{ text: this.text('Common_Close'), role: 'cancel' }],
+      })
+      .then((toast) => toast.present())
+      .catch((err) => console.error('Toast failed', err));
+  }
+
+  // ---- the service's messages ----
+
+  /** One error toast per message, or the messages put on the form controls they name. */
+  showServerErrors(result: ServiceResultRecord, form?: AbstractControl | null): void {
+    for (const record of result?.messages ?? []) {
+      if (!record) {
+        continue;
+      }
+      const text = this.getLocaleResource(record.message) ?? String(record.message ?? '');
+      if (!form) {
+        this.showError(text);
+        continue;
+      }
+      const control = controlNamedBy(form, record.key) ?? form;
+      control.updateValueAndValidity();
+      control.setErrors({ server: { message: text } });
+      control.markAsDirty();
+      control.markAsTouched();
+    }
+  }
+
+  /** The 400 answer's text as an error toast; anything that is not a text shows the general error. */
+  showBadRequestErrors(message: unknown, _form?: AbstractControl | null): void {
+    const text = typeof message === 'string' && message.trim() !== '' ? message : this.text('Common_Error');
+    this.showError(text);
+  }
+
+  // ---- dates ----
+
+  parseDate(dateTime?: string | null): string {
+    return formatServiceDate(dateTime, 'DD/MM/YYYY');
+  }
+
+  parseDateTime(dateTime?: string | null): string {
+    return formatServiceDate(dateTime, 'DD/MM/YYYY HH:mm');
+  }
+
+  // ---- identifiers, file kinds, markup ----
+
+  /** Random identifier for upload folders and photo names; not for anything secret. */
+  GUID(): string {
+    const s4 = () => (65536 + Math.floor(Math.random() * 65536)).toString(16).substring(1);
+    return `${s4()}${s4()}-${s4()}-${s4()}-${s4()}-${s4()}${s4()}${s4()}`;
+  }
+
+  isFileImage(fileName: string): boolean {
+    return containsAny(fileName, ['jpg', 'jpeg', 'png']);
+  }
+
+  isVideoFile(fileName: string): boolean {
+    return containsAny(fileName, ['mpeg', 'mp4', 'm4v', 'mov']);
+  }
+
+  isYouTubeFile(fileName: string): boolean {
+    return containsAny(fileName, ['.youtube']);
+  }
+
+  isVimeoFile(fileName: string): boolean {
+    return containsAny(fileName, ['.vimeo']);
+  }
+
+  cleanHtmlTags(text: string): string {
+    return (text ?? '').replace(/<[^>]*>/g, '');
+  }
+
+  // ---- helpers ----
+
+  private text(key: string): string {
+    return this.getLocaleResource(key) ?? '';
+  }
+
+  /**
+   * Messages may come from the service; they must never be read as markup. The kit draws them as
+   * text unless its HTML templates are switched on, in which case they are escaped first.
+   */
+  private asPlainText(message: unknown): string {
+    const text = message === null || message === undefined ? '' : String(message);
+    return this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false) ? escapeMarkup(text) : text;
+  }
+}
+
+function editionKeyOf(packageId: string): string {
+  return String(packageId).replace(PACKAGE_PREFIX, '');
+}
+
+function containsAny(fileName: string, parts: string[]): boolean {
+  const name = fileName ?? '';
+  return parts.some((part) => name.includes(part));
+}
+
+function formatServiceDate(dateTime: string | null | undefined, format: string): string {
+  if (!dateTime || dateTime === EMPTY_SERVICE_DATE) {
+    return '';
+  }
+  // Texts without an offset are read as local time, texts with one are shown in local time.
+  const parsed = dayjs(dateTime);
+  return parsed.isValid() ? parsed.format(format) : '';
+}
+
+/** The control a message key names ("Model.GroupId" → "groupId"), or null. */
+function controlNamedBy(form: AbstractControl, key: string | null | undefined): AbstractControl | null {
+  if (!key) {
+    return null;
+  }
+  const dot = key.indexOf('.');
+  const rest = dot >= 0 ? key.substring(dot + 1) : key;
+  if (!rest) {
+    return null;
+  }
+  const name = rest.charAt(0).toLowerCase() + rest.substring(1);
+  if (!(form instanceof FormGroup) || !Object.prototype.hasOwnProperty.call(form.controls, name)) {
+    return null;
+  }
+  return form.controls[name];
+}
+
+function escapeMarkup(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }

@@ -1,0 +1,10 @@
+import { Directive, HostListener } from '@angular/core';
+
+/** Marks a toolbar back button; going back stays the button's own behaviour. */
+@Directive({ selector: '[app-location-back]' })
+export class LocationBackDirective {
+  @HostListener('click')
+  onClick(): void {
+    // Deliberately nothing: the click is neither stopped nor turned into a navigation.
+  }
+}

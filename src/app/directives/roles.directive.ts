@@ -1,0 +1,38 @@
+import { Directive, Input, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { LOCAL_STORE } from '../platform/local-store';
+import { evaluateRoleExpression } from './role-expression';
+
+/**
+ * Draws its element only when the signed-in user's roles satisfy the expression:
+ * `*appRoles="'Personel'"`, `*appRoles="'Veli | Ogrenci'"`.
+ */
+@Directive({ selector: '[appRoles]' })
+export class RolesDirective {
+  private readonly template = inject(TemplateRef<unknown>);
+  private readonly container = inject(ViewContainerRef);
+  private readonly localStore = inject(LOCAL_STORE);
+  private drawn = false;
+
+  @Input() set appRoles(expression: string) {
+    const show = evaluateRoleExpression(expression, (name) => this.userIsInRole(name));
+    if (show && !this.drawn) {
+      this.container.createEmbeddedView(this.template);
+      this.drawn = true;
+    } else if (!show && this.drawn) {
+      this.container.clear();
+      this.drawn = false;
+    }
+  }
+
+  /** True when the stored role list holds exactly this name. */
+  userIsInRole(name: string): boolean {
+    const stored = this.localStore.getItem('user-roles');
+    if (!stored) return false;
+    try {
+      const roles: unknown = JSON.parse(stored);
+      return Array.isArray(roles) && roles.some((role) => role === name);
+    } catch {
+      return false;
+    }
+  }
+}

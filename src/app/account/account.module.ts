@@ -1,16 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../common/placeholder.page';
+import { LocationBackDirective } from '../directives/location-back.directive';
+import { ForgotPasswordPage } from './forgot-password.page';
+import { LoginPage } from './login.page';
+import { RegisterPage } from './register.page';
+import { SignUpPage } from './sign-up.page';
 
 /** Sign-in, registration by QR code, sign-up and password reset. */
 export const accountRoutes: Routes = [
-  { path: 'login', ...placeholder('Giriş') },
-  { path: 'register/:qrCode', ...placeholder('Kayıt', true) },
-  { path: 'sign-up', ...placeholder('Kaydol', true) },
-  { path: 'forgot-password', ...placeholder('Parolamı unuttum', true) },
+  { path: 'login', component: LoginPage },
+  { path: 'register/:qrCode', component: RegisterPage },
+  { path: 'sign-up', component: SignUpPage },
+  { path: 'forgot-password', component: ForgotPasswordPage },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(accountRoutes)],
+  imports: [RouterModule.forChild(accountRoutes), LocationBackDirective, LoginPage, RegisterPage, SignUpPage, ForgotPasswordPage],
 })
 export class AccountModule {}

@@ -1,0 +1,78 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { LocalizedComponent } from '../common/localized-component';
+import { ServiceResultRecord } from '../common/service-result-record';
+import { LocationBackDirective } from '../directives/location-back.directive';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { WebRequestService } from '../services/web-request.service';
+import { buildChangePasswordModel } from './account-records';
+
+export const CHANGE_PASSWORD_PATH = '/api/User/ChangePassword';
+const SUCCESS_TEXT_KEY = 'ChangePassword_Success';
+
+/** A signed-in user changes the password; it lives only in this screen's memory. */
+@Component({
+  selector: 'app-change-password',
+  templateUrl: './change-password.page.html',
+  styleUrls: ['./change-password.page.scss'],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective],
+})
+export class ChangePasswordPage extends LocalizedComponent {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  // Undefined until typed into: untouched fields are left out of the request.
+  oldPassword: string | undefined;
+  newPassword: string | undefined;
+  confirmPassword: string | undefined;
+
+  constructor() {
+    super(inject(GlobalsService));
+  }
+
+  changePassword(): void {
+    const body = JSON.stringify(buildChangePasswordModel(this.oldPassword, this.newPassword, this.confirmPassword));
+    this.webRequest.post<ServiceResultRecord | null>(CHANGE_PASSWORD_PATH, body).subscribe({
+      next: (answer) => this.onAnswer(answer),
+      error: () => undefined,
+    });
+  }
+
+  private onAnswer(answer: ServiceResultRecord | null): void {
+    const first = Array.isArray(answer?.messages) ? answer.messages[0] : undefined;
+    if (answer?.success === true) {
+      // A success without messages still reports the change.
+      this.screenUtils.showSuccess(this.textOf(first?.message || SUCCESS_TEXT_KEY));
+      this.goBack();
+    } else if (answer?.error === true && first && !first.key) {
+      // The request service has shown it already; a message about the whole request is repeated on purpose.
+      this.screenUtils.showError(this.textOf(first.message));
+    }
+  }
+
+  private textOf(key: string): string {
+    return this.getLocaleResource(key) ?? key;
+  }
+
+  private goBack(): void {
+    if (this.outlet?.canGoBack()) this.nav.back();
+    else this.nav.navigateBack('/settings');
+  }
+}

@@ -1,0 +1,48 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { LocalizedComponent } from '../common/localized-component';
+import { ServiceResultRecord } from '../common/service-result-record';
+import { LocationBackDirective } from '../directives/location-back.directive';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { WebRequestService } from '../services/web-request.service';
+import { buildResetPasswordModel } from './account-records';
+
+export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
+
+/** Asks the service to mail a new password to the account's address. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrls: ['./account-screen.scss'],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective],
+})
+export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+
+  /** Undefined until typed into: an untouched form sends an empty object. */
+  email: string | undefined;
+  success = false;
+  logoUrl = '';
+
+  constructor() {
+    super(inject(GlobalsService));
+  }
+
+  ngOnInit(): void {
+    this.screenUtils.getLogo().subscribe((url) => (this.logoUrl = url));
+  }
+
+  onSubmit(): void {
+    const body = JSON.stringify(buildResetPasswordModel(this.email));
+    this.webRequest.post<ServiceResultRecord | null>(REQUEST_PASSWORD_RESET_PATH, body, 'application/json').subscribe({
+      next: (answer) => {
+        if (answer?.success === true) this.success = true;
+      },
+      // The request service has shown what there is to show.
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput, IonItem, IonList, ModalController } from '@ionic/angular';
+import { LocalizedComponent } from '../common/localized-component';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { WebRequestService } from '../services/web-request.service';
+import { PING_PATH, pingLinks } from './app-ping';
+import { registerRouteCommands } from './qr-code';
+import { QrScanComponent } from './qr-scan.component';
+import { injectTokenExchange } from './token-exchange';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./account-screen.scss'],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+})
+export class LoginPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly exchangeToken = injectTokenExchange();
+
+  username = '';
+  password = '';
+  rEnabled = false;
+  canSignUp = false;
+  logoUrl: string | undefined;
+
+  constructor() {
+    super(inject(GlobalsService));
+  }
+
+  ngOnInit(): void {
+    this.ping();
+    this.screenUtils.getLogo().subscribe((url) => (this.logoUrl = url));
+  }
+
+  /** Asks once whether this edition registers parents by QR code or lets them sign up. */
+  ping(): void {
+    this.webRequest.get<unknown>(PING_PATH, { packageName: this.screenUtils.getFullPackageName() }, true).subscribe({
+      next: (answer) => {
+        const links = pingLinks(answer);
+        this.rEnabled = this.rEnabled || links.rEnabled;
+        this.canSignUp = this.canSignUp || links.canSignUp;
+      },
+      error: () => undefined,
+    });
+  }
+
+  login(): Promise<boolean> {
+    return this.exchangeToken(this.username, this.password, { alsoLocalStore: true });
+  }
+
+  forgotPassword(): void {
+    this.router.navigateByUrl('/account/forgot-password');
+  }
+
+  signUp(): void {
+    this.router.navigateByUrl('/account/sign-up');
+  }
+
+  /** Scans the school's QR code and opens the registration form with the text, whole. */
+  async register(): Promise<void> {
+    const modal = await this.modals.create({ component: QrScanComponent, cssClass: 'qr-scan-modal' });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<string | null>();
+    if (typeof data === 'string') {
+      await this.router.navigate(registerRouteCommands(data));
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { AfterViewInit, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, imageOutline } from 'ionicons/icons';
+import { LocalizedComponent } from '../common/localized-component';
+import { QR_SCANNER } from '../platform/qr-scanner';
+import { GlobalsService } from '../services/globals.service';
+
+/** The scanner's prompt, a fixed text of the app. */
+export const QR_SCAN_PROMPT = 'QR kodunuzu kameraya gösterin';
+/** Shown when a chosen picture holds no QR code. */
+export const QR_NOT_FOUND_TEXT = 'Resimde QR kod bulunamadı. Başka bir resim seçin.';
+/** Offered where no camera can be used. */
+export const QR_PICK_IMAGE_TEXT = 'QR kodun resmini seçin';
+
+/**
+ * Scans the school's registration QR code: the camera where one can be used (its picture shown in the video
+ * element in a browser), else a picture file. Dismisses with the scanned text, or null when cancelled.
+ */
+@Component({
+  selector: 'app-qr-scan',
+  templateUrl: './qr-scan.component.html',
+  styleUrls: ['./qr-scan.component.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
+})
+export class QrScanComponent extends LocalizedComponent implements AfterViewInit, OnDestroy {
+  private readonly scanner = inject(QR_SCANNER);
+  private readonly modals = inject(ModalController);
+
+  @ViewChild('video', { static: true }) video!: ElementRef<HTMLVideoElement>;
+
+  readonly prompt = QR_SCAN_PROMPT;
+  readonly pickImageText = QR_PICK_IMAGE_TEXT;
+  readonly notFoundText = QR_NOT_FOUND_TEXT;
+  /** Null while the camera is looked for. */
+  cameraAvailable: boolean | null = null;
+  notFound = false;
+  decoding = false;
+  private done = false;
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ closeOutline, imageOutline });
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    const available = await this.scanner.isCameraAvailable().catch(() => false);
+    if (this.done) return;
+    if (!available) {
+      this.cameraAvailable = false;
+      return;
+    }
+    this.cameraAvailable = true;
+    try {
+      const text = await this.scanner.scan(QR_SCAN_PROMPT, this.video.nativeElement);
+      this.finish(text);
+    } catch {
+      // No camera after all, or access refused: the picture file still works.
+      if (!this.done) this.cameraAvailable = false;
+    }
+  }
+
+  ngOnDestroy(): void {
+    if (!this.done) this.scanner.stop().catch(() => undefined);
+    this.done = true;
+  }
+
+  async onImageChosen(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    this.notFound = false;
+    this.decoding = true;
+    const text = await this.scanner.decodeImage(file).catch(() => null);
+    this.decoding = false;
+    if (text === null) this.notFound = true;
+    else this.finish(text);
+  }
+
+  cancel(): void {
+    this.finish(null);
+  }
+
+  private finish(text: string | null): void {
+    if (this.done) return;
+    this.done = true;
+    this.scanner.stop().catch(() => undefined);
+    this.modals.dismiss(text).catch(() => undefined);
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, inject, OnInit, ViewChild } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { LocalizedComponent } from '../common/localized-component';
+import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
+import { LocationBackDirective } from '../directives/location-back.directive';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { WebRequestService } from '../services/web-request.service';
+import { buildRegisterParentModel, FormText } from './account-records';
+import { errorText } from './form-errors';
+import { injectTokenExchange } from './token-exchange';
+
+export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
+
+/** Registers a parent with the student of a scanned QR code, then signs the parent in. */
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrls: ['./account-screen.scss'],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective],
+})
+export class RegisterPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly exchangeToken = injectTokenExchange();
+
+  @ViewChild('form', { static: true }) form!: NgForm;
+
+  qrCode = '';
+  // Null until typed into: the service tells untouched fields from cleared ones.
+  email: FormText = null;
+  password: FormText = null;
+  passwordConfirm: FormText = null;
+  name: FormText = null;
+  relation: FormText = null;
+  phone: FormText = null;
+  profession: FormText = null;
+  logoUrl: string | undefined;
+
+  readonly errorText = errorText;
+
+  constructor() {
+    super(inject(GlobalsService));
+  }
+
+  ngOnInit(): void {
+    // The router hands the segment back decoded.
+    this.qrCode = this.route.snapshot.paramMap.get('qrCode') ?? '';
+    this.screenUtils.getLogo().subscribe((url) => (this.logoUrl = url));
+  }
+
+  async register(): Promise<boolean> {
+    const body = buildRegisterParentModel(this.qrCode, this);
+    let answer: ServiceResultRecord | null;
+    try {
+      answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(REGISTER_PARENT_PATH, JSON.stringify(body), 'application/json', this.form.form));
+    } catch {
+      return false;
+    }
+    if (!answer || isErrorEnvelope(answer)) return false;
+    return this.exchangeToken(this.email, this.password, { alsoLocalStore: false });
+  }
+}

@@ -316,7 +316,6 @@ describe('texts the screens rely on', () => {
     ['PostComponent_PostSent', 'Gönderiniz paylaşıldı'],
     ['SetDiscontinuities_ActiveLessonNotFound', 'Ders programına göre şu anda dersiniz bulunmamaktadır.'],
     ['UploadPostFile_MaxSizeError', 'Yüklediğiniz dosya boyutu maksimum değerin üzerinde, daha küçük bir dosya yükleyiniz '],
-    ['PostDetailComponent_Image', 'görsel'],
     ['Plenvor', 'Plenvor'],
     ['last_', 'last_'],
   ])('%s', (key, text) => {

@@ -34,15 +34,15 @@ class StubWebRequest {
 
 class StubScreenUtils {
   appName: string | undefined = 'Okul Demo';
-  getAppName(): string | undefined {
-    return this.appName;
+  getAppName(): string {
+    return this.appName ?? 'Stand-in';
   }
   getPackageName(): Observable<string> {
     this.appName = 'Read Later';
     return of('demo_okul');
   }
   cleanHtmlTags(text: string): string {
-    return text.replace(/<[^>]*>/g, '');
+    return ScreenUtilsService.prototype.cleanHtmlTags.call(this, text);
   }
 }
 
@@ -90,8 +90,13 @@ describe('CalendarService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 4, 15, 8, 30));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   describe('mapping of records to events', () => {
     const cases: Array<{ name: string; record: PostRecord; title?: string; start?: Date; end?: Date; reminder?: number }> = [
@@ -102,7 +107,7 @@ describe('CalendarService', () => {
       },
       {
         name: 'activity: content without markup, one minute from date1',
-        record: record({ type: 5, content: '<p>Bahar <b>şenliği</b>\n</p><br/>&amp; piknik', date1: '2025-06-12T14:30:00' }),
+        record: record({ type: 5, content: '<p>Bahar <b\nclass="x">şenliği</b>\n</p><br/>&amp; piknik', date1: '2025-06-12T14:30:00' }),
         title: 'Bahar şenliği\n&amp; piknik', start: new Date(2025, 5, 12, 14, 30), end: new Date(2025, 5, 12, 14, 31), reminder: 900,
       },
       {

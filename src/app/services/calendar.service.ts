@@ -82,17 +82,16 @@ export class CalendarService {
 
   /** Text that begins the title of every event the app writes. */
   async calendarPrefix(): Promise<string> {
-    let name = this.screenUtils.getAppName();
-    if (!name) {
-      // Start-up reads the name; a sync started before that reads it now.
+    if (this.screenUtils.appName === undefined) {
+      // Start-up reads the device's name first; a run that comes before it reads it now, since a
+      // stand-in name would miss the events written under the real one.
       try {
         await firstValueFrom(this.screenUtils.getPackageName());
       } catch {
         /* falls back below */
       }
-      name = this.screenUtils.getAppName();
     }
-    return (name || APP_NAME_FALLBACK) + ' - ';
+    return (this.screenUtils.getAppName() || APP_NAME_FALLBACK) + ' - ';
   }
 
   /** The event of one calendar record, or null when the record gives none. */

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-/** Device platform name as the device reports it: "android", "ios", "web", ... */
+/** Device platform name: "Android", "iOS" or "web" (outside a device). */
 export interface DeviceInfo {
   getPlatformName(): Promise<string>;
 }

@@ -26,7 +26,7 @@ describe('provideFakePlatform', () => {
       providers: provideFakePlatform({ isDevice: true, deviceStore: { 'user-id': 7 } }),
     });
     expect(TestBed.inject(DEVICE_RUNTIME).isDevice).toBe(true);
-    expect(await TestBed.inject(DEVICE_INFO).getPlatformName()).toBe('android');
+    expect(await TestBed.inject(DEVICE_INFO).getPlatformName()).toBe('Android');
     expect(await TestBed.inject(DEVICE_STORE).get('user-id')).toBe(7);
   });
 });

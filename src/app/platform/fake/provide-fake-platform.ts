@@ -76,7 +76,7 @@ export const FAKE_PLATFORM_CLASSES = [
 export interface FakePlatformOptions {
   /** The "on a device" flag (default false). */
   isDevice?: boolean;
-  /** Platform name the device reports (default "android" on a device, "web" otherwise). */
+  /** Platform name the device reports (default "Android" on a device, "web" otherwise). */
   platform?: string;
   packageId?: string;
   appName?: string;
@@ -105,7 +105,7 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
 function configure<T>(fake: T, options: FakePlatformOptions): T {
   const isDevice = options.isDevice ?? false;
   if (fake instanceof FakeDeviceRuntime) fake.isDevice = isDevice;
-  if (fake instanceof FakeDeviceInfo) fake.platformName = options.platform ?? (isDevice ? 'android' : 'web');
+  if (fake instanceof FakeDeviceInfo) fake.platformName = options.platform ?? (isDevice ? 'Android' : 'web');
   if (fake instanceof FakeAppInfo) {
     if (options.packageId !== undefined) fake.packageIdReply.resolveWith(options.packageId);
     if (options.appName !== undefined) fake.appNameReply.resolveWith(options.appName);

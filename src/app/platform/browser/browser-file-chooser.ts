@@ -1,0 +1,15 @@
+import { inject, Injectable } from '@angular/core';
+import { FileChooser } from '../file-chooser';
+import { BrowserFileRegistry } from './browser-file-registry';
+import { pickWithFileInput } from './file-input';
+
+/** Any file; the answer is the registry address, which stands in for the native path. */
+@Injectable()
+export class BrowserFileChooser implements FileChooser {
+  private readonly registry = inject(BrowserFileRegistry);
+
+  async chooseAndResolve(): Promise<string> {
+    const [file] = await pickWithFileInput({ kind: 'file' });
+    return this.registry.register(file);
+  }
+}

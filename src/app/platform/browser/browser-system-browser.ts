@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { SystemBrowser } from '../system-browser';
+
+@Injectable()
+export class BrowserSystemBrowser implements SystemBrowser {
+  async open(url: string): Promise<void> {
+    // A new tab that can't reach back into the app.
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}

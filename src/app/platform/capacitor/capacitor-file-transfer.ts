@@ -1,0 +1,54 @@
+import { inject, Injectable, NgZone } from '@angular/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer as TransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
+import { FileTransfer, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
+
+/** Addresses the web view serves local files under; the path after the marker is the file's own. */
+const WEB_FILE_MARKER = '/_capacitor_file_';
+
+/**
+ * The native transfer names the file part after the file's own name, which is the part of the
+ * address after its last "/", the same name the caller gives.
+ */
+@Injectable()
+export class CapacitorFileTransfer implements FileTransfer {
+  private readonly zone = inject(NgZone);
+
+  async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {
+    const path = await nativePath(request.fileUrl);
+    const listener = await TransferPlugin.addListener('progress', (status: ProgressStatus) => {
+      // The plugin reports every transfer to every listener; this upload's are the ones to its address.
+      if (status.type !== 'upload' || status.url !== request.uploadUrl) return;
+      const progress = status.lengthComputable ? { loaded: status.bytes, total: status.contentLength } : { loaded: status.bytes };
+      this.zone.run(() => onProgress(progress));
+    });
+    try {
+      const result = await TransferPlugin.uploadFile({
+        url: request.uploadUrl,
+        path,
+        fileKey: request.fieldName,
+        mimeType: request.mimeType,
+        headers: request.headers,
+        chunkedMode: false,
+        progress: true,
+      });
+      return { status: Number(result.responseCode), body: result.response ?? '' };
+    } catch (error) {
+      // An answer with an error status is still an answer: the caller reads its body.
+      const data = (error as { data?: { httpStatus?: number; body?: string } }).data;
+      if (data && typeof data.httpStatus === 'number' && data.httpStatus > 0) {
+        return { status: data.httpStatus, body: data.body ?? '' };
+      }
+      throw error;
+    } finally {
+      await listener.remove();
+    }
+  }
+}
+
+async function nativePath(fileUrl: string): Promise<string> {
+  const marker = fileUrl.indexOf(WEB_FILE_MARKER);
+  if (marker >= 0) return `file://${fileUrl.slice(marker + WEB_FILE_MARKER.length)}`;
+  if (/^(file|content):\/\//.test(fileUrl) || fileUrl.startsWith('/')) return fileUrl;
+  return (await Filesystem.getUri({ path: fileUrl, directory: Directory.Data })).uri;
+}

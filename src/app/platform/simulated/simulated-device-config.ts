@@ -1,0 +1,23 @@
+/** What an end-to-end test sets as `window.__simulatedDevice` before the app starts. */
+export interface SimulatedDeviceConfig {
+  /** Default "android". */
+  platform?: 'android' | 'ios';
+  /** Default: the build's browserPackageId / browserAppName. */
+  packageId?: string;
+  appName?: string;
+  /** Start without a network connection. */
+  offline?: boolean;
+  /** Push handle the device registers with once push is set up; null: none until the test emits one. Default "simulated-push-handle". */
+  pushRegistration?: string | null;
+  /** Run-time permissions start refused (the first request grants them unless the test says otherwise). */
+  permissionsDenied?: boolean;
+}
+
+export type SimulatedDeviceFactory = (config: SimulatedDeviceConfig) => import('@angular/core').Provider[];
+
+/** The test's switch, when it set one. */
+export function readSimulatedDeviceConfig(): SimulatedDeviceConfig | null {
+  if (typeof window === 'undefined') return null;
+  const config = (window as { __simulatedDevice?: unknown }).__simulatedDevice;
+  return config && typeof config === 'object' ? (config as SimulatedDeviceConfig) : null;
+}

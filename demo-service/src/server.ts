@@ -13,6 +13,7 @@ import { faultLabel, takeFault, type Fault } from './control/faults';
 import { registerControl } from './control/control-api';
 import { getBlob } from './data/blobs';
 import { siteFile } from './data/site-files';
+import { warmPostMedia } from './data/post-media';
 
 export interface DemoServerOptions {
   port: number;
@@ -219,7 +220,11 @@ export async function createDemoServer(opts: DemoServerOptions): Promise<DemoSer
     listen: () =>
       new Promise<void>((resolve, reject) => {
         server.once('error', reject);
-        server.listen(opts.port, host, () => resolve());
+        server.listen(opts.port, host, () => {
+          resolve();
+          // Draw the seeded pictures once the port is open, so health answers at once.
+          setImmediate(warmPostMedia);
+        });
       }),
     close: () =>
       new Promise<void>((resolve) => {

@@ -7,6 +7,10 @@ import { resetState } from '../data/store';
 import { issueToken, revokeAllTokens, tokenCount, TOKEN_LIFETIME_SECONDS } from '../http/auth';
 import { childrenOf, findUserByUserName, initialsStudentId, users } from '../data/users';
 import { corporateSettings } from '../data/school';
+import { findUserById } from '../data/users';
+import { postRecord, posts } from '../data/posts';
+import { POST_KEYS } from '../data/post-seed';
+import { listBlobs } from '../data/blobs';
 
 export interface ControlInfo {
   api: Router;
@@ -91,6 +95,15 @@ export function registerControl(control: Router, info: ControlInfo): void {
       children: childrenOf(u).map((c) => ({ userId: c.id, studentId: c.student!.id, fullName: c.fullName, className: c.student!.className })),
     })),
   );
+
+  // Stored posts as a viewer would get them (?viewer=<userId>), with the seed keys of the seeded ones.
+  control.get('/__demo/posts', (ctx) => {
+    const viewer = ctx.query['viewer'] ? (findUserById(ctx.query['viewer']) ?? null) : null;
+    const keyOf = new Map(Object.entries(POST_KEYS).map(([k, id]) => [id, k]));
+    return posts().map((p) => ({ key: keyOf.get(p.id) ?? null, ...postRecord(p, viewer) }));
+  });
+  control.get('/__demo/post-keys', () => POST_KEYS);
+  control.get('/__demo/blobs', (ctx) => listBlobs(ctx.query['prefix'] ?? ''));
 
   // School settings of the initials (menu flags, canChangeProfilePhoto); merged, reset restores them.
   control.get('/__demo/settings', () => corporateSettings());

@@ -16,3 +16,11 @@ function firstErrorText(errors: ValidationErrors | null): string | null {
   const message = (errors as { message?: unknown }).message;
   return typeof message === 'string' ? message : null;
 }
+
+/** Drops the service's messages of an earlier answer before the form is sent again. */
+export function clearServerErrors(form: AbstractControl | null | undefined): void {
+  if (!form) return;
+  const children = (form as { controls?: Record<string, AbstractControl> }).controls;
+  if (children) Object.values(children).forEach((control) => control.updateValueAndValidity({ emitEvent: false }));
+  form.updateValueAndValidity({ emitEvent: false });
+}

@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonT
 import { addIcons } from 'ionicons';
 import { closeOutline, imageOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
+import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { QR_SCANNER } from '../platform/qr-scanner';
 import { GlobalsService } from '../services/globals.service';
 
@@ -26,6 +27,7 @@ export const QR_PICK_IMAGE_TEXT = 'QR kodun resmini seçin';
 export class QrScanComponent extends LocalizedComponent implements AfterViewInit, OnDestroy {
   private readonly scanner = inject(QR_SCANNER);
   private readonly modals = inject(ModalController);
+  private readonly runtime = inject(DEVICE_RUNTIME);
 
   @ViewChild('video', { static: true }) video!: ElementRef<HTMLVideoElement>;
 
@@ -55,8 +57,9 @@ export class QrScanComponent extends LocalizedComponent implements AfterViewInit
       const text = await this.scanner.scan(QR_SCAN_PROMPT, this.video.nativeElement);
       this.finish(text);
     } catch {
-      // No camera after all, or access refused: the picture file still works.
-      if (!this.done) this.cameraAvailable = false;
+      // On a phone a failed scan ends quietly; in a browser (no camera after all, access refused) a picture file still works.
+      if (this.runtime.isDevice) this.finish(null);
+      else if (!this.done) this.cameraAvailable = false;
     }
   }
 

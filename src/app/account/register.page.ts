@@ -10,7 +10,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { buildRegisterParentModel, FormText } from './account-records';
-import { errorText } from './form-errors';
+import { clearServerErrors, errorText } from './form-errors';
 import { injectTokenExchange } from './token-exchange';
 
 export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
@@ -55,6 +55,7 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
 
   async register(): Promise<boolean> {
     const body = buildRegisterParentModel(this.qrCode, this);
+    clearServerErrors(this.form.form);
     let answer: ServiceResultRecord | null;
     try {
       answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(REGISTER_PARENT_PATH, JSON.stringify(body), 'application/json', this.form.form));

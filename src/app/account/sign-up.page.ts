@@ -9,7 +9,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { buildSignUpParentRecord, FormText } from './account-records';
-import { errorText } from './form-errors';
+import { clearServerErrors, errorText } from './form-errors';
 import { injectTokenExchange } from './token-exchange';
 
 export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
@@ -47,6 +47,7 @@ export class SignUpPage extends LocalizedComponent implements OnInit {
 
   async register(): Promise<boolean> {
     const body = buildSignUpParentRecord(this);
+    clearServerErrors(this.form.form);
     let answer: ServiceResultRecord | null;
     try {
       answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(SIGN_UP_PARENT_PATH, JSON.stringify(body), 'application/json', this.form.form));

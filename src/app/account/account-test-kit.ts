@@ -1,0 +1,96 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter, Routes } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { NotificationsService } from '../services/notifications.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { WebRequestService } from '../services/web-request.service';
+
+export const LOGO = 'http://okul.test/template/center/assets/images/demo_okul@2x.png';
+/** The texts of the locale table these screens show. */
+export const TR_TEXTS: Record<string, string> = {
+  RegisterComponent_Register: 'Kayıt Ol',
+  RegisterParentModel_EmailRequired: 'E-Posta adresi boş bırakılamaz',
+  RegisterParentModel_NameRequired: 'Ad ve soyad boş bırakılamaz',
+  RegisterParentModel_ConfirmPassword: 'Parola ve parola tekrarı birbiriyle uyuşmuyor',
+  ResetPassword_Success: 'Yeni şifreniz E-mail adresinize gönderilmiştir. Mail kutunuzu kontrol edin.',
+  ForgotPasswordComponent_ResetMyPassword: 'Parolamı Sıfırla',
+  ChangePassword_Success: 'Şifreniz Başarıyla Değiştirildi',
+  ChangePassword_IncorrectOldPassword: 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.',
+  ChangePasswordBindingModel_NewPasswordLength: 'Şifre En Az 6 karakter uzunluğunda olmalıdır',
+};
+
+/** One POST as the screen made it. */
+export interface PostedCall {
+  url: string;
+  data: unknown;
+  contentType?: string;
+  form?: unknown;
+}
+
+/**
+ * Stand-in for the request service: answers each path from a script and, like the real one,
+ * puts an error envelope's messages on the caller's form (or shows them as toasts) first.
+ */
+export class ScriptedRequests {
+  readonly posted: PostedCall[] = [];
+  readonly answers = new Map<string, () => Observable<unknown>>();
+  screenUtils: ScreenUtilsService | null = null;
+
+  answer(url: string, value: unknown): void {
+    this.answers.set(url, () => of(value));
+  }
+
+  fail(url: string, failure: unknown): void {
+    this.answers.set(url, () => throwError(() => failure));
+  }
+
+  readonly service = {
+    get: (url: string) => this.reply(url),
+    getSilent: (url: string) => this.reply(url),
+    post: (url: string, data?: unknown, contentType?: string, form?: unknown) => {
+      this.posted.push({ url, data, contentType, form });
+      return this.reply(url, form);
+    },
+  };
+
+  bodiesTo(url: string): unknown[] {
+    return this.posted.filter((p) => p.url === url).map((p) => (typeof p.data === 'string' && p.contentType !== 'application/x-www-form-urlencoded' ? JSON.parse(p.data) : p.data));
+  }
+
+  private reply(url: string, form?: unknown): Observable<unknown> {
+    const answer = this.answers.get(url)?.() ?? throwError(() => ({ status: 404 }));
+    return new Observable((subscriber) =>
+      answer.subscribe({
+        next: (value) => {
+          const envelope = value as { error?: boolean };
+          if (envelope && envelope.error === true) this.screenUtils?.showServerErrors(value as never, form as never);
+          subscriber.next(value);
+        },
+        error: (e) => subscriber.error(e),
+        complete: () => subscriber.complete(),
+      }),
+    );
+  }
+}
+
+/** Providers for an account screen under test: fakes for the device, the scripted requests, the real screen utilities. */
+export function accountTestProviders(requests: ScriptedRequests, routes: Routes = [], isDevice = true): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter(routes),
+    provideIonicAngular({ mode: 'md' }),
+    ...provideFakePlatform({ isDevice, packageId: 'com.quendal.demo_okul' }),
+    { provide: WebRequestService, useValue: requests.service },
+    { provide: NotificationsService, useValue: { deleteNotificationHub: () => undefined } },
+  ];
+}
+
+/** Real screen utilities with the toasts recorded instead of shown. */
+export function recordToasts(screenUtils: ScreenUtilsService): { errors: string[]; successes: string[] } {
+  const shown = { errors: [] as string[], successes: [] as string[] };
+  screenUtils.showError = (text: string) => void shown.errors.push(text);
+  screenUtils.showSuccess = (text: string) => void shown.successes.push(text);
+  screenUtils.getLogo = () => of(LOGO);
+  return shown;
+}

@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from './account-test-kit';
+import { ChangePasswordPage } from './change-password.page';
+
+describe('ChangePasswordPage', () => {
+  let requests: ScriptedRequests;
+
+  function open() {
+    requests = new ScriptedRequests();
+    TestBed.configureTestingModule({ providers: accountTestProviders(requests) });
+    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
+    requests.screenUtils = TestBed.inject(ScreenUtilsService);
+    const toasts = recordToasts(requests.screenUtils);
+    const nav = TestBed.inject(NavController);
+    const back = vi.spyOn(nav, 'navigateBack').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(ChangePasswordPage);
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, toasts, back };
+  }
+
+  it('sends the three fields in order, JSON by the default content type', () => {
+    const { page } = open();
+    Object.assign(page, { oldPassword: 'Eski&1', newPassword: 'Yeni 12', confirmPassword: 'Yeni 12' });
+    requests.answer('/api/User/ChangePassword', {});
+    page.changePassword();
+    expect(requests.posted.map((p) => [p.url, p.data, p.contentType])).toEqual([
+      ['/api/User/ChangePassword', '{"oldPassword":"Eski&1","newPassword":"Yeni 12","confirmPassword":"Yeni 12"}', undefined],
+    ]);
+  });
+
+  it('leaves untouched fields out', () => {
+    const { page } = open();
+    page.newPassword = '';
+    requests.answer('/api/User/ChangePassword', {});
+    page.changePassword();
+    expect(requests.posted[0].data).toBe('{"newPassword":""}');
+  });
+
+  it.each([
+    ['with its success message', { success: true, messages: [{ key: null, message: 'ChangePassword_Success' }] }],
+    ['with an empty message list', { success: true, messages: [] }],
+    ['without messages', { success: true }],
+    ['with messages null', { success: true, messages: null }],
+  ])('a success answer %s shows one success toast and goes back', (_name, answer) => {
+    const { page, toasts, back } = open();
+    requests.answer('/api/User/ChangePassword', answer);
+    page.changePassword();
+    expect(toasts.successes).toEqual(['Şifreniz Başarıyla Değiştirildi']);
+    expect(toasts.errors).toEqual([]);
+    expect(back).toHaveBeenCalledWith('/settings');
+  });
+
+  it('a refusal about the whole request stands in two toasts', () => {
+    const { page, toasts, back } = open();
+    requests.answer('/api/User/ChangePassword', { success: false, error: true, messages: [{ key: null, message: 'ChangePassword_IncorrectOldPassword' }] });
+    page.changePassword();
+    expect(toasts.errors).toEqual(['Kullanmakta olduğunuz şifreyi yanlış girdiniz.', 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.']);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('field messages show once each, none from the screen', () => {
+    const { page, toasts } = open();
+    requests.answer('/api/User/ChangePassword', {
+      error: true,
+      messages: [
+        { key: 'ChangePasswordBindingModel.NewPassword', message: 'ChangePasswordBindingModel_NewPasswordLength' },
+        { key: 'ChangePasswordBindingModel.ConfirmPassword', message: 'ChangePasswordBindingModel_ConfirmPassword' },
+      ],
+    });
+    page.changePassword();
+    expect(toasts.errors).toEqual(['Şifre En Az 6 karakter uzunluğunda olmalıdır', 'ChangePasswordBindingModel_ConfirmPassword']);
+  });
+
+  it('an answer that is neither, or a failure, changes nothing', () => {
+    const { page, toasts, back } = open();
+    page.oldPassword = 'Eski';
+    requests.answer('/api/User/ChangePassword', { success: false, error: false });
+    page.changePassword();
+    requests.fail('/api/User/ChangePassword', { status: 500 });
+    page.changePassword();
+    expect([toasts.errors, toasts.successes]).toEqual([[], []]);
+    expect(back).not.toHaveBeenCalled();
+    expect(page.oldPassword).toBe('Eski');
+  });
+});

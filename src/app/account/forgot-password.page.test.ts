@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from './account-test-kit';
+import { ForgotPasswordPage } from './forgot-password.page';
+
+describe('ForgotPasswordPage', () => {
+  let requests: ScriptedRequests;
+
+  function open() {
+    requests = new ScriptedRequests();
+    TestBed.configureTestingModule({ providers: accountTestProviders(requests) });
+    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
+    requests.screenUtils = TestBed.inject(ScreenUtilsService);
+    const toasts = recordToasts(requests.screenUtils);
+    const fixture = TestBed.createComponent(ForgotPasswordPage);
+    fixture.detectChanges();
+    return { fixture, toasts };
+  }
+
+  it('an untouched form sends an empty object; an error answer keeps the form', () => {
+    const { fixture, toasts } = open();
+    requests.answer('/api/User/RequestPasswordReset', { success: false, error: true, messages: [{ key: 'ResetPasswordModel.Email', message: 'ResetPasswordModel_UserEmailRequired' }] });
+    fixture.componentInstance.onSubmit();
+    fixture.detectChanges();
+    expect(requests.posted.map((p) => [p.url, p.data, p.contentType, p.form])).toEqual([['/api/User/RequestPasswordReset', '{}', 'application/json', undefined]]);
+    expect(toasts.errors).toEqual(['ResetPasswordModel_UserEmailRequired']);
+    expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
+  });
+
+  it('a success answer replaces the form with the success text for good', () => {
+    const { fixture } = open();
+    fixture.componentInstance.email = 'veli@demo.okul';
+    requests.answer('/api/User/RequestPasswordReset', { success: true, error: false, messages: [] });
+    fixture.componentInstance.onSubmit();
+    fixture.detectChanges();
+    expect(requests.bodiesTo('/api/User/RequestPasswordReset')).toEqual([{ email: 'veli@demo.okul' }]);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('form')).toBeNull();
+    expect(el.querySelector('.reset-success')?.textContent?.trim()).toBe(TR_TEXTS['ResetPassword_Success']);
+    expect(el.querySelector('img.account-logo')).not.toBeNull();
+  });
+
+  it('a failed request changes nothing', () => {
+    const { fixture } = open();
+    requests.fail('/api/User/RequestPasswordReset', { status: 500 });
+    fixture.componentInstance.onSubmit();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.success).toBe(false);
+    expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
+import { FakeDeviceStore } from '../platform/fake/device-store.fake';
+import { FakeLocalStore } from '../platform/fake/local-store.fake';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { accountTestProviders, LOGO, recordToasts, ScriptedRequests, TR_TEXTS } from './account-test-kit';
+import { registerRouteCommands } from './qr-code';
+import { RegisterPage } from './register.page';
+
+describe('RegisterPage', () => {
+  let requests: ScriptedRequests;
+
+  async function open(qrText: string) {
+    requests = new ScriptedRequests();
+    TestBed.configureTestingModule({ providers: accountTestProviders(requests, [{ path: 'account/register/:qrCode', component: RegisterPage }]) });
+    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
+    requests.screenUtils = TestBed.inject(ScreenUtilsService);
+    const toasts = recordToasts(requests.screenUtils);
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    const page = await harness.navigateByUrl(router.serializeUrl(router.createUrlTree(registerRouteCommands(qrText))), RegisterPage);
+    harness.detectChanges();
+    return { harness, page, toasts };
+  }
+
+  it.each([
+    ['KAYIT-2024-MERVE-1009', 'KAYIT-2024-MERVE', '1009'],
+    ['a/b?c#d%e-7', 'a/b?c#d%e', '7'],
+    ['42', '', '42'],
+    ['tok-', 'tok', ''],
+  ])('reads %j back from its address and sends token %j with student id %j', async (text, token, studentId) => {
+    const { page } = await open(text);
+    expect(page.qrCode).toBe(text);
+    requests.answer('/api/User/RegisterParent', { success: false, error: true, messages: [] });
+    await page.register();
+    expect(requests.bodiesTo('/api/User/RegisterParent')).toEqual([
+      { token, studentId, email: null, password: null, confirmPassword: null, name: null, phone: null, relation: null, profession: null },
+    ]);
+  });
+
+  it('shows the edition logo and no QR text', async () => {
+    const { harness } = await open('KAYIT-2024-MERVE-1009');
+    const el = harness.routeNativeElement!;
+    expect(el.querySelector('img.account-logo')?.getAttribute('src')).toBe(LOGO);
+    expect(el.textContent).not.toContain('KAYIT-2024');
+  });
+
+  it('puts the service messages on the named fields and stays', async () => {
+    const { harness, page } = await open('KAYIT-2024-MERVE-1009');
+    page.email = '';
+    requests.answer('/api/User/RegisterParent', {
+      success: false,
+      error: true,
+      messages: [
+        { key: 'RegisterParentModel.Email', message: 'RegisterParentModel_EmailRequired' },
+        { key: 'RegisterParentModel.ConfirmPassword', message: 'RegisterParentModel_ConfirmPassword' },
+        { key: null, message: 'Karekod geçersiz.' },
+      ],
+    });
+    expect(await page.register()).toBe(false);
+    harness.detectChanges();
+    const el = harness.routeNativeElement!;
+    const fieldText = (name: string) => el.querySelector(`.field-error[data-field="${name}"]`)?.textContent?.trim();
+    expect(fieldText('email')).toBe('E-Posta adresi boş bırakılamaz');
+    expect(fieldText('confirmPassword')).toBe('Parola ve parola tekrarı birbiriyle uyuşmuyor');
+    expect(el.querySelector('.form-error')?.textContent?.trim()).toBe('Karekod geçersiz.');
+    expect(requests.posted.map((p) => p.url)).toEqual(['/api/User/RegisterParent']);
+    expect(page.email).toBe('');
+  });
+
+  it('after an accepted registration signs the parent in through the device store only', async () => {
+    const { page } = await open('KAYIT-2024-MERVE-1009');
+    Object.assign(page, { email: 'yeni@veli.okul', password: 'Gizli&1 ş', passwordConfirm: 'Gizli&1 ş', name: 'Ali Doğan', relation: 'Baba', phone: '05551112233' });
+    requests.answer('/api/User/RegisterParent', { success: true, error: false, messages: [] });
+    requests.answer('/Token', { access_token: 'tok-new' });
+    expect(await page.register()).toBe(true);
+    const token = requests.posted.find((p) => p.url === '/Token')!;
+    expect(new URLSearchParams(token.data as string).get('password')).toBe('Gizli&1 ş');
+    expect(TestBed.inject(FakeDeviceStore).entries.get('auth-token')).toBe('tok-new');
+    expect(TestBed.inject(FakeDeviceStore).entries.get('user-name')).toBe('yeni@veli.okul');
+    expect(TestBed.inject(FakeLocalStore).callsOf('setItem')).toEqual([]);
+    expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(1);
+  });
+
+  it('an accepted registration whose sign-in is refused keeps the form', async () => {
+    const { page, toasts } = await open('KAYIT-2024-MERVE-1009');
+    page.email = 'yeni@veli.okul';
+    requests.answer('/api/User/RegisterParent', { success: true });
+    requests.fail('/Token', { status: 400, error: { error: 'access_denied' } });
+    expect(await page.register()).toBe(false);
+    expect(toasts.errors).toEqual(['GrantResourceOwnerCredentials_AccessDenied']);
+    expect(page.email).toBe('yeni@veli.okul');
+    expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
+  });
+
+  it('an empty answer or a failed request ends quietly', async () => {
+    const { page } = await open('x-1');
+    requests.answer('/api/User/RegisterParent', null);
+    expect(await page.register()).toBe(false);
+    requests.fail('/api/User/RegisterParent', { status: 500 });
+    expect(await page.register()).toBe(false);
+    expect(requests.posted.map((p) => p.url)).toEqual(['/api/User/RegisterParent', '/api/User/RegisterParent']);
+  });
+});

@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
+import { FakeDeviceStore } from '../platform/fake/device-store.fake';
+import { FakeLocalStore } from '../platform/fake/local-store.fake';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from './account-test-kit';
+import { SignUpPage } from './sign-up.page';
+
+describe('SignUpPage', () => {
+  let requests: ScriptedRequests;
+
+  async function open() {
+    requests = new ScriptedRequests();
+    TestBed.configureTestingModule({ providers: accountTestProviders(requests) });
+    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
+    requests.screenUtils = TestBed.inject(ScreenUtilsService);
+    recordToasts(requests.screenUtils);
+    const fixture = TestBed.createComponent(SignUpPage);
+    fixture.detectChanges();
+    // The form's controls register after the first check.
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  it('sends exactly the four fields, null when untouched, JSON', async () => {
+    const page = (await open()).componentInstance;
+    requests.answer('/api/User/SignUpParent', { success: false, error: true, messages: [] });
+    await page.register();
+    expect(requests.posted).toHaveLength(1);
+    expect(requests.posted[0].data).toBe('{"email":null,"password":null,"confirmPassword":null,"name":null}');
+    expect(requests.posted[0].contentType).toBe('application/json');
+  });
+
+  it('shows a message on its field and keeps the typed values', async () => {
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    Object.assign(page, { email: 'yeni@veli.okul', name: '' });
+    requests.answer('/api/User/SignUpParent', { error: true, messages: [{ key: 'SignUpParentModel.Name', message: 'RegisterParentModel_NameRequired' }] });
+    expect(await page.register()).toBe(false);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.field-error[data-field="name"]')?.textContent?.trim()).toBe('Ad ve soyad boş bırakılamaz');
+    expect([page.email, page.name]).toEqual(['yeni@veli.okul', '']);
+  });
+
+  it('an earlier message goes once the form is sent again', async () => {
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    requests.answer('/api/User/SignUpParent', { error: true, messages: [{ key: 'SignUpParentModel.Name', message: 'RegisterParentModel_NameRequired' }] });
+    await page.register();
+    requests.answer('/api/User/SignUpParent', { error: true, messages: [{ key: 'SignUpParentModel.Email', message: 'RegisterParentModel_EmailRequired' }] });
+    await page.register();
+    fixture.detectChanges();
+    const errors = [...fixture.nativeElement.querySelectorAll('.field-error')].map((e: Element) => e.getAttribute('data-field'));
+    expect(errors).toEqual(['email']);
+  });
+
+  it('signs the new parent in and restarts the app', async () => {
+    const page = (await open()).componentInstance;
+    Object.assign(page, { email: 'yeni@veli.okul', password: 'Gizli123', passwordConfirm: 'Gizli123', name: 'Ali Doğan' });
+    requests.answer('/api/User/SignUpParent', { success: true, error: false, messages: [] });
+    requests.answer('/Token', { access_token: 'tok-s' });
+    expect(await page.register()).toBe(true);
+    expect(TestBed.inject(FakeDeviceStore).entries.get('auth-token')).toBe('tok-s');
+    expect(TestBed.inject(FakeLocalStore).callsOf('setItem')).toEqual([]);
+    expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(1);
+  });
+});

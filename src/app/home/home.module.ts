@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholder } from '../common/placeholder.page';
+import { RouterModule, Routes } from '@angular/router';
+import { HomePage } from './home.page';
 
-// Stand-in until the developer test screen lands.
+/** The developer test screen's group; the app routes load it only when settings.developerScreen is set. */
+export const homeRoutes: Routes = [{ path: '', component: HomePage }];
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', ...placeholder('Home') }])],
+  imports: [RouterModule.forChild(homeRoutes), HomePage],
 })
 export class HomePageModule {}

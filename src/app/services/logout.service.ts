@@ -1,7 +1,44 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { DEVICE_RUNTIME } from '../platform/device-runtime';
+import { DEVICE_STORE } from '../platform/device-store';
+import { LOCAL_STORE } from '../platform/local-store';
+import { SPLASH_SCREEN } from '../platform/splash-screen';
+import { NotificationsService } from './notifications.service';
+import { WebRequestService } from './web-request.service';
 
-// Signatures only; the full service replaces this file.
+/** Signs the user out: tells the service, drops push, clears both stores and restarts the app. */
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
-  logout(): void { throw new Error('todo'); }
+  private readonly web = inject(WebRequestService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly localStore = inject(LOCAL_STORE);
+  private readonly deviceStore = inject(DEVICE_STORE);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly router = inject(Router);
+  private readonly runtime = inject(DEVICE_RUNTIME);
+
+  logout(): void {
+    this.web.post('/api/Account/Logout').subscribe({
+      // Any answer signs out; an error envelope has already been shown by the request service.
+      next: () => void this.finish(),
+      // No connection, time-out or an error status: the user stays signed in (401 reloads by itself).
+      error: () => {},
+    });
+  }
+
+  private async finish(): Promise<void> {
+    // The removal reads the registration id and the token, so it goes before the stores are cleared.
+    try {
+      this.notifications.deleteNotificationHub();
+    } catch (err) {
+      console.error('Push removal failed', err);
+    }
+    this.localStore.clear();
+    // Each later step still runs when one fails: the sign-out must end in the reload.
+    await this.deviceStore.clear().catch((err) => console.error('Device store not cleared', err));
+    await this.splash.show().catch((err) => console.error('Splash screen not shown', err));
+    await this.router.navigateByUrl('/').catch((err) => console.error('Navigation to / failed', err));
+    this.runtime.reload();
+  }
 }

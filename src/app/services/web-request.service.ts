@@ -1,6 +1,14 @@
-import { Injectable } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
-import { Observable } from 'rxjs';
+import { Observable, TimeoutError, catchError, defer, finalize, tap, throwError, timeout } from 'rxjs';
+import { isErrorEnvelope } from '../common/service-result-record';
+import { DEVICE_RUNTIME } from '../platform/device-runtime';
+import { DEVICE_STORE } from '../platform/device-store';
+import { LOCAL_STORE } from '../platform/local-store';
+import { GlobalsService } from './globals.service';
+import { NotificationsService } from './notifications.service';
+import { ScreenUtilsService } from './screen-utils.service';
 
 /** Failure handed to callers: the answer's status (absent with no answer) and its body. */
 export interface RequestFailure {
@@ -8,10 +16,165 @@ export interface RequestFailure {
   error?: unknown;
 }
 
-// Signatures only; the full service replaces this file.
+/** Requests fail when no answer has come within this time. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+interface Call {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: HttpHeaders;
+  body?: unknown;
+  form?: AbstractControl | null;
+  silent: boolean;
+}
+
+/** The one road to the school service: address, headers, loader, time-out and error display. */
 @Injectable({ providedIn: 'root' })
 export class WebRequestService {
-  get<T = any>(_url: string, _data?: Record<string, unknown> | null, _silent = false): Observable<T> { throw new Error('todo'); }
-  getSilent<T = any>(_url: string, _data?: Record<string, unknown> | null): Observable<T> { throw new Error('todo'); }
-  post<T = any>(_url: string, _data?: unknown, _contentType?: string, _form?: AbstractControl | null, _silent = false): Observable<T> { throw new Error('todo'); }
+  private readonly http = inject(HttpClient);
+  private readonly globals = inject(GlobalsService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly localStore = inject(LOCAL_STORE);
+  private readonly deviceStore = inject(DEVICE_STORE);
+  private readonly runtime = inject(DEVICE_RUNTIME);
+
+  /** A GET of `url` below the base address; each member of `data` becomes a query field, in order. */
+  get<T = any>(url: string, data?: Record<string, unknown> | null, silent = false): Observable<T> {
+    return this.send<T>({
+      method: 'GET',
+      url: this.globals.baseUrl + url + queryOf(url, data),
+      headers: this.headers({ 'X-Capabilities': 'Vimeo' }),
+      silent,
+    });
+  }
+
+  getSilent<T = any>(url: string, data?: Record<string, unknown> | null): Observable<T> {
+    return this.get<T>(url, data, true);
+  }
+
+  /** A POST of `data` exactly as given (callers pass JSON or form-encoded text). */
+  post<T = any>(url: string, data?: unknown, contentType?: string, form?: AbstractControl | null, silent = false): Observable<T> {
+    return this.send<T>({
+      method: 'POST',
+      url: this.globals.baseUrl + url,
+      headers: this.headers({ 'Content-Type': contentType || 'application/json' }),
+      body: data ?? null,
+      form,
+      silent,
+    });
+  }
+
+  /** The status-401 path: drop the push registration, clear both stores, then reload. */
+  clearLocalStorage(): void {
+    // The removal reads the id and the token from the local store, so it goes first.
+    try {
+      this.notifications.deleteNotificationHub();
+    } catch (err) {
+      console.error('Push removal failed', err);
+    }
+    this.localStore.clear();
+    this.deviceStore
+      .clear()
+      .catch((err) => console.error('Device store not cleared', err))
+      .then(() => this.runtime.reload());
+  }
+
+  /** Hands the failure on unchanged. */
+  handleError(error: RequestFailure): Observable<never> {
+    return throwError(() => error);
+  }
+
+  private headers(kindHeader: Record<string, string>): HttpHeaders {
+    // Accept, then X-Capabilities or Content-Type, then Authorization and Language.
+    let headers = new HttpHeaders().set('Accept', 'application/json');
+    for (const [name, value] of Object.entries(kindHeader)) {
+      headers = headers.set(name, value);
+    }
+    const token = this.localStore.getItem('auth-token');
+    if (token !== null) {
+      headers = headers.set('Authorization', 'Bearer ' + token);
+    }
+    const language = this.localStore.getItem('app-language');
+    if (language) {
+      headers = headers.set('Language', language);
+    }
+    return headers;
+  }
+
+  private send<T>(call: Call): Observable<T> {
+    return defer(() => {
+      let holdsLoader = false;
+      const release = () => {
+        if (holdsLoader) {
+          holdsLoader = false;
+          this.screenUtils.setLoading(false);
+        }
+      };
+      if (!call.silent) {
+        this.screenUtils.setLoading(true);
+        holdsLoader = true;
+      }
+      return this.http
+        .request<T>(call.method, call.url, { body: call.body, headers: call.headers, observe: 'body', responseType: 'json' })
+        .pipe(
+          timeout({ first: REQUEST_TIMEOUT_MS }),
+          tap((body) => {
+            release();
+            if (isErrorEnvelope(body)) {
+              this.screenUtils.showServerErrors(body, call.method === 'POST' ? call.form : null);
+            }
+          }),
+          catchError((err: unknown) => {
+            release();
+            const failure = failureOf(err);
+            if (failure.status === 400 && call.method === 'GET') {
+              this.screenUtils.showBadRequestErrors(typeof failure.error === 'string' ? failure.error : undefined);
+            } else if (failure.status === 401) {
+              this.clearLocalStorage();
+            }
+            return this.handleError(failure);
+          }),
+          // A caller that unsubscribes before the answer still gives the loader back.
+          finalize(release),
+        );
+    });
+  }
+}
+
+/** The query text for `data`: "?" (or "&" when the path has one) and the members in their order. */
+function queryOf(url: string, data: Record<string, unknown> | null | undefined): string {
+  if (!data) {
+    return '';
+  }
+  const fields = Object.keys(data).map((name) => encodeURIComponent(name) + '=' + encodeURIComponent(queryValue(data[name])));
+  if (!fields.length) {
+    return '';
+  }
+  return (url.includes('?') ? '&' : '?') + fields.join('&');
+}
+
+function queryValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return '';
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+function failureOf(err: unknown): RequestFailure {
+  if (err instanceof TimeoutError) {
+    return { status: undefined, error: err };
+  }
+  if (err instanceof HttpErrorResponse) {
+    if (err.status === 0) {
+      return { status: undefined, error: err.error };
+    }
+    const body = err.error;
+    // A success status with a body that is not JSON: hand on the text.
+    if (body && typeof body === 'object' && body.error instanceof SyntaxError && typeof body.text === 'string') {
+      return { status: err.status, error: body.text };
+    }
+    return { status: err.status, error: body };
+  }
+  return { status: undefined, error: err };
 }

@@ -1,98 +1,40 @@
-import { findGroup, GROUP_IDS } from './groups';
+import { findGroup } from './groups';
 import { findLesson } from './lessons';
-import { SCHOOL } from './school';
-import { defineState } from './store';
-import { USER_IDS, type DemoUser } from './users';
+import { canSee, posts, postRecord, type DemoPost } from './posts';
+import { serviceDateTime } from './dates';
+import type { DemoUser } from './users';
 
-// The school calendar the three calendar endpoints answer: dated posts (exam dates, activities,
-// homework) and the teachers' weekly lesson plan, which GetTeacherTimetableForCalendar spreads
-// over the days of a month. Dates are laid out around the day of the (re)seed, so the events
-// always fall inside the app's removal window.
+// The school calendar the three calendar endpoints answer: the dated posts a user sees (exam
+// dates, activities and homework, which the app leaves out), and the teachers' weekly lesson plan,
+// which GetTeacherTimetableForCalendar spreads over the days of a month. A post made in the
+// composer shows up at the next sync.
 
-/** A dated post as the calendar endpoints send it (a `PostRecord`). */
-export interface CalendarRecord {
-  id: number;
-  stringId: string;
-  type: number;
-  userId: number;
-  author: string;
-  corporateStorageId: string;
-  content: string;
-  examName: string | null;
-  date: string;
-  date1: string;
-  files: string[];
-  sharedGroups: Array<{ id: number; name: string }>;
+/** Post types the calendar carries. */
+const CALENDAR_TYPES = [2, 3, 5];
+
+/** A dated post or a lesson as the calendar endpoints send it (a `PostRecord`). */
+export type CalendarRecord = Record<string, unknown> & { id: number; type: number; date: string | null; date1: string | null };
+
+function isCalendarPost(p: DemoPost): boolean {
+  return p.mainPostId === null && CALENDAR_TYPES.includes(p.type) && !!p.date1;
 }
 
-interface CalendarSeed {
-  /** Groups whose members see the record. */
-  groupIds: number[];
-  record: CalendarRecord;
+/** The dated posts a staff member sees. */
+export function staffCalendar(u: DemoUser): CalendarRecord[] {
+  return posts().filter((p) => isCalendarPost(p) && canSee(p, u)).map((p) => postRecord(p, u));
 }
 
-/** Local date-time text without an offset, as the service writes it. */
-export function serviceDateTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function dayAt(base: Date, days: number, hours: number, minutes = 0): Date {
-  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + days, hours, minutes, 0);
-}
-
-function seedCalendar(): CalendarSeed[] {
-  const today = new Date();
-  const G = GROUP_IDS;
-  let nextId = 7001;
-  const item = (type: number, groupIds: number[], authorId: number, author: string, fields: {
-    content: string; examName?: string; date: Date; date1: Date;
-  }): CalendarSeed => {
-    const id = nextId++;
-    return {
-      groupIds,
-      record: {
-        id,
-        stringId: String(id),
-        type,
-        userId: authorId,
-        author,
-        corporateStorageId: SCHOOL.corporateStorageId,
-        content: fields.content,
-        examName: fields.examName ?? null,
-        date: serviceDateTime(fields.date),
-        date1: serviceDateTime(fields.date1),
-        files: [],
-        sharedGroups: groupIds.map((g) => findGroup(g)).filter((g) => !!g).map((g) => ({ id: g!.id, name: g!.name })),
-      },
-    };
-  };
-  const teacher = 'Ayşe Yılmaz';
-  const physics = 'Ahmet Çelik';
-  const principal = 'Mehmet Demir';
-  return [
-    // Exam dates: `date1` is the exam's date and time.
-    item(3, [G.c9A], USER_IDS.teacher, teacher, { content: '1. Dönem 2. Yazılı', examName: 'Matematik', date: dayAt(today, -3, 10), date1: dayAt(today, 7, 9) }),
-    item(3, [G.c10B, G.c11A], USER_IDS.physicsTeacher, physics, { content: 'Ünite sınavı', examName: 'Fizik', date: dayAt(today, -2, 11), date1: dayAt(today, 9, 10, 30) }),
-    item(3, [G.c9A, G.c9B], USER_IDS.literatureTeacher, 'Fatma Kaya', { content: 'Yazılı', examName: 'Türk Dili ve Edebiyatı', date: dayAt(today, -10, 9), date1: dayAt(today, -1, 11) }),
-    // Activities: `date1` is the activity's date and time; the text may carry markup.
-    item(5, [G.c9A, G.c9B, G.c10A, G.c10B, G.c11A, G.c12A, G.parents], USER_IDS.principal, principal, {
-      content: '<p><b>Bahar Şenliği</b> okul bahçesinde</p>', date: dayAt(today, -5, 12), date1: dayAt(today, 12, 13, 30),
-    }),
-    item(5, [G.chess], USER_IDS.teacher, teacher, { content: 'Satranç turnuvası<br/>Kayıtlar kulüp odasında', date: dayAt(today, -1, 15), date1: dayAt(today, 4, 14) }),
-    item(5, [G.teachers], USER_IDS.principal, principal, { content: '<p>Zümre toplantısı</p>', date: dayAt(today, -1, 8), date1: dayAt(today, 2, 16) }),
-    // Homework: dated too, but the app never writes it into the device calendar.
-    item(2, [G.c9A], USER_IDS.teacher, teacher, { content: 'Sayfa 45-47 arası problemler', date: dayAt(today, -1, 14), date1: dayAt(today, 3, 23, 59) }),
-    item(2, [G.c10B], USER_IDS.physicsTeacher, physics, { content: 'Deney raporu', date: dayAt(today, -2, 14), date1: dayAt(today, 5, 23, 59) }),
-  ];
-}
-
-const calendarSeeds = defineState<CalendarSeed[]>('calendarRecords', seedCalendar);
-
-/** The dated posts shared with any of the groups. */
-export function calendarRecordsForGroups(groupIds: number[]): CalendarRecord[] {
-  const wanted = new Set(groupIds);
-  return calendarSeeds().filter((s) => s.groupIds.some((g) => wanted.has(g))).map((s) => ({ ...s.record }));
+/**
+ * The dated posts of one student: those the student sees and, when a parent asks, those shared
+ * with the parents or with that parent (not the classes of the parent's other children).
+ */
+export function studentCalendar(student: DemoUser, caller: DemoUser): CalendarRecord[] {
+  const parentAsks = caller.id !== student.id && caller.roles.includes('Veli');
+  const forParent = (p: DemoPost) =>
+    p.sharedUserIds.includes(caller.id) || p.sharedGroupIds.some((g) => findGroup(g)?.kind === 'parents');
+  return posts()
+    .filter((p) => isCalendarPost(p) && (canSee(p, student) || (parentAsks && forParent(p))))
+    .map((p) => postRecord(p, caller));
 }
 
 /** Lesson hours of the school day: start and end as [hours, minutes]. */

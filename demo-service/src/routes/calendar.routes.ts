@@ -1,9 +1,8 @@
 import type { Router } from '../http/router';
 import type { DemoContext } from '../http/context';
 import { sendBadRequest } from '../http/reply';
-import { GROUP_IDS } from '../data/groups';
-import { calendarRecordsForGroups, monthLessons } from '../data/calendar';
-import { findStudent, groupsOfUser, type DemoUser } from '../data/users';
+import { monthLessons, staffCalendar, studentCalendar } from '../data/calendar';
+import { findStudent, type DemoUser } from '../data/users';
 
 // The school calendar that the app copies into the device calendar.
 
@@ -33,7 +32,7 @@ export function register(api: Router): void {
   api.get('/api/Calendar/GetTeacherCalendar', (ctx: DemoContext) => {
     const u = ctx.user!;
     if (!isStaff(u)) return [];
-    return calendarRecordsForGroups(groupsOfUser(u).map((g) => g.id));
+    return staffCalendar(u);
   });
 
   api.get('/api/Calendar/GetTeacherTimetableForCalendar', (ctx: DemoContext) => {
@@ -48,8 +47,6 @@ export function register(api: Router): void {
     // A parent who has not chosen a student yet sends the text "null": nothing to show.
     const s = visibleStudent(caller, ctx.query['studentId']);
     if (!s) return [];
-    const groupIds = groupsOfUser(s).map((g) => g.id);
-    if (caller.roles.includes('Veli')) groupIds.push(GROUP_IDS.parents);
-    return calendarRecordsForGroups(groupIds);
+    return studentCalendar(s, caller);
   });
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Camera, CameraPictureOptions } from '../camera';
 import { BrowserFileRegistry } from './browser-file-registry';
 import { pickWithFileInput } from './file-input';
@@ -9,7 +9,8 @@ const CAMERA_QUALITY = 0.9;
 /** A file input that asks for the camera where the browser has one. */
 @Injectable()
 export class BrowserCamera implements Camera {
-  private readonly registry = inject(BrowserFileRegistry);
+  constructor(private readonly registry: BrowserFileRegistry) {}
+
 
   async takePicture(options: CameraPictureOptions): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'camera', accept: 'image/*', capture: 'environment' });

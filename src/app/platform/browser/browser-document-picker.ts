@@ -1,11 +1,12 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { DocumentPicker } from '../document-picker';
 import { BrowserFileRegistry } from './browser-file-registry';
 import { pickWithFileInput } from './file-input';
 
 @Injectable()
 export class BrowserDocumentPicker implements DocumentPicker {
-  private readonly registry = inject(BrowserFileRegistry);
+  constructor(private readonly registry: BrowserFileRegistry) {}
+
 
   async pickDocument(): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'document' });

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { FileChooser } from '../file-chooser';
 import { BrowserFileRegistry } from './browser-file-registry';
 import { pickWithFileInput } from './file-input';
@@ -6,7 +6,8 @@ import { pickWithFileInput } from './file-input';
 /** Any file; the answer is the registry address, which stands in for the native path. */
 @Injectable()
 export class BrowserFileChooser implements FileChooser {
-  private readonly registry = inject(BrowserFileRegistry);
+  constructor(private readonly registry: BrowserFileRegistry) {}
+
 
   async chooseAndResolve(): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'file' });

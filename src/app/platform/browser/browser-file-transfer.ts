@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { FileTransfer, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
 import { BrowserFileRegistry } from './browser-file-registry';
 
@@ -8,7 +8,8 @@ import { BrowserFileRegistry } from './browser-file-registry';
  */
 @Injectable()
 export class BrowserFileTransfer implements FileTransfer {
-  private readonly registry = inject(BrowserFileRegistry);
+  constructor(private readonly registry: BrowserFileRegistry) {}
+
 
   async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {
     const content = await this.readFile(request.fileUrl);

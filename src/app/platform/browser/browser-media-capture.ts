@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { MediaCapture } from '../media-capture';
 import { BrowserFileRegistry } from './browser-file-registry';
 import { pickWithFileInput } from './file-input';
@@ -6,7 +6,8 @@ import { pickWithFileInput } from './file-input';
 /** A video file input with the capture hint: phone browsers open the camera, others a file chooser. */
 @Injectable()
 export class BrowserMediaCapture implements MediaCapture {
-  private readonly registry = inject(BrowserFileRegistry);
+  constructor(private readonly registry: BrowserFileRegistry) {}
+
 
   async captureVideo(_options: { limit: number; durationSeconds: number }): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'capture', accept: 'video/*', capture: 'environment' });

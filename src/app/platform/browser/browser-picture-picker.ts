@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PicturePicker, PicturePickerOptions } from '../picture-picker';
 import { BrowserFileRegistry } from './browser-file-registry';
 import { PickCancelledError, pickWithFileInput } from './file-input';
@@ -9,9 +9,10 @@ export const MAX_PICTURES = 10;
 
 @Injectable()
 export class BrowserPicturePicker implements PicturePicker {
-  private readonly registry = inject(BrowserFileRegistry);
   /** Replaceable in tests, where jsdom has no canvas. */
   compress: (file: File, quality: number) => Promise<File> = compressPicture;
+
+  constructor(private readonly registry: BrowserFileRegistry) {}
 
   async pick(options: PicturePickerOptions, onPicture: (fileUrl: string) => void): Promise<void> {
     let files: File[];

@@ -6,7 +6,14 @@ import { FakeReply, RecordingFake } from './fake-reply';
 export class FakeDeviceInfo extends RecordingFake implements DeviceInfo {
   readonly platformReply = new FakeReply<string>('web');
 
+  private name = 'web';
+
+  get platformName(): string {
+    return this.name;
+  }
+
   set platformName(name: string) {
+    this.name = name;
     this.platformReply.resolveWith(name);
   }
 

@@ -89,9 +89,13 @@ export class FakeReply<T> {
 /** Base of the fakes: a public call log. */
 export abstract class RecordingFake {
   readonly calls: FakeCall[] = [];
+  /** Also told of each call (the simulated device keeps one log of all of them). */
+  recorder: ((call: FakeCall) => void) | null = null;
 
   protected record(method: string, ...args: unknown[]): void {
-    this.calls.push({ method, args, at: Date.now() });
+    const call = { method, args, at: Date.now() };
+    this.calls.push(call);
+    this.recorder?.(call);
   }
 
   /** The calls of one method, in order. */

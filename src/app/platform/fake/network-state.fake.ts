@@ -6,7 +6,15 @@ import { FakeReply, RecordingFake } from './fake-reply';
 export class FakeNetworkState extends RecordingFake implements NetworkState {
   readonly connectedReply = new FakeReply<boolean>(true);
 
+  private connected = true;
+
+  /** What later checks answer. */
+  get online(): boolean {
+    return this.connected;
+  }
+
   set online(value: boolean) {
+    this.connected = value;
     this.connectedReply.resolveWith(value);
   }
 

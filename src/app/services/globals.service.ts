@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { settings } from '../../environments/settings';
 import { LocaleTable } from '../common/locale-table';
+import { LOCAL_STORE, LocalStore } from '../platform/local-store';
 
 /** Operations the push service calls on the screen that takes notification taps. */
 export interface MainPage {
@@ -18,4 +19,9 @@ export class GlobalsService {
   loaderState = 0;
   localeResources: LocaleTable = {};
   mainPage: MainPage | null = null;
+  /**
+   * The running app's local store, for models that screens build outside injection (the Post reads
+   * `user-id` through it). Null only where no device layer is provided.
+   */
+  readonly localStore: LocalStore | null = inject(LOCAL_STORE, { optional: true });
 }

@@ -1,13 +1,24 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { temporaryPlatform } from './temporary-platform';
+import { LocaleTablesService } from './services/locale-tables.service';
 
+/**
+ * The composition root. The single-instance services (globals, requests, screen utilities, timeline
+ * events, push, calendar, media helper, sign-out, menu) are provided in root and created on first use.
+ */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
+    provideHttpClient(),
     provideRouter(routes, withPreloading(PreloadAllModules)),
+    ...temporaryPlatform(),
+    // Every screen and service finds its texts: the tables are in before the root screen is made.
+    provideAppInitializer(() => inject(LocaleTablesService).load()),
   ],
 };

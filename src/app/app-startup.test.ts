@@ -1,0 +1,344 @@
+import { settings } from '../environments/settings';
+import { createShell, initials, ok, settle } from '../testing/app-shell-harness';
+import { INITIALS_PATH } from './common/initials-request';
+
+const TOKEN = 'tok-123';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('start-up: first route and stored keys (browser)', () => {
+  const cases: Array<{
+    name: string;
+    roles: string[];
+    studentId?: number | string | null;
+    storedStudent?: string;
+    route: string;
+    student: string | null;
+  }> = [
+    { name: 'staff', roles: ['Personel'], route: '/timeline', student: null },
+    { name: 'staff keeps a stored student', roles: ['Personel'], storedStudent: '3', route: '/timeline', student: '3' },
+    { name: 'parent with studentId 15 replaces the stored one', roles: ['Veli'], studentId: 15, storedStudent: '12', route: '/timeline', student: '15' },
+    { name: 'parent without studentId keeps the stored one', roles: ['Veli'], studentId: null, storedStudent: '12', route: '/timeline', student: '12' },
+    { name: 'parent with studentId 0 and a stored one', roles: ['Veli'], studentId: 0, storedStudent: '12', route: '/timeline', student: '12' },
+    { name: 'parent without any student', roles: ['Veli'], route: '/settings/choose-student', student: null },
+    { name: 'parent with an empty stored student', roles: ['Veli'], storedStudent: '', route: '/settings/choose-student', student: '' },
+    { name: 'staff and parent: the parent rule decides', roles: ['Personel', 'Veli'], route: '/settings/choose-student', student: null },
+    { name: 'student', roles: ['Ogrenci'], studentId: 31, storedStudent: '5', route: '/timeline', student: '31' },
+    { name: 'student without studentId keeps the stored one', roles: ['Ogrenci'], storedStudent: '5', route: '/timeline', student: '5' },
+    { name: 'student without studentId and none stored', roles: ['Ogrenci'], route: '/timeline', student: null },
+    { name: 'Turkish-lettered role matches no rule', roles: ['Öğrenci'], studentId: 9, route: '/timeline', student: null },
+    { name: 'no role at all', roles: [], studentId: 9, route: '/timeline', student: null },
+  ];
+
+  for (const c of cases) {
+    it(c.name, async () => {
+      const localStore: Record<string, string> = { 'auth-token': TOKEN, 'app-language': 'tr' };
+      if (c.storedStudent !== undefined) localStore['student'] = c.storedStudent;
+      const record = initials({ roles: c.roles, studentId: c.studentId, corporateId: 7, userId: 42 });
+      const shell = createShell({ localStore, initials: ok(record) });
+      await shell.component.started;
+
+      expect(shell.navigations).toEqual([c.route]);
+      expect(shell.component.rootPath).toBe(c.route.slice(1));
+      expect(shell.local.getItem('student')).toBe(c.student);
+      expect(shell.local.getItem('corporateId')).toBe('7');
+      expect(shell.local.getItem('user-id')).toBe('42');
+      expect(shell.local.getItem('user-roles')).toBe(JSON.stringify(c.roles));
+      expect(JSON.parse(shell.local.getItem('corporate-settings')!)).toEqual(record.settings);
+      expect(shell.local.getItem('auth-token')).toBe(TOKEN);
+      // Outside a device the device store is neither read nor written.
+      expect(shell.device.calls).toEqual([{ method: 'ready', args: [], at: expect.any(Number) }]);
+      expect(shell.calendarSync).not.toHaveBeenCalled();
+      expect(shell.pushInit).not.toHaveBeenCalled();
+    });
+  }
+
+  it('sends one blocking GET with the bearer token and nothing else', async () => {
+    const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: ok(initials()) });
+    await shell.component.started;
+    expect(shell.requests).toHaveLength(1);
+    const [request] = shell.requests;
+    expect(request.method).toBe('GET');
+    expect(request.async).toBe(false);
+    expect(request.url).toBe(settings.baseUrl + INITIALS_PATH);
+    expect(request.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer ' + TOKEN });
+  });
+});
+
+describe('start-up: language', () => {
+  const cases: Array<{ stored: string | undefined; kept: string; title: string | undefined }> = [
+    { stored: undefined, kept: 'tr', title: 'Not İlet' },
+    { stored: 'null', kept: 'tr', title: 'Not İlet' },
+    { stored: 'en', kept: 'en', title: undefined },
+    { stored: 'de', kept: 'de', title: 'Not İlet' },
+  ];
+  for (const c of cases) {
+    it(`stored ${c.stored ?? 'nothing'} → ${c.kept}`, async () => {
+      const localStore: Record<string, string> = c.stored === undefined ? {} : { 'app-language': c.stored };
+      const shell = createShell({ localStore });
+      const { component } = shell;
+      // Chosen at once, before the device is awaited.
+      expect(shell.local.getItem('app-language')).toBe(c.kept);
+      expect(component.getLocaleResource('SideMenu_ContactTeacher')).toBe(c.title);
+      await component.started;
+      expect(shell.local.getItem('app-language')).toBe(c.kept);
+    });
+  }
+});
+
+describe('start-up: sign-in instead of the first screen', () => {
+  const stored = {
+    'auth-token': TOKEN,
+    'app-language': 'tr',
+    student: '12',
+    'user-roles': '["Veli"]',
+    pushNotificationRegistrationId: 'reg',
+  };
+  const cases: Array<{ name: string; token?: string; reply?: { status: number; body: string }; requests: number }> = [
+    { name: 'no token', token: undefined, requests: 0 },
+    { name: 'empty token', token: '', requests: 0 },
+    { name: 'token "null"', token: 'null', requests: 0 },
+    { name: 'status 401', reply: { status: 401, body: '{"message":"Authorization has been denied"}' }, requests: 1 },
+    { name: 'status 200 with a web page', reply: { status: 200, body: '<!doctype html><html><body>Giriş</body></html>' }, requests: 1 },
+    { name: 'status 200, empty body', reply: { status: 200, body: '' }, requests: 1 },
+    { name: 'status 200, cut-off JSON', reply: { status: 200, body: '{"settings":{"menu":' }, requests: 1 },
+    { name: 'status 200, JSON without settings', reply: ok({ roles: ['Personel'] }) as { status: number; body: string }, requests: 1 },
+    { name: 'status 200, roles not a list', reply: ok({ ...initials(), roles: 'Personel' }) as { status: number; body: string }, requests: 1 },
+    { name: 'status 403 with a JSON record', reply: { status: 403, body: JSON.stringify(initials()) }, requests: 1 },
+  ];
+  for (const c of cases) {
+    it(c.name, async () => {
+      const localStore: Record<string, string> = { ...stored };
+      if ('token' in c) {
+        if (c.token === undefined) delete localStore['auth-token'];
+        else localStore['auth-token'] = c.token;
+      }
+      const shell = createShell({ localStore, initials: c.reply ?? { status: 200, body: '' } });
+      await shell.component.started;
+      expect(shell.requests.filter((r) => r.sent)).toHaveLength(c.requests);
+      expect(shell.navigations).toEqual(['/account/login']);
+      expect(Object.fromEntries(shell.local.entries)).toEqual({ 'app-language': 'tr' });
+      expect(shell.component.pages).toEqual([]);
+      expect(shell.alerts).toEqual([]);
+    });
+  }
+});
+
+describe('start-up: service out of reach', () => {
+  for (const reply of ['unreachable', { status: 500, body: '{"message":"error"}' }, { status: 503, body: '<html></html>' }] as const) {
+    it(`${typeof reply === 'string' ? reply : reply.status}: keeps the token and offers a reload`, async () => {
+      const shell = createShell({ localStore: { 'auth-token': TOKEN, 'app-language': 'tr', student: '4' }, initials: reply });
+      await shell.component.started;
+      await settle();
+      expect(shell.navigations).toEqual([]);
+      expect(shell.local.getItem('auth-token')).toBe(TOKEN);
+      expect(shell.local.getItem('student')).toBe('4');
+      expect(shell.alerts).toHaveLength(1);
+      const [alert] = shell.alerts;
+      expect(alert.presented).toBe(true);
+      expect(alert.options.subHeader).toBe('İnternet bağlantısı bulunumadı.');
+      expect(alert.options.backdropDismiss).toBe(false);
+      expect(alert.options.buttons.map((b) => b.text)).toEqual(['Tamam']);
+      alert.options.buttons[0].handler!();
+      expect(shell.runtime.reloadCount).toBe(1);
+    });
+  }
+});
+
+describe('start-up on a device', () => {
+  const signedIn = {
+    'auth-token': TOKEN,
+    'corporate-settings': JSON.stringify(initials().settings),
+    'user-roles': '["Personel"]',
+    corporateId: 7,
+    'user-id': 42,
+    'calendar-notifications': true,
+    'user-name': 'ogretmen@demo.okul',
+  };
+
+  it('copies the five keys, writing absent ones as "null"', async () => {
+    const shell = createShell({
+      isDevice: true,
+      deviceStore: { 'auth-token': TOKEN, corporateId: 7, 'user-name': 'x' },
+      initials: ok(initials({ corporateId: 8, userId: 50 })),
+    });
+    const written: Record<string, string> = {};
+    const original = shell.local.setItem.bind(shell.local);
+    shell.local.setItem = (key: string, value: string) => {
+      if (key !== 'app-language' && !(key in written)) written[key] = value;
+      original(key, value);
+    };
+    await shell.component.started;
+    expect(written).toEqual({
+      'auth-token': TOKEN,
+      'corporate-settings': 'null',
+      'user-roles': 'null',
+      corporateId: '7',
+      'user-id': 'null',
+    });
+    expect(shell.local.getItem('user-name')).toBeNull();
+    // The initials then overwrite four of them, typed in the device store.
+    expect(shell.local.getItem('corporateId')).toBe('8');
+    await settle();
+    expect(shell.device.entries.get('corporateId')).toBe(8);
+    expect(shell.device.entries.get('user-id')).toBe(50);
+    expect(shell.device.entries.get('user-roles')).toBe('["Personel"]');
+  });
+
+  it('first start with an empty device store: sign-in, both stores cleared but the language', async () => {
+    vi.useFakeTimers();
+    const shell = createShell({ isDevice: true, localStore: { student: '3' } });
+    await shell.component.started;
+    await settle();
+    expect(shell.requests).toHaveLength(0);
+    expect(shell.navigations).toEqual(['/account/login']);
+    expect(Object.fromEntries(shell.local.entries)).toEqual({ 'app-language': 'tr' });
+    expect(shell.device.callsOf('clear')).toHaveLength(1);
+    expect(shell.calendarSync).not.toHaveBeenCalled();
+    expect(shell.pushInit).not.toHaveBeenCalled();
+    expect(shell.analytics.views).toEqual(['Main']);
+    vi.advanceTimersByTime(1999);
+    expect(shell.splash.callsOf('hide')).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(shell.splash.callsOf('hide')).toHaveLength(1);
+  });
+
+  it('signed-in staff: calendar sync and push after the route is chosen, splash at 2000 ms, one "Main"', async () => {
+    vi.useFakeTimers();
+    const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
+    await shell.component.started;
+    await settle();
+    expect(shell.navigations).toEqual(['/timeline']);
+    expect(shell.calendarSync).toHaveBeenCalledTimes(1);
+    expect(shell.pushInit).toHaveBeenCalledTimes(1);
+    expect(shell.calendarSync.mock.invocationCallOrder[0]).toBeLessThan(shell.pushInit.mock.invocationCallOrder[0]);
+    expect(shell.statusBar.callsOf('setDefaultStyle')).toHaveLength(1);
+    expect(shell.analytics.callsOf('startTracker')).toEqual([[settings.analyticsTrackerId]]);
+    expect(shell.analytics.views).toEqual(['Main']);
+    vi.advanceTimersByTime(2000);
+    expect(shell.splash.callsOf('hide')).toHaveLength(1);
+    expect(shell.alerts).toEqual([]);
+  });
+
+  it('unreachable service: token kept, alert, splash still hidden, no sync or push', async () => {
+    vi.useFakeTimers();
+    const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: 'unreachable' });
+    await shell.component.started;
+    await settle();
+    expect(shell.alerts).toHaveLength(1);
+    expect(shell.local.getItem('auth-token')).toBe(TOKEN);
+    expect(shell.device.callsOf('clear')).toHaveLength(0);
+    expect(shell.calendarSync).not.toHaveBeenCalled();
+    expect(shell.pushInit).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
+    expect(shell.splash.callsOf('hide')).toHaveLength(1);
+  });
+
+  it('no connection: the alert shows, start-up goes on, the button reloads', async () => {
+    const shell = createShell({ isDevice: true, online: false, deviceStore: signedIn, initials: ok(initials()) });
+    await shell.component.started;
+    await settle();
+    expect(shell.navigations).toEqual(['/timeline']);
+    expect(shell.alerts).toHaveLength(1);
+    expect(shell.alerts[0].options.subHeader).toBe('İnternet bağlantısı bulunumadı.');
+    shell.alerts[0].options.buttons[0].handler!();
+    expect(shell.runtime.reloadCount).toBe(1);
+  });
+
+  it('applies the edition colour before the first screen', async () => {
+    document.documentElement.style.removeProperty('--ion-color-primary');
+    const shell = createShell({
+      isDevice: true,
+      packageId: 'com.quendal.ataschool',
+      deviceStore: signedIn,
+      initials: ok(initials()),
+    });
+    await shell.component.started;
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(settings.editionColors['ataschool']);
+    document.documentElement.style.removeProperty('--ion-color-primary');
+  });
+
+  it('an edition without a colour leaves the primary colour alone', async () => {
+    document.documentElement.style.removeProperty('--ion-color-primary');
+    const shell = createShell({ isDevice: true, packageId: 'com.quendal.nocolour', initials: ok(initials()) });
+    await shell.component.started;
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe('');
+  });
+
+  it('resume: one "Main", a copy of the sign-in data, a live-update look 5000 ms later; no request or route', async () => {
+    const saved = { ...settings.liveUpdate };
+    Object.assign(settings.liveUpdate, { appId: 'app', channel: 'demo', publicKey: 'key' });
+    try {
+      vi.useFakeTimers();
+      const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
+      await shell.component.started;
+      await settle();
+      expect(shell.liveUpdate.callsOf('sync')).toEqual([[{ appId: 'app', channel: 'demo', publicKey: 'key' }]]);
+      const reads = shell.device.callsOf('get').length;
+      shell.local.setItem('user-roles', 'changed');
+
+      shell.runtime.emitResume();
+      await settle();
+      expect(shell.analytics.views).toEqual(['Main', 'Main']);
+      expect(shell.device.callsOf('get').length).toBe(reads + 5);
+      expect(shell.local.getItem('user-roles')).toBe('["Personel"]');
+      expect(shell.requests).toHaveLength(1);
+      expect(shell.navigations).toEqual(['/timeline']);
+      vi.advanceTimersByTime(4999);
+      expect(shell.liveUpdate.callsOf('sync')).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(shell.liveUpdate.callsOf('sync')).toHaveLength(2);
+    } finally {
+      Object.assign(settings.liveUpdate, saved);
+    }
+  });
+
+  it('a build without a signing key looks for no live update', async () => {
+    const saved = { ...settings.liveUpdate };
+    Object.assign(settings.liveUpdate, { appId: 'app', publicKey: '' });
+    try {
+      const shell = createShell({ isDevice: true, initials: ok(initials()) });
+      await shell.component.started;
+      expect(shell.liveUpdate.callsOf('sync')).toHaveLength(0);
+    } finally {
+      Object.assign(settings.liveUpdate, saved);
+    }
+  });
+
+  it('failing analytics and live update stay silent', async () => {
+    const saved = { ...settings.liveUpdate };
+    Object.assign(settings.liveUpdate, { appId: 'app', publicKey: 'key' });
+    try {
+      const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
+      shell.analytics.startReply.rejectWith(new Error('tracker down'));
+      shell.liveUpdate.syncReply.rejectWith(new Error('no update service'));
+      await shell.component.started;
+      await settle();
+      expect(shell.analytics.views).toEqual([]);
+      expect(shell.alerts).toEqual([]);
+      expect(shell.navigations).toEqual(['/timeline']);
+    } finally {
+      Object.assign(settings.liveUpdate, saved);
+    }
+  });
+});
+
+describe('outside a device', () => {
+  it('runs no device task and ignores resumes', async () => {
+    vi.useFakeTimers();
+    const shell = createShell({ online: false, localStore: { 'auth-token': TOKEN }, initials: ok(initials()) });
+    await shell.component.started;
+    shell.runtime.emitResume();
+    await settle();
+    vi.advanceTimersByTime(10_000);
+    expect(shell.statusBar.calls).toEqual([]);
+    expect(shell.splash.calls).toEqual([]);
+    expect(shell.analytics.calls).toEqual([]);
+    expect(shell.liveUpdate.calls).toEqual([]);
+    expect(shell.alerts).toEqual([]);
+    expect(shell.calendarSync).not.toHaveBeenCalled();
+    expect(shell.pushInit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,180 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, MenuController, NavController } from '@ionic/angular';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { AppComponent } from '../app/app.component';
+import { BLOCKING_REQUEST_FACTORY, BlockingRequest } from '../app/common/initials-request';
+import { UserInitialsRecord } from '../app/common/user-initials-record';
+import { FakeAnalytics } from '../app/platform/fake/analytics.fake';
+import { FakeDeviceCalendar } from '../app/platform/fake/device-calendar.fake';
+import { FakeDeviceRuntime } from '../app/platform/fake/device-runtime.fake';
+import { FakeDeviceStore } from '../app/platform/fake/device-store.fake';
+import { FakeLiveUpdate } from '../app/platform/fake/live-update.fake';
+import { FakeLocalStore } from '../app/platform/fake/local-store.fake';
+import { FakeSplashScreen } from '../app/platform/fake/splash-screen.fake';
+import { FakeStatusBar } from '../app/platform/fake/status-bar.fake';
+import { provideFakePlatform } from '../app/platform/fake/provide-fake-platform';
+import { CalendarService } from '../app/services/calendar.service';
+import { LocaleTablesService, parseLocaleTable } from '../app/services/locale-tables.service';
+import { LogoutService } from '../app/services/logout.service';
+import { NotificationsService } from '../app/services/notifications.service';
+
+/** How the fake service answers the initials request: a status and body, or no answer at all. */
+export type InitialsReply = { status: number; body: string } | 'unreachable';
+
+/** Records what the start-up sends; answers as scripted. */
+export class FakeBlockingRequest implements BlockingRequest {
+  method = '';
+  url = '';
+  async: boolean | undefined;
+  readonly headers: Record<string, string> = {};
+  status = 0;
+  responseText = '';
+  sent = false;
+
+  constructor(private readonly reply: InitialsReply) {}
+
+  open(method: string, url: string, async: boolean): void {
+    this.method = method;
+    this.url = url;
+    this.async = async;
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  send(): void {
+    this.sent = true;
+    if (this.reply === 'unreachable') throw new Error('NetworkError: failed to send');
+    this.status = this.reply.status;
+    this.responseText = this.reply.body;
+  }
+}
+
+export interface ShellOptions {
+  isDevice?: boolean;
+  online?: boolean;
+  packageId?: string;
+  localStore?: Record<string, string>;
+  deviceStore?: Record<string, unknown>;
+  initials?: InitialsReply;
+  /** Providers added after the fakes (a rendering test's router and kit). */
+  providers?: Array<Provider | EnvironmentProviders>;
+}
+
+export interface MadeAlert {
+  options: { subHeader?: string; backdropDismiss?: boolean; buttons: Array<{ text: string; handler?: () => void }> };
+  presented: boolean;
+}
+
+export const FULL_MENU = {
+  timetableVisible: true,
+  discontinuityVisible: true,
+  homeworksVisible: true,
+  foodMenuVisible: true,
+  myDiscontinuityVisible: true,
+  installmentVisible: true,
+  examsVisible: true,
+  notesVisible: true,
+};
+
+export function initials(overrides: Partial<UserInitialsRecord> = {}): UserInitialsRecord {
+  return {
+    settings: { menu: { ...FULL_MENU }, canChangeProfilePhoto: true, logo: 'kept' },
+    roles: ['Personel'],
+    corporateId: 7,
+    userId: 42,
+    ...overrides,
+  };
+}
+
+export function ok(record: unknown): InitialsReply {
+  return { status: 200, body: JSON.stringify(record) };
+}
+
+export function shippedTable(language: 'tr' | 'en') {
+  return parseLocaleTable(readFileSync(resolve(process.cwd(), `src/assets/locales/${language}.json`), 'utf8'));
+}
+
+/** The root component over fakes: device layer, initials transport, kit controllers, push and calendar. */
+export function createShell(options: ShellOptions = {}) {
+  const requests: FakeBlockingRequest[] = [];
+  const alerts: MadeAlert[] = [];
+  const navigations: string[] = [];
+  const menuCloses: unknown[] = [];
+  const calendarSync = vi.fn();
+  const pushInit = vi.fn();
+  const logout = vi.fn();
+
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideFakePlatform({
+        isDevice: options.isDevice ?? false,
+        online: options.online,
+        packageId: options.packageId,
+        localStore: options.localStore,
+        deviceStore: options.deviceStore,
+      }),
+      {
+        provide: BLOCKING_REQUEST_FACTORY,
+        useValue: () => {
+          const request = new FakeBlockingRequest(options.initials ?? { status: 401, body: '' });
+          requests.push(request);
+          return request;
+        },
+      },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: (url: string) => { navigations.push(url); return Promise.resolve(true); } },
+      },
+      { provide: MenuController, useValue: { close: (id: unknown) => { menuCloses.push(id); return Promise.resolve(true); } } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (opts: MadeAlert['options']) => {
+            const made: MadeAlert = { options: opts, presented: false };
+            alerts.push(made);
+            return { present: async () => { made.presented = true; } };
+          },
+        },
+      },
+      { provide: CalendarService, useValue: { syncCalendar: calendarSync } },
+      { provide: NotificationsService, useValue: { initPushNotifications: pushInit } },
+      { provide: LogoutService, useValue: { logout } },
+      ...(options.providers ?? []),
+    ],
+  });
+  const tables = TestBed.inject(LocaleTablesService);
+  tables.set('tr', shippedTable('tr'));
+  tables.set('en', shippedTable('en'));
+
+  let made: AppComponent | undefined;
+  return {
+    /** Made on first read, so a rendering test can make it through TestBed instead. */
+    get component(): AppComponent {
+      return (made ??= TestBed.runInInjectionContext(() => new AppComponent()));
+    },
+    requests,
+    alerts,
+    navigations,
+    menuCloses,
+    calendarSync,
+    pushInit,
+    logout,
+    local: TestBed.inject(FakeLocalStore),
+    device: TestBed.inject(FakeDeviceStore),
+    runtime: TestBed.inject(FakeDeviceRuntime),
+    splash: TestBed.inject(FakeSplashScreen),
+    statusBar: TestBed.inject(FakeStatusBar),
+    analytics: TestBed.inject(FakeAnalytics),
+    liveUpdate: TestBed.inject(FakeLiveUpdate),
+    calendar: TestBed.inject(FakeDeviceCalendar),
+  };
+}
+
+/** Lets pending promise callbacks run (also under fake timers). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

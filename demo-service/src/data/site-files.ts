@@ -1,4 +1,3 @@
-import { contentTypeFor } from '../http/static';
 import { avatarPng, logoPng } from '../media/pictures';
 
 // Files of the service's web site: the edition logos and the default profile photo.
@@ -22,7 +21,7 @@ export function siteFile(p: string): { data: Buffer; contentType: string } | nul
   const photo = /^\/uploads\/profilephotos\/([A-Za-z0-9_.-]{1,80}\.(png|jpg|jpeg))$/i.exec(p);
   if (photo) {
     const name = photo[1];
-    return { data: cached('photo:' + name, () => avatarPng(name === 'default-avatar.png' ? '' : name.replace(/\.[a-z]+$/i, ''), 200)), contentType: contentTypeFor('.png') };
+    return { data: cached('photo:' + name, () => avatarPng(name === 'default-avatar.png' ? '' : name.replace(/\.[a-z]+$/i, ''), 200)), contentType: 'image/png' };
   }
   return null;
 }

@@ -56,25 +56,97 @@ export interface SimulatedDevice {
   handle: DeviceHandle;
 }
 
-/** Scripted answers of a picker, shared by the `window.__device` picker entries. */
-function pickerHandle(picks: ScriptedPicks) {
+/** Scripted answers of one picker; with nothing scripted it opens the browser's file input. */
+export interface PickerHandle {
+  cancelNext(): void;
+  failNext(message?: string): void;
+  /** Scripted answers not used yet. */
+  pending(): number;
+}
+
+/** `window.__device`: what an end-to-end test reads and drives. Every answer is JSON-safe. */
+export interface DeviceHandle {
+  platform: 'android' | 'ios';
+  /** 1 on the first load of the tab, one more after each reload. */
+  load: number;
+  /** The fakes themselves, for what the entries below don't cover. */
+  fakes: SimulatedServices;
+  /** Every call of every service in this tab, over reloads; `service` is a key of `fakes`. */
+  calls(service?: string): LoggedCall[];
+  clearCalls(): void;
+  /** The app returns to the foreground. */
+  resume(): void;
+  push: {
+    emitRegistration(handle: string): void;
+    emitTap(data?: Record<string, unknown> | null): void;
+    emitArrival(data?: Record<string, unknown> | null): void;
+    emitError(message: string): void;
+    readonly initialized: boolean;
+  };
+  splash: { readonly visible: boolean; calls(): Array<{ method: string; at: number }> };
+  analytics: { views(): string[]; trackers(): string[] };
+  liveUpdate: { syncs(): LiveUpdateOptions[] };
+  network: { online: boolean };
+  permissions: {
+    granted(): RuntimePermission[];
+    grant(...names: RuntimePermission[]): void;
+    revoke(...names: RuntimePermission[]): void;
+    /** Whether a request grants what it asks for (default true). */
+    grantOnRequest: boolean;
+  };
+  calendar: {
+    events(): Array<Record<string, unknown>>;
+    clear(): void;
+    failNextCreate(message?: string): void;
+    failNextDelete(message?: string): void;
+    opened(): string[];
+  };
+  photoLibrary: {
+    saved(): Array<{ dataUrl: string; album: string }>;
+    /** The next save is refused for want of access, as on a phone that has not granted it yet. */
+    denyNext(): void;
+    failNext(message?: string): void;
+    /** What access requests answer (default true). */
+    grantAccess: boolean;
+  };
+  systemBrowser: { opened(): string[] };
+  videoPlayer: { players(): Array<{ videoId: string; width: number; destroyed: boolean }> };
+  qrScanner: {
+    /** The next scan reads this text; null: the user cancels. */
+    nextScan: string | null;
+    nextDecode: string | null;
+    failNext(message?: string): void;
+    cameraAvailable: boolean;
+  };
+  camera: PickerHandle & { nextPicture: ScriptedFile | null; nextVideo: ScriptedFile | null };
+  picturePicker: PickerHandle & { nextPictures: ScriptedFile[] | null };
+  fileChooser: PickerHandle & { nextFile: ScriptedFile | null };
+  documentPicker: PickerHandle & { nextDocument: ScriptedFile | null };
+  mediaCapture: PickerHandle & { nextVideo: ScriptedFile | null };
+  deviceStore: { entries(): Record<string, unknown>; seed(values: Record<string, unknown>): void; clear(): void };
+}
+
+function pickerHandle(picks: ScriptedPicks): PickerHandle {
   return {
     cancelNext: () => picks.cancelNext(),
     failNext: (message?: string) => picks.failNext(message),
-    /** Scripted answers not used yet. */
     pending: () => picks.pending,
   };
 }
 
-/** `window.__device`: what an end-to-end test reads and drives. Every answer is JSON-safe. */
-export function createDeviceHandle(platform: 'android' | 'ios', load: number, s: SimulatedServices, log: CallLog) {
+/** Setting a picker's next answer to null scripts a cancel. */
+function script(picks: ScriptedPicks, files: ScriptedFile[] | null): void {
+  if (files === null || files.length === 0) picks.cancelNext();
+  else picks.push(files);
+}
+
+export function createDeviceHandle(platform: 'android' | 'ios', load: number, s: SimulatedServices, log: CallLog): DeviceHandle {
+  let grantAccess = true;
+  let cameraAvailable = true;
   return {
     platform,
-    /** 1 on the first load of the tab, one more after each reload. */
     load,
-    /** The fakes themselves, for what the entries below don't cover. */
     fakes: s,
-    /** Every call of every service in this tab, over reloads; `service` is a key of `fakes`. */
     calls: (service?: string): LoggedCall[] => log.all(service),
     clearCalls: () => log.clear(),
     resume: () => s.runtime.emitResume(),
@@ -87,7 +159,6 @@ export function createDeviceHandle(platform: 'android' | 'ios', load: number, s:
     },
     splash: {
       get visible() { return s.splash.visible; },
-      /** show/hide calls in this load with their Date.now() times. */
       calls: () => s.splash.calls.map(c => ({ method: c.method, at: c.at })),
     },
     analytics: {
@@ -105,7 +176,6 @@ export function createDeviceHandle(platform: 'android' | 'ios', load: number, s:
       granted: () => [...s.permissions.granted],
       grant: (...names: RuntimePermission[]) => names.forEach(n => s.permissions.granted.add(n)),
       revoke: (...names: RuntimePermission[]) => names.forEach(n => s.permissions.granted.delete(n)),
-      /** Whether a request grants what it asks for (default true). */
       set grantOnRequest(value: boolean) { s.permissions.grantOnRequest = value; },
       get grantOnRequest() { return s.permissions.grantOnRequest; },
     },
@@ -118,43 +188,50 @@ export function createDeviceHandle(platform: 'android' | 'ios', load: number, s:
     },
     photoLibrary: {
       saved: () => s.photoLibrary.saved.map(entry => ({ ...entry })),
-      /** The next save is refused for want of access, as a phone that has not granted it yet. */
       denyNext: () => s.photoLibrary.saveReply.rejectNext(new Error('Permission denied for the photo library')),
       failNext: (message = 'saving failed') => s.photoLibrary.saveReply.rejectNext(new Error(message)),
-      /** What the next access requests answer (default true). */
-      set grantAccess(value: boolean) { s.photoLibrary.accessReply.resolveWith(value); },
+      get grantAccess() { return grantAccess; },
+      set grantAccess(value: boolean) { grantAccess = value; s.photoLibrary.accessReply.resolveWith(value); },
     },
     systemBrowser: { opened: () => s.systemBrowser.opened },
     videoPlayer: {
       players: () => s.videoPlayer.players.map(p => ({ videoId: p.videoId, width: p.width, destroyed: p.destroyed })),
     },
     qrScanner: {
-      /** The next scan reads this text (null: the user cancels). */
+      get nextScan() { return null; },
       set nextScan(text: string | null) { s.qrScanner.scanReply.resolveNext(text); },
+      get nextDecode() { return null; },
       set nextDecode(text: string | null) { s.qrScanner.decodeReply.resolveNext(text); },
       failNext: (message = 'camera unavailable') => s.qrScanner.scanReply.rejectNext(new Error(message)),
-      set cameraAvailable(value: boolean) { s.qrScanner.cameraAvailableReply.resolveWith(value); },
+      get cameraAvailable() { return cameraAvailable; },
+      set cameraAvailable(value: boolean) { cameraAvailable = value; s.qrScanner.cameraAvailableReply.resolveWith(value); },
     },
     camera: {
       ...pickerHandle(s.camera.picks),
-      set nextPicture(file: ScriptedFile) { s.camera.picks.push([file]); },
-      set nextVideo(file: ScriptedFile) { s.camera.picks.push([file]); },
+      get nextPicture() { return null; },
+      set nextPicture(file: ScriptedFile | null) { script(s.camera.picks, file && [file]); },
+      get nextVideo() { return null; },
+      set nextVideo(file: ScriptedFile | null) { script(s.camera.picks, file && [file]); },
     },
     picturePicker: {
       ...pickerHandle(s.picturePicker.picks),
-      set nextPictures(files: ScriptedFile[]) { s.picturePicker.picks.push(files); },
+      get nextPictures() { return null; },
+      set nextPictures(files: ScriptedFile[] | null) { script(s.picturePicker.picks, files); },
     },
     fileChooser: {
       ...pickerHandle(s.fileChooser.picks),
-      set nextFile(file: ScriptedFile) { s.fileChooser.picks.push([file]); },
+      get nextFile() { return null; },
+      set nextFile(file: ScriptedFile | null) { script(s.fileChooser.picks, file && [file]); },
     },
     documentPicker: {
       ...pickerHandle(s.documentPicker.picks),
-      set nextDocument(file: ScriptedFile) { s.documentPicker.picks.push([file]); },
+      get nextDocument() { return null; },
+      set nextDocument(file: ScriptedFile | null) { script(s.documentPicker.picks, file && [file]); },
     },
     mediaCapture: {
       ...pickerHandle(s.mediaCapture.picks),
-      set nextVideo(file: ScriptedFile) { s.mediaCapture.picks.push([file]); },
+      get nextVideo() { return null; },
+      set nextVideo(file: ScriptedFile | null) { script(s.mediaCapture.picks, file && [file]); },
     },
     deviceStore: {
       entries: () => jsonSafe(Object.fromEntries(s.deviceStore.entries)) as Record<string, unknown>,
@@ -164,4 +241,3 @@ export function createDeviceHandle(platform: 'android' | 'ios', load: number, s:
   };
 }
 
-export type DeviceHandle = ReturnType<typeof createDeviceHandle>;

@@ -1,23 +1,37 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ChangePasswordPage } from '../account/change-password.page';
-import { placeholder } from '../common/placeholder.page';
+import { LocationBackDirective } from '../directives/location-back.directive';
+import { RolesDirective } from '../directives/roles.directive';
+import { ChooseStudentPage } from './choose-student.page';
+import { NotificationsPage } from './notifications.page';
+import { ProfileImagePage } from './profile-image.page';
+import { SettingsPage } from './settings.page';
 
 /** The settings screen and its sub-screens. */
 export const settingsRoutes: Routes = [
   {
     path: '',
     children: [
-      { path: '', ...placeholder('Ayarlar') },
+      { path: '', component: SettingsPage },
       { path: 'change-password', component: ChangePasswordPage },
-      { path: 'notifications', ...placeholder('Bildirim Ayarları', true) },
-      { path: 'profile-image', ...placeholder('Profil Fotoğrafı', true) },
-      { path: 'choose-student', ...placeholder('Öğrenci Seçimi', true) },
+      { path: 'notifications', component: NotificationsPage },
+      { path: 'profile-image', component: ProfileImagePage },
+      { path: 'choose-student', component: ChooseStudentPage },
     ],
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(settingsRoutes)],
+  imports: [
+    RouterModule.forChild(settingsRoutes),
+    RolesDirective,
+    LocationBackDirective,
+    SettingsPage,
+    ChangePasswordPage,
+    NotificationsPage,
+    ProfileImagePage,
+    ChooseStudentPage,
+  ],
 })
 export class SettingsPageModule {}

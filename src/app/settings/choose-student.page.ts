@@ -1,0 +1,95 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward, informationCircle, personCircle, schoolOutline, peopleOutline } from 'ionicons/icons';
+import { LocalizedComponent } from '../common/localized-component';
+import { StudentRecord } from '../common/student-record';
+import { LOCAL_STORE } from '../platform/local-store';
+import { GlobalsService } from '../services/globals.service';
+import { WebRequestService } from '../services/web-request.service';
+
+export const STUDENTS_OF_PARENT_PATH = '/api/SocialStudent/GetStudentsOfParentInActivePeriod';
+/** Local-store key of the active student's id. */
+export const ACTIVE_STUDENT_KEY = 'student';
+const TIMELINE_ROUTE = '/timeline';
+
+/** A parent picks which child the app shows; everyone else goes on to the timeline. */
+@Component({
+  selector: 'app-choose-student',
+  templateUrl: './choose-student.page.html',
+  styleUrls: ['./choose-student.page.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonAvatar],
+})
+export class ChooseStudentPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly localStore = inject(LOCAL_STORE);
+  private readonly nav = inject(NavController);
+
+  students: StudentRecord[] = [];
+  /** Photos that failed to load show the placeholder instead. */
+  readonly brokenPhotos = new Set<StudentRecord>();
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ chevronForward, informationCircle, personCircle, schoolOutline, peopleOutline });
+  }
+
+  ngOnInit(): void {
+    // A text search in the stored list, as the calendar sync and the menu do.
+    const roles = this.localStore.getItem('user-roles');
+    if (roles !== null && roles.includes('Veli')) {
+      this.getStudentsOfParent();
+    } else {
+      void this.nav.navigateRoot(TIMELINE_ROUTE);
+    }
+  }
+
+  getStudentsOfParent(): void {
+    this.webRequest.get<StudentRecord[] | null>(STUDENTS_OF_PARENT_PATH).subscribe({
+      next: (answer) => {
+        // Anything but a non-empty list (null, an error envelope) leaves the notice on show.
+        if (Array.isArray(answer) && answer.length > 0) {
+          this.students = answer.filter((s): s is StudentRecord => !!s && typeof s === 'object');
+        }
+      },
+      // The request service has shown what there is to show; the notice stays.
+      error: () => undefined,
+    });
+  }
+
+  chooseStudent(student: StudentRecord): void {
+    this.localStore.setItem(ACTIVE_STUDENT_KEY, String(student.id));
+    void this.nav.navigateRoot(TIMELINE_ROUTE);
+  }
+
+  fullName(student: StudentRecord): string {
+    return `${student.name ?? ''} ${student.lastName ?? ''}`;
+  }
+
+  schoolName(student: StudentRecord): string {
+    return student.school?.name ?? '';
+  }
+
+  className(student: StudentRecord): string {
+    const classes = student.classes;
+    return Array.isArray(classes) && classes.length > 0 ? (classes[0]?.className ?? '') : '';
+  }
+
+  hasPhoto(student: StudentRecord): boolean {
+    return !!student.profileImageUrl && !this.brokenPhotos.has(student);
+  }
+
+  onPhotoError(student: StudentRecord): void {
+    this.brokenPhotos.add(student);
+  }
+}

@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeDeviceStore } from '../platform/fake/device-store.fake';
+import { CalendarService } from '../services/calendar.service';
+import { NotificationsPage, UPDATE_USER_PROFILE_PATH, USER_PROFILE_PATH } from './notifications.page';
+import { configureSettingsTest, ScriptedGets, settle } from './settings-test-kit';
+
+const SAVED = 'success: Bildirim durumları güncellendi...';
+const ERROR = 'error: Hata oluştu. Tekrar deneyiniz...';
+const REFUSAL = { success: false, error: true, messages: [{ key: null, message: 'Common_Save_Error' }] };
+
+async function open(script: (gets: ScriptedGets) => void, deviceStore: Record<string, unknown> = {}) {
+  const gets = new ScriptedGets();
+  script(gets);
+  const steps: string[] = [];
+  const calendar = { removeAll: vi.fn(() => void steps.push('removeAll')) };
+  const { toasts } = configureSettingsTest({
+    gets,
+    platform: { isDevice: true, deviceStore },
+    providers: [{ provide: CalendarService, useValue: calendar }],
+  });
+  toasts.onToast = (entry) => steps.push(entry);
+  const store = TestBed.inject(FakeDeviceStore);
+  const set = store.set.bind(store);
+  store.set = async (key: string, value: unknown) => {
+    await set(key, value);
+    steps.push(`store ${key}=${JSON.stringify(value)}`);
+  };
+  const fixture = TestBed.createComponent(NotificationsPage);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { fixture, page: fixture.componentInstance, gets, store, calendar, toasts, steps };
+}
+
+const profile = (post: boolean, discontinuity: boolean) => ({ postNotificationStatus: post, discontinuityNotificationStatus: discontinuity, name: 'Ayşe' });
+const switches = (page: NotificationsPage) => [page.postNotificationStatus, page.discontinuityNotificationStatus, page.calendarNotifications];
+
+describe('NotificationsPage', () => {
+  it('shows the three switches with their Turkish labels', async () => {
+    const { fixture } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)));
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    for (const label of ['Bildirim Ayarları', 'Gönderi Bildirimi', 'Devamsızlık Bildirimi', 'Ajanda Bildirimleri', 'Kaydet']) {
+      expect(text).toContain(label);
+    }
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle').length).toBe(3);
+  });
+
+  it.each([
+    ['nothing stored: calendar on', profile(false, true), {}, [false, true, true]],
+    ['stored false: calendar off', profile(true, false), { 'calendar-notifications': false }, [true, false, false]],
+    ['stored true', profile(false, false), { 'calendar-notifications': true }, [false, false, true]],
+    ['no profile answer: both on, calendar still read', null, { 'calendar-notifications': false }, [true, true, false]],
+    ['a refusal is no profile', REFUSAL, {}, [true, true, true]],
+  ])('opening, %s', async (_label, answer, stored, expected) => {
+    const { page, store } = await open((g) => g.answer(USER_PROFILE_PATH, answer), stored);
+    expect(switches(page)).toEqual(expected);
+    expect(store.callsOf('get')).toEqual([['calendar-notifications']]);
+  });
+
+  it('a failed profile request leaves everything on and skips the stored switch', async () => {
+    const { page, store } = await open((g) => g.fail(USER_PROFILE_PATH), { 'calendar-notifications': false });
+    expect(switches(page)).toEqual([true, true, true]);
+    expect(store.callsOf('get')).toEqual([]);
+  });
+
+  it('sends the two profile switches only, in order, as query fields', async () => {
+    const { page, gets } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true));
+    page.postNotificationStatus = false;
+    page.calendarNotifications = false;
+    page.save();
+    const [data] = gets.dataOf(UPDATE_USER_PROFILE_PATH);
+    expect(Object.entries(data!)).toEqual([
+      ['postNotificationStatus', false],
+      ['discontinuityNotificationStatus', true],
+    ]);
+  });
+
+  it.each([
+    ['true, calendar off', true, false, [SAVED, 'store calendar-notifications=false', 'removeAll']],
+    ['true, calendar on', true, true, [SAVED, 'store calendar-notifications=true']],
+    ['a truthy value', 'OK', false, [SAVED, 'store calendar-notifications=false', 'removeAll']],
+    ['false', false, false, [ERROR]],
+    ['zero', 0, false, [ERROR]],
+    ['an empty text', '', false, [ERROR]],
+    ['no answer', null, false, [ERROR]],
+    ['a refusal envelope', REFUSAL, false, [ERROR]],
+  ])('save answered %s', async (_label, answer, calendarOn, expected) => {
+    const { page, steps, store, calendar, gets } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, answer));
+    page.calendarNotifications = calendarOn;
+    page.save();
+    await settle();
+    expect(steps).toEqual(expected);
+    if (expected.length === 1) {
+      expect(store.callsOf('set')).toEqual([]);
+      expect(calendar.removeAll).not.toHaveBeenCalled();
+    } else {
+      // Deletes the app's events without a callback.
+      expect(calendar.removeAll.mock.calls.every((args: unknown[]) => args.length === 0)).toBe(true);
+    }
+    expect(gets.shownEnvelopes.length).toBe(answer === REFUSAL ? 1 : 0);
+  });
+
+  it('a failed save shows nothing of its own and stores nothing', async () => {
+    const { page, steps, store } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).fail(UPDATE_USER_PROFILE_PATH, { status: 500 }));
+    page.calendarNotifications = false;
+    page.save();
+    await settle();
+    expect(steps).toEqual([]);
+    expect(store.callsOf('set')).toEqual([]);
+  });
+
+  it('a switch that could not be stored leaves the device calendar alone', async () => {
+    const { page, steps, store, calendar } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true));
+    page.calendarNotifications = false;
+    store.failNext();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.save();
+    await settle();
+    expect(steps).toEqual([SAVED]);
+    expect(calendar.removeAll).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+});

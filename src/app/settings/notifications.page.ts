@@ -1,0 +1,119 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, checkmarkCircleOutline, chatbubblesOutline, timeOutline } from 'ionicons/icons';
+import { LocalizedComponent } from '../common/localized-component';
+import { isDoneAnswer, isErrorEnvelope } from '../common/service-result-record';
+import { LocationBackDirective } from '../directives/location-back.directive';
+import { DEVICE_STORE } from '../platform/device-store';
+import { CALENDAR_SWITCH_KEY, CalendarService } from '../services/calendar.service';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { WebRequestService } from '../services/web-request.service';
+import { UserProfileRecord } from './settings-records';
+
+export const USER_PROFILE_PATH = '/api/SocialUser/GetUserProfile';
+export const UPDATE_USER_PROFILE_PATH = '/api/SocialUser/UpdateUserProfile';
+
+/** The two notification switches of the user's profile and the device's calendar switch. */
+@Component({
+  selector: 'app-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrls: ['./notifications.page.scss'],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle, IonIcon, IonButton, LocationBackDirective],
+})
+export class NotificationsPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly calendar = inject(CalendarService);
+  private readonly deviceStore = inject(DEVICE_STORE);
+
+  postNotificationStatus = true;
+  discontinuityNotificationStatus = true;
+  calendarNotifications = true;
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ calendarOutline, checkmarkCircleOutline, chatbubblesOutline, timeOutline });
+  }
+
+  ngOnInit(): void {
+    this.getUserProfile();
+  }
+
+  getUserProfile(): void {
+    this.webRequest.get<UserProfileRecord | null>(USER_PROFILE_PATH).subscribe({
+      next: (answer) => {
+        // A refusal is no profile: its fields would read as "off".
+        if (answer && typeof answer === 'object' && !isErrorEnvelope(answer)) {
+          if (typeof answer.postNotificationStatus === 'boolean') this.postNotificationStatus = answer.postNotificationStatus;
+          if (typeof answer.discontinuityNotificationStatus === 'boolean') {
+            this.discontinuityNotificationStatus = answer.discontinuityNotificationStatus;
+          }
+        }
+        void this.readCalendarSwitch();
+      },
+      // A failed request leaves every switch on and skips the stored switch.
+      error: () => undefined,
+    });
+  }
+
+  /** The calendar switch never reaches the service; it is stored on the device once the service has said yes. */
+  save(): void {
+    const calendarOn = this.calendarNotifications;
+    this.webRequest
+      .get<unknown>(UPDATE_USER_PROFILE_PATH, {
+        postNotificationStatus: this.postNotificationStatus,
+        discontinuityNotificationStatus: this.discontinuityNotificationStatus,
+      })
+      .subscribe({
+        next: (answer) => {
+          // Only a present yes counts: false, an empty answer or a refusal envelope is no save.
+          if (isDoneAnswer(answer)) {
+            void this.afterSaved(calendarOn);
+          } else {
+            this.screenUtils.showError(this.text('Common_Error'));
+          }
+        },
+        // Nothing stored; the request service has reacted already.
+        error: () => undefined,
+      });
+  }
+
+  private async afterSaved(calendarOn: boolean): Promise<void> {
+    this.screenUtils.showSuccess(this.text('SettingsNotificationComponent_SaveSucceed'));
+    try {
+      await this.deviceStore.set(CALENDAR_SWITCH_KEY, calendarOn);
+    } catch (reason) {
+      // Not stored: the next sync would write the events again, so they are left alone.
+      console.error('Calendar switch not stored', reason);
+      return;
+    }
+    if (!calendarOn) this.calendar.removeAll();
+  }
+
+  private async readCalendarSwitch(): Promise<void> {
+    try {
+      const stored = await this.deviceStore.get<unknown>(CALENDAR_SWITCH_KEY);
+      this.calendarNotifications = stored !== false && stored !== 'false';
+    } catch (reason) {
+      console.warn('Calendar switch not read', reason);
+    }
+  }
+
+  private text(key: string): string {
+    return this.getLocaleResource(key) ?? '';
+  }
+}

@@ -30,6 +30,7 @@ describe('sanitizeMarkup', () => {
     ['an href', '<a class="external-link" href="https://evil.com" target="https://a.com">x</a>', '[href]'],
     ['a script address', '<a href="javascript:alert(1)">x</a>', '[href]'],
     ['a script picture address', '<img src="javascript:alert(1)">', '[src]'],
+    ['a script address as a link target', '<a class="external-link" target="javascript:alert(1)">x</a>', '[target]'],
     ['a frame', '<iframe src="https://evil.com"></iframe>', 'iframe'],
     ['a form', '<form action="https://evil.com"><input name="p"></form>', 'form, input'],
     ['a style', '<style>body{display:none}</style><p style="position:fixed">x</p>', 'style, [style]'],

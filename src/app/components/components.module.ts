@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { LocationBackDirective } from '../directives/location-back.directive';
+import { RolesDirective } from '../directives/roles.directive';
+import { PostComponent } from './post/post.component';
+import { SafeContentPipe } from './safe-content.pipe';
+import { VimeoImageComponent } from './vimeo-image/vimeo-image.component';
+
+const SHARED = [PostComponent, VimeoImageComponent, SafeContentPipe, RolesDirective, LocationBackDirective];
+
+/** The screen pieces every screen group places: the post card, the Vimeo still, safe markup and the two directives. */
+@NgModule({
+  imports: SHARED,
+  exports: SHARED,
+})
+export class ComponentsModule {}

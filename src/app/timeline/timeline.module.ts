@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { settings } from '../../environments/settings';
 import { placeholder } from '../common/placeholder.page';
+import { cardFixtureRoutes } from './card-fixture/card-fixture.routes';
 
 /** The feed and the screens opened from posts. */
 export const timelineRoutes: Routes = [
@@ -20,6 +22,7 @@ export const timelineRoutes: Routes = [
       { path: 'post-impressions/:postId', ...placeholder('Görüntüleyenler', true) },
       { path: 'post-likes/:postId', ...placeholder('Beğenenler', true) },
       { path: 'vimeo-player/:videoId', ...placeholder('Video', true) },
+      ...(settings.developerScreen ? cardFixtureRoutes : []),
     ],
   },
 ];

@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
-import { temporaryPlatform } from './temporary-platform';
+import { providePlatform } from './platform/provide-platform';
 import { LocaleTablesService } from './services/locale-tables.service';
 
 /**
@@ -17,7 +18,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(),
     provideRouter(routes, withPreloading(PreloadAllModules)),
-    ...temporaryPlatform(),
+    ...providePlatform(),
     // Every screen and service finds its texts: the tables are in before the root screen is made.
     provideAppInitializer(() => inject(LocaleTablesService).load()),
   ],

@@ -247,6 +247,13 @@ describe('start-up on a device', () => {
     expect(shell.runtime.reloadCount).toBe(1);
   });
 
+  it('offline and the service out of reach: one alert, not two', async () => {
+    const shell = createShell({ isDevice: true, online: false, deviceStore: signedIn, initials: 'unreachable' });
+    await shell.component.started;
+    await settle();
+    expect(shell.alerts).toHaveLength(1);
+  });
+
   it('applies the edition colour before the first screen', async () => {
     document.documentElement.style.removeProperty('--ion-color-primary');
     const shell = createShell({

@@ -1,21 +1,19 @@
 import { Component, inject } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  NavController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   calendar,
@@ -118,6 +116,7 @@ export class AppComponent extends LocalizedComponent {
   rootPath: string | undefined;
   /** Side-menu entries on show. */
   pages: MenuItem[] = [];
+  private noConnectionAlertShown = false;
   /** Settles when the start-up is through (tests wait for it). */
   readonly started: Promise<void>;
 
@@ -390,8 +389,10 @@ export class AppComponent extends LocalizedComponent {
     this.liveUpdate.sync({ appId, channel, publicKey }).catch(() => undefined);
   }
 
-  /** The no-connection message; its button starts the app afresh. */
+  /** The no-connection message; its button starts the app afresh. Shown once, whichever check finds it first. */
   private showNoConnectionAlert(): void {
+    if (this.noConnectionAlertShown) return;
+    this.noConnectionAlertShown = true;
     void this.alertCtrl
       .create({
         header: '',

@@ -4,6 +4,7 @@ import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } 
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { provideDevHooks } from './dev-hooks';
 import { providePlatform } from './platform/provide-platform';
 import { LocaleTablesService } from './services/locale-tables.service';
 
@@ -21,5 +22,7 @@ export const appConfig: ApplicationConfig = {
     ...providePlatform(),
     // Every screen and service finds its texts: the tables are in before the root screen is made.
     provideAppInitializer(() => inject(LocaleTablesService).load()),
+    // Demo builds only: the end-to-end tests' way to the media helper; nothing in a release build.
+    provideDevHooks(),
   ],
 };

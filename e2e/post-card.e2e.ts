@@ -1,0 +1,249 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+// The post card against the demo school service, on the demo build's card fixture screen: every
+// seeded card form, a like that the service counts, and a hostile post that runs and opens nothing.
+
+const SCREENSHOTS = 'test-results/screenshots';
+const TEACHER = 'ogretmen@demo.okul';
+const TEACHER_ID = 101;
+
+interface SeededPost {
+  key: string | null;
+  id: number;
+  type: number;
+  likeCount: number;
+  userLiked: boolean;
+  mainPostId: number | null;
+}
+
+interface LogEntry {
+  method: string;
+  path: string;
+  rawQuery: string;
+  status: number;
+}
+
+async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
+  const answer = await request.post('/__demo/token', { data: { userName } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).access_token as string;
+}
+
+async function seeded(request: APIRequestContext): Promise<SeededPost[]> {
+  return (await request.get('/__demo/posts', { params: { viewer: String(TEACHER_ID) } })).json();
+}
+
+async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
+  return (await request.get('/__demo/log', { params: { path } })).json();
+}
+
+/** Signs the teacher in on a simulated Android phone, before the app's first start in this tab. */
+async function signIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: 'android' };
+    if (sessionStorage.getItem('post-card-e2e-seeded')) return;
+    sessionStorage.setItem('post-card-e2e-seeded', '1');
+    localStorage.setItem('auth-token', t);
+    localStorage.setItem('app-language', 'tr');
+    sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': t }));
+  }, token);
+}
+
+/** The test machine is offline: YouTube stills come from a picture of the demo school instead. */
+async function stubYouTubeStills(page: Page, request: APIRequestContext): Promise<void> {
+  const still = await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body();
+  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
+}
+
+/** Start-up opens the feed; the fixture is then opened by its address, as a link inside the app would. */
+async function openFixture(page: Page, query = ''): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await page.evaluate((q) => {
+    history.pushState(null, '', '/timeline/card-fixture' + q);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, query);
+  await expect(page.locator('app-card-fixture ion-card.post-card').first()).toBeVisible();
+}
+
+function card(page: Page, key: string): Locator {
+  return page.locator(`app-card-fixture ion-card[data-key="${key}"]`);
+}
+
+/** Waits until every picture of the card has loaded, so the screenshot shows the finished card. */
+async function picturesLoaded(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () =>
+      target.evaluate((el) =>
+        Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
+function browserOpened(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __device: { systemBrowser: { opened(): string[] } } }).__device.systemBrowser.opened());
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+});
+
+const FORMS: Array<[key: string, shot: string]> = [
+  ['threePictures', 'activity-three-pictures'],
+  ['youtubeFirst', 'youtube-first'],
+  ['vimeoOnly', 'vimeo-only'],
+  ['vimeoThenPicture', 'vimeo-then-picture'],
+  ['documents', 'documents'],
+  ['homeworkMath', 'homework-with-document'],
+  ['examDateMath', 'exam-date'],
+  ['activityAfterMidnight', 'activity-after-midnight'],
+  ['survey', 'survey'],
+  ['longSharedList', 'long-shared-list'],
+  ['counsellingLink', 'link-without-scheme'],
+  ['basketballShortLink', 'youtube-short-link'],
+  ['foodMenuNovember', 'food-menu'],
+  ['unsafeMarkup', 'unsafe-markup'],
+];
+
+test('the seeded posts render as cards, one screenshot per card form', async ({ page, request }) => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await signIn(page, await tokenFor(request, TEACHER));
+  await stubYouTubeStills(page, request);
+  await openFixture(page);
+
+  // Every post but the replies and the notes, which the notes screen draws itself.
+  const expected = (await seeded(request)).filter((p) => p.mainPostId === null && p.type !== 7);
+  await expect(page.locator('app-card-fixture ion-card.post-card app-post')).toHaveCount(expected.length);
+
+  for (const [key, shot] of FORMS) {
+    const c = card(page, key);
+    await expect(c.locator('app-post')).toBeVisible();
+    await picturesLoaded(c);
+    await c.screenshot({ path: `${SCREENSHOTS}/post-card-${shot}.png` });
+  }
+  await page.locator('app-card-fixture ion-content').evaluate((el: HTMLElement & { scrollToTop?: () => Promise<void> }) => el.scrollToTop?.());
+  await page.screenshot({ path: `${SCREENSHOTS}/post-card-list.png` });
+
+  // What the forms show.
+  await expect(card(page, 'threePictures').locator('.deadline')).toBeVisible();
+  await expect(card(page, 'threePictures').locator('.more-media')).toHaveText(/^\+2\s*$/);
+  await expect(card(page, 'survey').locator('.deadline')).toHaveCount(0);
+  await expect(card(page, 'vimeoOnly').locator('app-vimeo-image img')).toHaveAttribute('src', /\/blob\/okul56\/vimeo-thumbnails\/824804225\.jpg$/);
+  await expect(card(page, 'vimeoThenPicture').locator('.more-media')).toHaveCount(0);
+  await expect(card(page, 'documents').locator('.file-link')).toHaveText([/okuma-listesi\.pdf/, /kitap-inceleme-yonergesi\.docx/]);
+  await expect(card(page, 'documents').locator('.attachments')).toHaveText('2');
+  await expect(card(page, 'basketballShortLink').locator('.post-content a.external-link.youtube img.youtube')).toHaveAttribute(
+    'src',
+    'https://img.youtube.com/vi/Xk3vQ9pL2sA?t=42/0.jpg',
+  );
+  await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveAttribute('target', 'http://www.demokoleji.k12.tr/rehberlik');
+
+  // "..." shows every recipient.
+  const longList = card(page, 'longSharedList');
+  await longList.locator('.show-more').click();
+  await expect(longList.locator('.show-more')).toHaveCount(0);
+  expect((await longList.locator('.shared-text').textContent())!.split(', ').length).toBe(6);
+
+  // The vimeo still was asked with the video id as the last segment.
+  expect((await log(request, '/api/GroupShare/VimeoThumbnail/824804225')).length).toBeGreaterThanOrEqual(1);
+});
+
+test('detail mode: the author gets the viewers and delete buttons', async ({ page, request }) => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await signIn(page, await tokenFor(request, TEACHER));
+  await stubYouTubeStills(page, request);
+  await openFixture(page, '?detail=1');
+
+  const own = card(page, 'homeworkMath');
+  await expect(own.locator('.likes')).toContainText('Beğeni');
+  await expect(own.locator('.impressions')).toBeVisible();
+  await expect(own.locator('.remove')).toBeVisible();
+  await picturesLoaded(own);
+  await own.screenshot({ path: `${SCREENSHOTS}/post-card-detail-own.png` });
+
+  const other = card(page, 'threePictures');
+  await expect(other.locator('.impressions')).toHaveCount(0);
+  await expect(other.locator('.remove')).toHaveCount(0);
+  await picturesLoaded(other);
+  await other.screenshot({ path: `${SCREENSHOTS}/post-card-detail-other.png` });
+
+  // Deleting the teacher's own post: confirmed, done, and the fixture drops the card.
+  await own.locator('.remove').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('İleti silinecektir. Devam etmek istiyor musunuz?');
+  await dialog.locator('button', { hasText: 'Tamam' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Silme başarılı' })).toBeVisible();
+  await expect(own).toHaveCount(0);
+  expect((await seeded(request)).some((p) => p.key === 'homeworkMath')).toBe(false);
+});
+
+test('liking a post changes its count at the demo service, once per tap', async ({ page, request }) => {
+  await signIn(page, await tokenFor(request, TEACHER));
+  // Posts of the teacher's classes, which the service lets the teacher like.
+  const visible = ['threePictures', 'youtubeFirst', 'documents', 'basketballShortLink', 'homeworkMath', 'examDateMath'];
+  const before = (await seeded(request)).find((p) => p.key && visible.includes(p.key) && !p.userLiked)!;
+  expect(before).toBeTruthy();
+  // A slow answer: the second tap lands while the first call is open.
+  await request.post('/__demo/faults', { data: { path: '/api/GroupShare/LikePost', delayMs: 1200, times: 1 } });
+  await openFixture(page);
+
+  const c = card(page, before.key!);
+  const like = c.locator('ion-button.like');
+  await like.scrollIntoViewIfNeeded();
+  await expect(like).toHaveText(String(before.likeCount));
+  await expect(like).toHaveClass(/muted/);
+  await like.click();
+  await like.click({ force: true });
+  await expect(like).toHaveText(String(before.likeCount + 1));
+  await expect(like).not.toHaveClass(/muted/);
+
+  const likes = await log(request, '/api/GroupShare/LikePost');
+  expect(likes.map((l) => new URLSearchParams(l.rawQuery).get('postId'))).toEqual([String(before.id)]);
+  let after = (await seeded(request)).find((p) => p.id === before.id)!;
+  expect([after.likeCount, after.userLiked]).toEqual([before.likeCount + 1, true]);
+
+  await page.waitForTimeout(300);
+  await like.click();
+  await expect(like).toHaveText(String(before.likeCount));
+  after = (await seeded(request)).find((p) => p.id === before.id)!;
+  expect([after.likeCount, after.userLiked]).toEqual([before.likeCount, false]);
+});
+
+test('a post whose text holds a script and a "javascript:" link runs nothing and opens nothing', async ({ page, request }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  const popups: string[] = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+  await signIn(page, await tokenFor(request, TEACHER));
+  await openFixture(page);
+
+  const c = card(page, 'unsafeMarkup');
+  const content = c.locator('.post-content');
+  await content.scrollIntoViewIfNeeded();
+  await expect(content).toContainText('Matematik olimpiyatı başvuruları başladı!');
+  await expect(content.locator('script')).toHaveCount(0);
+  await expect(content.locator('[href]')).toHaveCount(0);
+  await expect(content.locator('a.external-link')).toHaveAttribute('target', 'http://www.tubitak.gov.tr');
+
+  // After the wiring: the script link opens nothing of its own; the web address opens in the browser.
+  await page.waitForTimeout(5500);
+  await content.getByText('buraya tıklayın').click();
+  await page.waitForTimeout(400);
+  expect(await browserOpened(page)).toEqual([]);
+  expect(page.url()).not.toContain('javascript');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
+
+  await card(page, 'unsafeMarkup').locator('.post-content a.external-link').click();
+  await expect.poll(() => browserOpened(page)).toEqual(['http://www.tubitak.gov.tr']);
+  await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
+
+  expect(dialogs).toEqual([]);
+  expect(popups).toEqual([]);
+});

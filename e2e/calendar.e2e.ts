@@ -1,0 +1,178 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The device calendar sync on the simulated device against the demo service: what start-up's
+// sync writes for a teacher and for a parent, a second sync from the settings screen, and the
+// calendar switch on iOS.
+
+const PREFIX = 'Okul Demo - ';
+const PASSWORDS: Record<string, string> = {
+  'ogretmen@demo.okul': 'Ogretmen123',
+  'veli2@demo.okul': 'Veli123',
+};
+
+interface CalendarEvent {
+  id: string;
+  title: string;
+  location: string;
+  notes: string;
+  start: string;
+  end: string;
+  firstReminderMinutes: number;
+}
+
+interface ServiceRecord {
+  type: number;
+  content: string | null;
+  examName: string | null;
+  date: string | null;
+  date1: string | null;
+}
+
+async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
+  const answer = await request.post('/Token', { form: { grant_type: 'password', username: userName, password: PASSWORDS[userName] } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).access_token as string;
+}
+
+async function calendarRequests(request: APIRequestContext): Promise<Array<{ path: string; query: Record<string, string> }>> {
+  return (await request.get('/__demo/log', { params: { path: '/api/Calendar/' } })).json();
+}
+
+/** Before the first start in this tab: the simulated device with a signed-in user and the calendar's contents. */
+async function prepare(page: Page, opts: { platform: 'android' | 'ios'; token: string; deviceStore?: Record<string, unknown>; calendar?: unknown[] }): Promise<void> {
+  await page.addInitScript((o) => {
+    (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: o.platform };
+    if (sessionStorage.getItem('calendar-e2e-seeded')) return;
+    sessionStorage.setItem('calendar-e2e-seeded', '1');
+    sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': o.token, ...o.deviceStore }));
+    sessionStorage.setItem('simulated-device:calendar', JSON.stringify(o.calendar ?? []));
+  }, opts);
+}
+
+async function deviceEvents(page: Page): Promise<CalendarEvent[]> {
+  return page.evaluate(() => (window as unknown as { __device: { calendar: { events(): CalendarEvent[] } } }).__device.calendar.events());
+}
+
+/** Device calls of one service, by method name. */
+async function deviceCalls(page: Page, service: string): Promise<string[]> {
+  return page.evaluate((s) => (window as unknown as { __device: { calls(s: string): Array<{ method: string }> } }).__device.calls(s).map((c) => c.method), service);
+}
+
+/** A service date-time text (local time) as the instant the page reads it as. */
+async function instants(page: Page, texts: string[]): Promise<string[]> {
+  return page.evaluate((list) => list.map((t) => new Date(t).toISOString()), texts);
+}
+
+async function answer(request: APIRequestContext, token: string, path: string, params?: Record<string, string>): Promise<ServiceRecord[]> {
+  return (await request.get(path, { headers: { Authorization: `Bearer ${token}` }, params })).json();
+}
+
+function inFuture(days: number, hours: number): { start: string; end: string } {
+  const start = new Date(Date.now() + days * 86_400_000);
+  start.setHours(hours, 0, 0, 0);
+  return { start: start.toISOString(), end: new Date(start.getTime() + 3_600_000).toISOString() };
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+test('a teacher gets the exam dates, activities and lessons of the month, each once, and keeps their own events', async ({ page, request }) => {
+  const token = await tokenFor(request, 'ogretmen@demo.okul');
+  const userEvents = [
+    { id: 'event-900', title: 'Dişçi randevusu', location: '', notes: '', ...inFuture(2, 15), firstReminderMinutes: 30 },
+    { id: 'event-901', title: `Not: ${PREFIX}toplantı`, location: '', notes: '', ...inFuture(3, 15), firstReminderMinutes: 30 },
+  ];
+  const oldAppEvent = { id: 'event-902', title: `${PREFIX}Eski sınav`, location: 'Okul', notes: '', ...inFuture(1, 9), firstReminderMinutes: 900 };
+  await prepare(page, { platform: 'android', token, calendar: [...userEvents, oldAppEvent] });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
+
+  // The sync waits 5000 ms, then asks for the calendar and the month's lessons.
+  await expect.poll(async () => (await calendarRequests(request)).map((r) => r.path), { timeout: 20_000 })
+    .toEqual(['/api/Calendar/GetTeacherCalendar', '/api/Calendar/GetTeacherTimetableForCalendar']);
+  const [, timetableRequest] = await calendarRequests(request);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  expect(timetableRequest.query).toEqual({ dateForMonth: today });
+
+  const dated = await answer(request, token, '/api/Calendar/GetTeacherCalendar');
+  const lessons = await answer(request, token, '/api/Calendar/GetTeacherTimetableForCalendar', { dateForMonth: today });
+  const exams = dated.filter((r) => r.type === 3);
+  const activities = dated.filter((r) => r.type === 5);
+  const homework = dated.filter((r) => r.type === 2);
+  expect(exams.length && activities.length && homework.length && lessons.length).toBeTruthy();
+  const expectedCount = exams.length + activities.length + lessons.length;
+
+  await expect.poll(async () => (await deviceEvents(page)).filter((e) => e.title.startsWith(PREFIX)).length, { timeout: 15_000 })
+    .toBe(expectedCount);
+  let events = await deviceEvents(page);
+
+  // The user's own events stay, the one that only contains the prefix included; the app's old one is gone.
+  expect(events.filter((e) => e.id === 'event-900' || e.id === 'event-901')).toHaveLength(2);
+  expect(events.find((e) => e.title === `${PREFIX}Eski sınav`)).toBeUndefined();
+
+  // Exam dates: the exam's name, one minute from date1, 900 minutes' reminder, at school.
+  for (const exam of exams) {
+    const [start] = await instants(page, [exam.date1!]);
+    const event = events.find((e) => e.title === PREFIX + exam.examName);
+    expect(event).toMatchObject({ location: 'Okul', notes: '', start, firstReminderMinutes: 900 });
+    expect(Date.parse(event!.end) - Date.parse(event!.start)).toBe(60_000);
+  }
+  // Activities: the text without its markup.
+  for (const activity of activities) {
+    const title = PREFIX + (activity.content ?? '').replace(/<[^>]*>/g, '');
+    expect(events.filter((e) => e.title === title)).toHaveLength(1);
+  }
+  expect(events.some((e) => /<[^>]*>/.test(e.title))).toBe(false);
+  // Lessons: from date to date1, reminded a minute before.
+  for (const lesson of lessons.slice(0, 5)) {
+    const [start, end] = await instants(page, [lesson.date!, lesson.date1!]);
+    expect(events.find((e) => e.title === PREFIX + lesson.content && e.start === start)).toMatchObject({ end, firstReminderMinutes: 1 });
+  }
+  // Homework never reaches the device calendar.
+  for (const hw of homework) expect(events.some((e) => e.title === PREFIX + hw.content)).toBe(false);
+
+  // A second sync from the settings screen leaves every event exactly once.
+  const before = events.map((e) => `${e.title}|${e.start}`).sort();
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page.locator('ion-menu .side-menu-entry', { hasText: 'Ayarlar' }).click();
+  await page.locator('app-settings ion-button', { hasText: 'Ajandayı Eşitle' }).click();
+  await expect.poll(async () => (await calendarRequests(request)).length, { timeout: 20_000 }).toBe(4);
+  await expect.poll(async () => (await deviceCalls(page, 'calendar')).filter((m) => m === 'createEvent').length, { timeout: 15_000 })
+    .toBe(2 * expectedCount);
+  events = await deviceEvents(page);
+  expect(events.map((e) => `${e.title}|${e.start}`).sort()).toEqual(before);
+});
+
+test('a parent gets the dated posts of the active student', async ({ page, request }) => {
+  const token = await tokenFor(request, 'veli2@demo.okul');
+  await prepare(page, { platform: 'android', token });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
+  await expect.poll(async () => (await calendarRequests(request)).length, { timeout: 20_000 }).toBe(1);
+  const [studentRequest] = await calendarRequests(request);
+  expect(studentRequest).toMatchObject({ path: '/api/Calendar/GetStudentCalendar', query: { studentId: '1004' } });
+
+  const dated = await answer(request, token, '/api/Calendar/GetStudentCalendar', { studentId: '1004' });
+  const written = dated.filter((r) => r.type !== 2);
+  expect(written.length).toBeGreaterThan(0);
+  await expect.poll(async () => (await deviceEvents(page)).length, { timeout: 15_000 }).toBe(written.length);
+  const events = await deviceEvents(page);
+  for (const hw of dated.filter((r) => r.type === 2)) expect(events.some((e) => e.title === PREFIX + hw.content)).toBe(false);
+});
+
+test('on iOS the calendar switch turned off keeps the sync away', async ({ page, request }) => {
+  const token = await tokenFor(request, 'ogretmen@demo.okul');
+  const kept = { id: 'event-1', title: `${PREFIX}Eski sınav`, location: 'Okul', notes: '', ...inFuture(1, 9), firstReminderMinutes: 900 };
+  await prepare(page, { platform: 'ios', token, deviceStore: { 'calendar-notifications': false }, calendar: [kept] });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
+  // Well past the sync's wait: nothing asked, nothing changed.
+  await page.waitForTimeout(7000);
+  expect(await calendarRequests(request)).toEqual([]);
+  expect(await deviceCalls(page, 'calendar')).toEqual([]);
+  expect((await deviceEvents(page)).map((e) => e.id)).toEqual(['event-1']);
+});

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FULL_MENU, createShell, initials, ok } from '../testing/app-shell-harness';
 import { AppComponent } from './app.component';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../services/globals.service';

@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ChangePasswordPage } from '../account/change-password.page';
-import { LocationBackDirective } from '../directives/location-back.directive';
-import { RolesDirective } from '../directives/roles.directive';
+import { ComponentsModule } from '../components/components.module';
 import { ChooseStudentPage } from './choose-student.page';
 import { NotificationsPage } from './notifications.page';
 import { ProfileImagePage } from './profile-image.page';
@@ -25,8 +24,7 @@ export const settingsRoutes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forChild(settingsRoutes),
-    RolesDirective,
-    LocationBackDirective,
+    ComponentsModule,
     SettingsPage,
     ChangePasswordPage,
     NotificationsPage,

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule } from '@angular/router';
 import { routes } from './app.routes';
 
-/** The route table as a module, for module-based set-ups; the app itself boots from app.config. */
+/** The eight top-level routes; every group is loaded in the background after the first navigation. */
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],

@@ -3,6 +3,7 @@ import { findGroup, groupRecord } from './groups';
 import { findUserById, groupMembers, userRecord, type DemoUser } from './users';
 import { defineCounter, defineState } from './store';
 import { seedPosts } from './post-seed';
+import { bulkPosts, generatedPosts } from './feed-posts';
 
 export interface SurveyOption {
   id: number;
@@ -37,7 +38,7 @@ export interface DemoPost {
   lessonId: number | null;
 }
 
-export const posts = defineState<DemoPost[]>('posts', seedPosts);
+export const posts = defineState<DemoPost[]>('posts', () => [...seedPosts(), ...generatedPosts(), ...bulkPosts()]);
 
 /** Id for a new post or reply (after the seeded ones). */
 export const nextPostId = defineCounter('nextPostId', 9001);

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { settings } from '../../environments/settings';
 import { placeholder } from '../common/placeholder.page';
+import { ComponentsModule } from '../components/components.module';
+import { TimelinePage } from './timeline.page';
 import { cardFixtureRoutes } from './card-fixture/card-fixture.routes';
 
 /** The feed and the screens opened from posts. */
@@ -9,16 +11,16 @@ export const timelineRoutes: Routes = [
   {
     path: '',
     children: [
-      { path: '', ...placeholder('Anasayfa') },
+      { path: '', component: TimelinePage },
       { path: 'detail/:postId', ...placeholder('Gönderi', true) },
-      { path: 'author/:authorId', ...placeholder('Anasayfa', true) },
-      { path: 'type/:typeId', ...placeholder('Yemek Listeleri') },
+      { path: 'author/:authorId', component: TimelinePage },
+      { path: 'type/:typeId', component: TimelinePage },
       { path: 'slide-gallery/:postId', ...placeholder('Galeri', true) },
       { path: 'reply-post/:postId', ...placeholder('Yanıtla', true) },
-      { path: 'create-post', ...placeholder('Yeni Gönderi', true) },
-      { path: 'reply-note', ...placeholder('Yanıtla', true) },
-      { path: 'create-note', ...placeholder('Yeni Not', true) },
-      { path: 'choose-users', ...placeholder('Kişi Seçimi', true) },
+      { path: 'create-post', loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage) },
+      { path: 'reply-note', loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage) },
+      { path: 'create-note', loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage) },
+      { path: 'choose-users', loadComponent: () => import('./choose-users/choose-users.page').then((m) => m.ChooseUsersPage) },
       { path: 'post-impressions/:postId', ...placeholder('Görüntüleyenler', true) },
       { path: 'post-likes/:postId', ...placeholder('Beğenenler', true) },
       { path: 'vimeo-player/:videoId', ...placeholder('Video', true) },
@@ -28,6 +30,6 @@ export const timelineRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(timelineRoutes)],
+  imports: [RouterModule.forChild(timelineRoutes), ComponentsModule, TimelinePage],
 })
 export class TimelinePageModule {}

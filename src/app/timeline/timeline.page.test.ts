@@ -1,0 +1,463 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { TimelineEventsService } from '../services/timeline-events.service';
+import { PostRecord } from './post-record';
+import { Post } from './post.model';
+import { GET_USER_GROUPS_PATH, LoadIndicator, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
+
+const TR: Record<string, string> = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'));
+const BASE = 'https://okul.test/';
+const SEARCH = BASE + SEARCH_POSTS_PATH;
+const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
+const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'Common_Error' }] };
+
+function record(id: number, fields: Partial<PostRecord> = {}): PostRecord {
+  return { id, type: 1, userId: 7, authorId: 7, author: 'Ayşe Yılmaz', userType: 'employee', corporateStorageId: 'okul56', content: `İleti ${id}`, replyCount: 2, likeCount: 3, canReply: true, ...fields };
+}
+
+/** Records with the ids from..from-count+1, newest first, as the service pages them. */
+function page(from: number, count: number): PostRecord[] {
+  return Array.from({ length: count }, (_, i) => record(from - i));
+}
+
+class Spinner implements LoadIndicator {
+  completed = 0;
+  complete(): void {
+    this.completed++;
+  }
+}
+
+interface Harness {
+  fixture: ComponentFixture<TimelinePage>;
+  feed: TimelinePage;
+  http: HttpTestingController;
+  events: TimelineEventsService;
+  globals: GlobalsService;
+  loader: boolean[];
+  navigations: unknown[];
+  forward: unknown[];
+  el(): HTMLElement;
+  /** SearchPosts requests not handed out yet, oldest first; each is handed out once. */
+  searches(): TestRequest[];
+  /** The query text of an open request. */
+  queryOf(req: TestRequest): string;
+  ids(): Array<string | number>;
+}
+
+function open(params: Record<string, string> = {}, roles: string[] = ['Personel']): Harness {
+  const navigations: unknown[] = [];
+  const forward: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'md' }),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakePlatform({ localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles), 'user-id': '101' } }),
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: (url: unknown) => (forward.push(url), Promise.resolve(true)),
+          navigateBack: () => Promise.resolve(true),
+          navigateRoot: () => Promise.resolve(true),
+          back: () => undefined,
+          setDirection: () => undefined,
+        },
+      },
+    ],
+  });
+  const globals = TestBed.inject(GlobalsService);
+  globals.localeResources = TR;
+  globals.baseUrl = BASE;
+  globals.blobRoot = 'https://blob.okul.test/';
+  const loader: boolean[] = [];
+  const utils = TestBed.inject(ScreenUtilsService);
+  vi.spyOn(utils, 'setLoading').mockImplementation((visible) => void loader.push(visible));
+  vi.spyOn(utils, 'showServerErrors').mockImplementation(() => undefined);
+  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
+    navigations.push(commands);
+    return Promise.resolve(true);
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(TimelinePage);
+  fixture.detectChanges();
+  const h: Harness = {
+    fixture,
+    feed: fixture.componentInstance,
+    http,
+    events: TestBed.inject(TimelineEventsService),
+    globals,
+    loader,
+    navigations,
+    forward,
+    el: () => {
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    },
+    searches: () => http.match((r) => r.url.startsWith(SEARCH)),
+    queryOf: (req) => req.request.url.slice(SEARCH.length + 1),
+    ids: () => h.feed.posts.map((p) => p.id),
+  };
+  return h;
+}
+
+/** Answers the one open SearchPosts request. */
+function answer(h: Harness, body: unknown): TestRequest {
+  const [req, ...more] = h.searches();
+  expect(more).toHaveLength(0);
+  req.flush(body as never);
+  return req;
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('TimelinePage paging', () => {
+  it.each([
+    { name: 'no post', first: [] as unknown, ended: true, count: 0, cursor: null },
+    { name: 'nine posts', first: page(1009, 9), ended: true, count: 9, cursor: 1001 },
+    { name: 'exactly ten posts', first: page(1010, 10), ended: false, count: 10, cursor: 1001 },
+    { name: 'an error envelope', first: ENVELOPE, ended: false, count: 0, cursor: null },
+    { name: 'no body', first: null, ended: false, count: 0, cursor: null },
+  ])('first page with $name', ({ first, ended, count, cursor }) => {
+    const h = open();
+    answer(h, first);
+    expect(h.feed.posts).toHaveLength(count);
+    expect(h.feed.lastFeedRetrieved).toBe(ended);
+    expect(h.feed.lastRetrievedFeedId).toBe(cursor);
+    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0);
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(count);
+  });
+
+  it('after a full page the scroll asks silently from the tenth post; an empty page ends the list and keeps the cursor', () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    h.loader.length = 0;
+    const spinner = new Spinner();
+    h.feed.getList(spinner);
+    const [req] = h.searches();
+    expect(h.queryOf(req)).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=1001');
+    expect(h.loader).toEqual([]); // silent
+    req.flush([]);
+    expect(h.feed.posts).toHaveLength(10);
+    expect(h.feed.lastFeedRetrieved).toBe(true);
+    expect(h.feed.lastRetrievedFeedId).toBe(1001);
+    expect(spinner.completed).toBe(1);
+    expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ['an error envelope', ENVELOPE],
+    ['no body', null],
+    ['an object', { posts: [] }],
+  ])('a scroll answered with %s adds nothing, keeps the scroll on and ends the spinner', (_name, body) => {
+    const h = open();
+    answer(h, page(1010, 10));
+    const spinner = new Spinner();
+    h.feed.getList(spinner);
+    answer(h, body);
+    expect(h.feed.posts).toHaveLength(10);
+    expect(h.feed.lastFeedRetrieved).toBe(false);
+    expect(h.feed.lastRetrievedFeedId).toBe(1001);
+    expect(spinner.completed).toBe(1);
+  });
+
+  it('a failed page ends the spinner, leaves the list, and the next scroll asks for the same page', () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    const spinner = new Spinner();
+    h.feed.getList(spinner);
+    h.searches()[0].flush('boom', { status: 500, statusText: 'Server Error' });
+    expect(spinner.completed).toBe(1);
+    expect(h.feed.posts).toHaveLength(10);
+    expect(h.feed.lastRetrievedFeedId).toBe(1001);
+    expect(h.feed.lastFeedRetrieved).toBe(false);
+    h.feed.getList(spinner);
+    const [retry] = h.searches();
+    expect(h.queryOf(retry)).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=1001');
+    retry.flush(page(1000, 10));
+    expect(h.ids()).toEqual([...page(1010, 10), ...page(1000, 10)].map((r) => r.id));
+  });
+
+  it('records already listed are not added twice', () => {
+    const h = open();
+    // The first page and a scroll fired before it arrived ask for the same page.
+    h.feed.getList(new Spinner());
+    const [first, second] = h.searches();
+    first.flush(page(1010, 10));
+    second.flush(page(1010, 10));
+    expect(h.ids()).toEqual(page(1010, 10).map((r) => r.id));
+    expect(h.feed.lastRetrievedFeedId).toBe(1001);
+    // A created post that a later page also carries stays one card.
+    h.events.publishPostCreated(record(2000));
+    h.feed.refreshList(new Spinner());
+    answer(h, [record(2000), ...page(1010, 9)]);
+    expect(h.ids().filter((id) => id === 2000)).toHaveLength(1);
+  });
+});
+
+describe('TimelinePage variants', () => {
+  it.each([
+    { name: 'plain feed', params: {} as Record<string, string>, query: FIRST_QUERY, title: 'Anasayfa', menu: true, back: false, filter: true },
+    { name: 'author feed', params: { authorId: '77' }, query: FIRST_QUERY + '&authorId=77', title: '', menu: false, back: true, filter: false },
+    { name: 'food-menu feed', params: { typeId: '8' }, query: FIRST_QUERY + '&type=8', title: 'Yemek Listesi', menu: true, back: false, filter: false },
+    { name: 'type feed of another type', params: { typeId: '3' }, query: FIRST_QUERY + '&type=3', title: 'Anasayfa', menu: true, back: false, filter: false },
+  ])('$name', ({ params, query, title, menu, back, filter }) => {
+    const h = open(params);
+    const [req] = h.searches();
+    expect(h.queryOf(req)).toBe(query);
+    expect(req.request.url).toBe(`${BASE}/api/GroupShare/SearchPosts?${query}`);
+    expect(h.loader[0]).toBe(true); // the first page shows the loader
+    const groupRequests = h.http.match(BASE + GET_USER_GROUPS_PATH);
+    expect(groupRequests).toHaveLength(filter ? 1 : 0);
+    const el = h.el();
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+    expect(!!el.querySelector('ion-menu-button')).toBe(menu);
+    expect(!!el.querySelector('ion-back-button[app-location-back]')).toBe(back);
+    expect(!!el.querySelector('ion-select.group-select')).toBe(filter);
+  });
+
+  it('offers "Filtrele" and the user\'s groups; an empty or failed answer leaves only "Filtrele"', () => {
+    const h = open();
+    h.http.expectOne(BASE + GET_USER_GROUPS_PATH).flush([{ id: 11, name: '9-A' }, { id: 21, name: 'Öğretmenler' }]);
+    const options = () => [...h.el().querySelectorAll('ion-select-option')].map((o) => [(o as any).value, o.textContent?.trim()]);
+    expect(options()).toEqual([['', 'Filtrele'], ['11', '9-A'], ['21', 'Öğretmenler']]);
+
+    h.feed.getUserGroups();
+    expect(h.feed.groups).toEqual([]);
+    h.http.expectOne(BASE + GET_USER_GROUPS_PATH).flush('no', { status: 500, statusText: 'Error' });
+    expect(options()).toEqual([['', 'Filtrele']]);
+  });
+});
+
+describe('TimelinePage group filter and refresh', () => {
+  it('a group change empties the list at once and asks for that group from the start, with the loader', () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    h.feed.getList(new Spinner());
+    answer(h, page(1000, 10));
+    h.loader.length = 0;
+
+    h.feed.changeGroup('14');
+    expect(h.feed.posts).toEqual([]);
+    expect(h.el().querySelector('.empty-card')).not.toBeNull();
+    const [req] = h.searches();
+    expect(h.queryOf(req)).toBe('groupId=14&relatedPostId=&pageSize=10&lastRetrievedFeedId=');
+    expect(h.loader[0]).toBe(true);
+    req.flush(page(1005, 3));
+    expect(h.ids()).toEqual([1005, 1004, 1003]);
+
+    h.feed.changeGroup('');
+    expect(h.queryOf(h.searches()[0])).toBe(FIRST_QUERY);
+  });
+
+  it('a failed request after a group change leaves the list empty', () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    h.feed.changeGroup('14');
+    h.searches()[0].flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(h.feed.posts).toEqual([]);
+    expect(h.feed.selectedGroupId).toBe('14');
+  });
+
+  it('pull-to-refresh keeps the old list until the answer, then shows only the new first page', () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    h.feed.changeGroup('21');
+    answer(h, page(1010, 10));
+    h.feed.getList(new Spinner());
+    answer(h, page(1000, 10));
+    h.loader.length = 0;
+
+    const refresher = new Spinner();
+    h.feed.refreshList(refresher);
+    const [req] = h.searches();
+    expect(h.queryOf(req)).toBe('groupId=21&relatedPostId=&pageSize=10&lastRetrievedFeedId=');
+    expect(h.loader).toEqual([]);
+    expect(h.feed.posts).toHaveLength(20);
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(20);
+    expect(refresher.completed).toBe(0);
+
+    req.flush(page(1012, 10));
+    expect(h.ids()).toEqual(page(1012, 10).map((r) => r.id));
+    expect(h.feed.lastRetrievedFeedId).toBe(1003);
+    expect(refresher.completed).toBe(1);
+  });
+
+  it.each([
+    ['fails', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Error' })],
+    ['answers an error envelope', (req: TestRequest) => req.flush(ENVELOPE)],
+  ])('a refresh that %s keeps the old list and where it stood', (_name, reply) => {
+    const h = open();
+    answer(h, page(1010, 10));
+    h.feed.getList(new Spinner());
+    answer(h, page(1000, 10));
+    const refresher = new Spinner();
+    h.feed.refreshList(refresher);
+    reply(h.searches()[0]);
+    expect(h.feed.posts).toHaveLength(20);
+    expect(h.feed.lastRetrievedFeedId).toBe(991);
+    expect(refresher.completed).toBe(1);
+    h.feed.getList(new Spinner());
+    expect(h.queryOf(h.searches()[0])).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=991');
+  });
+});
+
+describe('TimelinePage stale answers', () => {
+  it('a scroll answer that arrives after a refresh is dropped, and its spinner still ends', () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    const scroll = new Spinner();
+    h.feed.getList(scroll);
+    const refresher = new Spinner();
+    h.feed.refreshList(refresher);
+    const [late, fresh] = h.searches();
+    expect(h.queryOf(late)).toContain('lastRetrievedFeedId=1001');
+    fresh.flush(page(1011, 10));
+    late.flush(page(1000, 10));
+    expect(h.ids()).toEqual(page(1011, 10).map((r) => r.id));
+    expect(h.feed.lastRetrievedFeedId).toBe(1002);
+    expect(scroll.completed).toBe(1);
+    expect(refresher.completed).toBe(1);
+  });
+
+  it('the first page of the old group arriving after a group change is dropped', () => {
+    const h = open();
+    const [old] = h.searches();
+    h.feed.changeGroup('14');
+    const [current] = h.searches(); // match() hands each open request out once
+    current.flush(page(1005, 2));
+    old.flush(page(1010, 10));
+    expect(h.ids()).toEqual([1005, 1004]);
+    expect(h.feed.lastFeedRetrieved).toBe(true);
+  });
+
+  it('a failure of a load started before a reset changes nothing', () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    h.feed.getList(new Spinner());
+    h.feed.refreshList(new Spinner());
+    const [late, fresh] = h.searches();
+    fresh.flush(page(1010, 10));
+    late.flush('x', { status: 500, statusText: 'Error' });
+    expect(h.feed.posts).toHaveLength(10);
+    expect(h.feed.lastRetrievedFeedId).toBe(1001);
+  });
+});
+
+describe('TimelinePage post events', () => {
+  function loaded(params: Record<string, string> = {}): Harness {
+    const h = open(params);
+    answer(h, [record(3, { likeCount: 1 }), record(2), record(1)]);
+    h.loader.length = 0;
+    return h;
+  }
+
+  it('a deleted post leaves the list; deleting the last one loads the first page again with the loader', () => {
+    const h = loaded();
+    h.events.publishPostDeleted('2');
+    expect(h.ids()).toEqual([3, 1]);
+    expect(h.searches()).toHaveLength(0);
+    h.events.publishPostDeleted(3);
+    h.events.publishPostDeleted(1);
+    const [req] = h.searches();
+    expect(h.queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.loader[0]).toBe(true);
+    req.flush([record(9)]);
+    expect(h.ids()).toEqual([9]);
+  });
+
+  it('a deletion while the list is empty loads it again', () => {
+    const h = open();
+    answer(h, []);
+    h.events.publishPostDeleted(42);
+    expect(h.queryOf(h.searches()[0])).toBe(FIRST_QUERY);
+  });
+
+  it('a like takes the state and the count from the event', () => {
+    const h = loaded();
+    h.events.publishPostLiked('3', true, 10);
+    const post = h.feed.posts[0];
+    expect([post.userLiked, post.likeCount]).toEqual([true, 10]);
+  });
+
+  it('a sent reply raises the answered post\'s count, a deleted reply lowers it', () => {
+    const h = loaded();
+    const reply = new Post(record(700, { mainPostId: '2' }), h.globals, TestBed.inject(ScreenUtilsService));
+    h.events.publishReplySent(reply);
+    expect(h.feed.posts[1].replyCount).toBe(3);
+    h.events.publishReplyDeleted(700, 2);
+    h.events.publishReplyDeleted(701, '2');
+    expect(h.feed.posts[1].replyCount).toBe(1);
+  });
+
+  it('events about a post the list does not hold change nothing', () => {
+    const h = loaded();
+    const before = JSON.stringify(h.feed.posts.map((p) => [p.id, p.likeCount, p.userLiked, p.replyCount]));
+    h.events.publishPostDeleted(99);
+    h.events.publishPostLiked(99, true, 50);
+    h.events.publishReplySent(new Post(record(701, { mainPostId: 99 }), h.globals, TestBed.inject(ScreenUtilsService)));
+    h.events.publishReplyDeleted(701, 99);
+    expect(JSON.stringify(h.feed.posts.map((p) => [p.id, p.likeCount, p.userLiked, p.replyCount]))).toBe(before);
+    expect(h.searches()).toHaveLength(0);
+  });
+
+  it('a created post goes on top of an author feed too, leaving the paging as it was', () => {
+    const h = loaded({ authorId: '7' });
+    h.events.publishPostCreated(record(50, { authorId: 8, userId: 8, type: 2 }));
+    expect(h.ids()).toEqual([50, 3, 2, 1]);
+    expect(h.feed.lastRetrievedFeedId).toBe(1);
+    expect(h.feed.lastFeedRetrieved).toBe(true);
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(4);
+  });
+
+  it('a closed feed follows no events', () => {
+    const h = loaded();
+    h.fixture.destroy();
+    h.events.publishPostDeleted(1);
+    h.events.publishPostDeleted(2);
+    h.events.publishPostDeleted(3);
+    expect(h.feed.posts).toHaveLength(3);
+    expect(h.searches()).toHaveLength(0);
+  });
+});
+
+describe('TimelinePage create button and push target', () => {
+  it.each([
+    [['Personel'], true],
+    [['Personel', 'Veli'], true],
+    [['Veli'], false],
+    [['Ogrenci'], false],
+    [['personel'], false],
+    [[], false],
+  ])('roles %j: create button shown %s', (roles, shown) => {
+    const h = open({}, roles);
+    const fab = h.el().querySelector('ion-fab-button');
+    expect(!!fab).toBe(shown);
+    if (fab) {
+      (fab as HTMLElement).click();
+      expect(h.forward).toEqual(['timeline/create-post']);
+    }
+  });
+
+  it('the feed created last takes notification taps, also after it has closed', () => {
+    const h = open();
+    const first = h.globals.mainPage;
+    const second = TestBed.createComponent(TimelinePage);
+    expect(h.globals.mainPage).not.toBe(first);
+    second.destroy();
+    h.fixture.destroy();
+    h.globals.mainPage!.goPostDetail('1015');
+    h.globals.mainPage!.goToNotes();
+    expect(h.navigations).toEqual([['/timeline/detail', '1015'], ['/parent/notes']]);
+  });
+});

@@ -1,0 +1,328 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cloudOutline, create } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { LocalizedComponent } from '../common/localized-component';
+import { ComponentsModule } from '../components/components.module';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { TimelineEventsService } from '../services/timeline-events.service';
+import { WebRequestService } from '../services/web-request.service';
+import { GroupRecord } from './group-record';
+import { PostRecord } from './post-record';
+import { Post } from './post.model';
+import { RouterMainPage } from './router-main-page';
+
+export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
+export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
+
+/** The food-menu post type, whose feed has a title of its own. */
+const FOOD_MENU_TYPE = '8';
+
+/** The pull-to-refresh or infinite-scroll control whose spinner a load ends. */
+export interface LoadIndicator {
+  complete(): unknown;
+}
+
+/** Where the list stood before a refresh, put back when the refresh brings no list. */
+interface PagingState {
+  cursor: string | number | null;
+  ended: boolean;
+}
+
+function isRecord(value: unknown): value is PostRecord {
+  if (!value || typeof value !== 'object') return false;
+  const id = (value as { id?: unknown }).id;
+  return id !== null && id !== undefined && id !== '';
+}
+
+/** Ids from the service, routes and events are the same id when their texts are. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/**
+ * The timeline: the plain feed (with its group filter), the author feed and the type feed,
+ * loaded ten posts at a time by cursor and kept in step with the post events of other screens.
+ */
+@Component({
+  selector: 'app-timeline',
+  templateUrl: './timeline.page.html',
+  styleUrls: ['./timeline.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonSelect,
+    IonSelectOption,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    ComponentsModule,
+  ],
+})
+export class TimelinePage extends LocalizedComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly events = inject(TimelineEventsService);
+  private readonly nav = inject(NavController);
+
+  posts: Post[] = [];
+  groups: GroupRecord[] = [];
+  selectedGroupId = '';
+  readonly relatedPostId = '';
+  readonly pageSize: number;
+  /** The paging cursor: the id of the last post received; null before the first page. */
+  lastRetrievedFeedId: string | number | null = null;
+  /** A short page has ended the list; the infinite scroll is off. */
+  lastFeedRetrieved = false;
+  authorId: string | null = null;
+  type: string | null = null;
+  canFilterByGroup = true;
+  showBackButton = false;
+  showMenuButton = true;
+
+  /**
+   * Counts the resets of the list (refresh, group change, reload after the last deletion); an
+   * answer to a load started before the latest reset belongs to a list no longer shown.
+   */
+  private generation = 0;
+  private readonly subscriptions = new Subscription();
+  private readonly pushTarget = new RouterMainPage(inject(Router));
+
+  constructor() {
+    super(inject(GlobalsService));
+    this.pageSize = this.globals.pageSize;
+    // The last feed created takes the notification taps; the delegate outlives this screen.
+    this.globals.mainPage = this.pushTarget;
+    addIcons({ cloudOutline, create });
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.authorId = params.get('authorId');
+    this.type = params.get('typeId');
+    this.canFilterByGroup = this.authorId === null && this.type === null;
+    if (this.authorId !== null) {
+      this.showBackButton = true;
+      this.showMenuButton = false;
+    }
+    if (this.canFilterByGroup) {
+      this.getUserGroups();
+    }
+    this.followPostEvents();
+    this.getList();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** "Yemek Listesi" on the food-menu feed, "Anasayfa" on the others but the author feed. */
+  get title(): string {
+    if (this.type === FOOD_MENU_TYPE) return this.text('PostComponent_FoodMenu');
+    if (!this.showBackButton) return this.text('WelcomeComponent_Header');
+    return '';
+  }
+
+  text(key: string): string {
+    return this.getLocaleResource(key) ?? '';
+  }
+
+  idText(id: unknown): string {
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  getUserGroups(): void {
+    this.groups = [];
+    this.subscriptions.add(
+      this.webRequest.get<unknown>(GET_USER_GROUPS_PATH).subscribe({
+        next: (answer) => {
+          if (Array.isArray(answer) && answer.length > 0) {
+            this.groups = answer.filter((g): g is GroupRecord => !!g && typeof g === 'object' && 'id' in g);
+          }
+        },
+        error: () => undefined, // the filter then offers "Filtrele" only
+      }),
+    );
+  }
+
+  /** Loads the next page; `clean` makes the answer replace the list instead of extending it. */
+  getList(indicator?: LoadIndicator | null, clean = false): void {
+    this.load(indicator ?? null, clean, null);
+  }
+
+  /** Starts the list over; the old cards stay until the new first page arrives. */
+  refreshList(indicator?: LoadIndicator | null): void {
+    this.generation++;
+    const kept = this.posts.length > 0 ? { cursor: this.lastRetrievedFeedId, ended: this.lastFeedRetrieved } : null;
+    this.lastRetrievedFeedId = null;
+    this.lastFeedRetrieved = false;
+    this.load(indicator ?? null, true, kept);
+  }
+
+  changeGroup(groupId: unknown): void {
+    this.generation++;
+    this.posts = [];
+    this.lastRetrievedFeedId = null;
+    this.selectedGroupId = this.idText(groupId);
+    this.getList();
+  }
+
+  createPost(): void {
+    void this.nav.navigateForward('timeline/create-post');
+  }
+
+  goPostDetail(postId: string | number): void {
+    this.pushTarget.goPostDetail(postId);
+  }
+
+  goToNotes(): void {
+    this.pushTarget.goToNotes();
+  }
+
+  /** The SearchPosts query, its fields in the order the service reads them. */
+  searchQuery(): Record<string, string | number> {
+    const query: Record<string, string | number> = {
+      groupId: this.selectedGroupId,
+      relatedPostId: this.relatedPostId,
+      pageSize: this.pageSize,
+      lastRetrievedFeedId: this.lastRetrievedFeedId ?? '',
+    };
+    if (this.authorId) query['authorId'] = this.authorId;
+    if (this.type) query['type'] = this.type;
+    return query;
+  }
+
+  private load(indicator: LoadIndicator | null, clean: boolean, kept: PagingState | null): void {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    this.subscriptions.add(
+      this.webRequest
+        .get<unknown>(SEARCH_POSTS_PATH, this.searchQuery(), indicator !== null)
+        .pipe(finalize(() => this.endSpinner(indicator)))
+        .subscribe({
+          next: (answer) => {
+            if (current()) this.applyPage(answer, clean, kept);
+          },
+          // The request service has shown the failure; the list stays as it was.
+          error: () => {
+            if (current() && kept) this.restore(kept);
+          },
+        }),
+    );
+  }
+
+  private applyPage(answer: unknown, clean: boolean, kept: PagingState | null): void {
+    if (!Array.isArray(answer)) {
+      // An error envelope (already shown) or no body: nothing to add, and scrolling may ask again.
+      if (kept) this.restore(kept);
+      this.lastFeedRetrieved = false;
+      return;
+    }
+    if (clean) this.posts = [];
+    const records = answer.filter(isRecord);
+    const listed = new Set(this.posts.map((p) => String(p.id)));
+    for (const record of records) {
+      const id = String(record.id);
+      if (listed.has(id)) continue;
+      listed.add(id);
+      this.posts.push(new Post(record, this.globals, this.screenUtils));
+    }
+    if (records.length > 0) {
+      this.lastRetrievedFeedId = records[records.length - 1].id;
+    }
+    this.lastFeedRetrieved = answer.length < this.pageSize;
+  }
+
+  /** A refresh that brought no list leaves the old cards, and they keep their own cursor. */
+  private restore(kept: PagingState): void {
+    if (this.posts.length === 0) return;
+    this.lastRetrievedFeedId = kept.cursor;
+    this.lastFeedRetrieved = kept.ended;
+  }
+
+  private endSpinner(indicator: LoadIndicator | null): void {
+    if (!indicator) return;
+    try {
+      const done = indicator.complete();
+      if (done instanceof Promise) done.catch(() => undefined);
+    } catch {
+      // The control is gone with its screen.
+    }
+  }
+
+  private followPostEvents(): void {
+    this.subscriptions.add(this.events.onPostDeleted().subscribe((postId) => this.postDeleted(postId)));
+    this.subscriptions.add(
+      this.events.onPostLiked().subscribe(({ postId, liked, likeCount }) => {
+        const post = this.find(postId);
+        if (!post) return;
+        post.userLiked = liked;
+        post.likeCount = likeCount;
+      }),
+    );
+    this.subscriptions.add(
+      this.events.onReplySent().subscribe((reply) => {
+        const post = this.find(reply?.mainPostId);
+        if (post) post.replyCount = (post.replyCount ?? 0) + 1;
+      }),
+    );
+    this.subscriptions.add(
+      this.events.onReplyDeleted().subscribe(({ postId }) => {
+        const post = this.find(postId);
+        if (post) post.replyCount = Math.max(0, (post.replyCount ?? 0) - 1);
+      }),
+    );
+    this.subscriptions.add(this.events.onPostCreated().subscribe((record) => this.postCreated(record)));
+  }
+
+  private postDeleted(postId: string | number): void {
+    const remaining = this.posts.filter((p) => !sameId(p.id, postId));
+    if (remaining.length !== this.posts.length) this.posts = remaining;
+    if (this.posts.length === 0) this.refreshList();
+  }
+
+  /** A new post goes on top of every feed, whatever it filters by. */
+  private postCreated(record: PostRecord): void {
+    if (!isRecord(record) || this.find(record.id)) return;
+    this.posts.unshift(new Post(record, this.globals, this.screenUtils));
+  }
+
+  private find(postId: unknown): Post | undefined {
+    return this.posts.find((p) => sameId(p.id, postId));
+  }
+}

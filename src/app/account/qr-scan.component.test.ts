@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeQrScanner } from '../platform/fake/qr-scanner.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { QR_NOT_FOUND_TEXT, QR_SCAN_PROMPT, QrScanComponent } from './qr-scan.component';
@@ -15,9 +16,12 @@ describe('QrScanComponent', () => {
     return TestBed.inject(FakeQrScanner);
   }
 
-  async function open() {
+  async function open(awaitScan = true) {
     const fixture = TestBed.createComponent(QrScanComponent);
     fixture.detectChanges();
+    // The modal calls this once it is presented.
+    const entered = fixture.componentInstance.ionViewDidEnter();
+    if (awaitScan) await entered;
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
@@ -79,7 +83,7 @@ describe('QrScanComponent', () => {
   it('the close button stops the camera and hands back nothing', async () => {
     const scanner = setUp(false);
     scanner.scanReply.holdNext();
-    const fixture = await open();
+    const fixture = await open(false);
     fixture.componentInstance.cancel();
     expect(scanner.callsOf('stop').length).toBeGreaterThan(0);
     expect(dismiss).toHaveBeenCalledWith(null);

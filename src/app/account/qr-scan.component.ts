@@ -1,5 +1,14 @@
-import { AfterViewInit, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, imageOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
@@ -24,7 +33,7 @@ export const QR_PICK_IMAGE_TEXT = 'QR kodun resmini seçin';
   styleUrls: ['./qr-scan.component.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
 })
-export class QrScanComponent extends LocalizedComponent implements AfterViewInit, OnDestroy {
+export class QrScanComponent extends LocalizedComponent implements ViewDidEnter, OnDestroy {
   private readonly scanner = inject(QR_SCANNER);
   private readonly modals = inject(ModalController);
   private readonly runtime = inject(DEVICE_RUNTIME);
@@ -39,13 +48,17 @@ export class QrScanComponent extends LocalizedComponent implements AfterViewInit
   notFound = false;
   decoding = false;
   private done = false;
+  private started = false;
 
   constructor() {
     super(inject(GlobalsService));
     addIcons({ closeOutline, imageOutline });
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  /** Runs once the modal is up: a dismissal asked for before then would be ignored. */
+  async ionViewDidEnter(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     const available = await this.scanner.isCameraAvailable().catch(() => false);
     if (this.done) return;
     if (!available) {

@@ -1,0 +1,277 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+// Sign-in, parent registration by QR code, sign-up and the two password screens, used as a new user
+// would, against the demo school service.
+
+interface LogEntry {
+  method: string;
+  path: string;
+  rawPath: string;
+  rawQuery: string;
+  contentType: string;
+  bodyText: string;
+  status: number;
+}
+
+const SCREENSHOTS = 'test-results/screenshots';
+const SEEDED_QR_TEXT = 'KAYIT-2024-MERVE-1009';
+
+async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
+  return (await request.get('/__demo/log', { params: { path } })).json();
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** Starts the app signed out; start-up opens the sign-in screen. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/account\/login$/);
+  await expect(page.locator('app-login ion-button', { hasText: 'Giriş Yap' })).toBeVisible();
+}
+
+/** The text field of a screen by its label, as the user finds it. */
+function field(page: Page, scope: string, label: string) {
+  // Ionic puts a disabled copy of a focused input beside it while it scrolls the field into view.
+  return page.locator(scope).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
+}
+
+async function typeInto(page: Page, scope: string, label: string, text: string): Promise<void> {
+  await field(page, scope, label).fill(text);
+}
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await typeInto(page, 'app-login', 'E-Posta', userName);
+  await typeInto(page, 'app-login', 'Parola', password);
+  await page.locator('app-login ion-button', { hasText: 'Giriş Yap' }).click();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+function menuEntries(page: Page) {
+  return page.locator('ion-menu .side-menu-entry');
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+});
+
+test('a teacher signs in with the demo account and lands on the timeline with the teacher menu', async ({ page, request }) => {
+  await openSignIn(page);
+  await expect(page.locator('app-login img.account-logo')).toHaveAttribute('src', /\/template\/center\/assets\/images\/demo_okul@2x\.png$/);
+  // The demo edition registers parents by QR code: that link, never the sign-up one.
+  await expect(page.getByText('Karekod ile Kayıt Ol')).toBeVisible();
+  await expect(page.getByText('Kaydol', { exact: true })).toHaveCount(0);
+  await signIn(page, 'ogretmen@demo.okul', 'Ogretmen123');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await openMenu(page);
+  await expect(menuEntries(page).filter({ hasText: 'Yoklama' })).toHaveCount(1);
+  await expect(menuEntries(page).filter({ hasText: 'İletilen Notlar' })).toHaveCount(1);
+  await expect(menuEntries(page).filter({ hasText: 'Taksit Tablosu' })).toHaveCount(0);
+
+  const [ping] = await log(request, '/Ping/AppPing');
+  expect(new URLSearchParams(ping.rawQuery).get('packageName')).toBe('com.quendal.demo_okul');
+  const [token] = await log(request, '/Token');
+  expect(token.contentType).toBe('application/x-www-form-urlencoded');
+  expect(Object.fromEntries(new URLSearchParams(token.bodyText))).toEqual({ grant_type: 'password', username: 'ogretmen@demo.okul', password: 'Ogretmen123' });
+  const stored = await page.evaluate(() => ({ token: localStorage.getItem('auth-token'), user: localStorage.getItem('user-name') }));
+  expect(stored.user).toBe('ogretmen@demo.okul');
+  expect(stored.token).toBeTruthy();
+});
+
+test('a password with "&", "=", "+", "%", a blank and "Ö" arrives as typed and is never put in an address', async ({ page, request }) => {
+  const password = 'Öz&l=+% 1';
+  await openSignIn(page);
+  await signIn(page, 'ozel@demo.okul', password);
+  await expect(page).toHaveURL(/\/timeline$/);
+  const [token] = await log(request, '/Token');
+  expect(new URLSearchParams(token.bodyText).get('password')).toBe(password);
+  const everything = await log(request, '/');
+  for (const entry of everything) {
+    expect(decodeURIComponent(entry.rawPath + '?' + entry.rawQuery)).not.toContain(password);
+  }
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))).not.toContain('Öz&l');
+});
+
+test('a wrong password shows the refusal and keeps what was typed', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, 'ogretmen@demo.okul', 'yanlis & 1');
+  await expect(toast(page, 'Geçersiz kullanıcı adı yada şifre')).toBeVisible();
+  await expect(page).toHaveURL(/\/account\/login$/);
+  await expect(field(page, 'app-login', 'E-Posta')).toHaveValue('ogretmen@demo.okul');
+  await expect(field(page, 'app-login', 'Parola')).toHaveValue('yanlis & 1');
+  expect(page.url()).not.toContain('yanlis');
+
+  // A locked account is told apart.
+  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as any).dismiss()));
+  await signIn(page, 'kilitli@demo.okul', 'Kilitli123');
+  await expect(toast(page, 'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.')).toBeVisible();
+});
+
+test('a parent registers through the QR screen with the seeded code and is signed in', async ({ page, request }) => {
+  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'android' }));
+  await openSignIn(page);
+  // On the phone the edition's colour is applied too.
+  await expect(page.locator('app-login img.account-logo')).toBeVisible();
+  await expect(page.getByText('Karekod ile Kayıt Ol')).toBeVisible();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOTS}/account-sign-in.png` });
+  await page.evaluate((text) => ((window as any).__device.qrScanner.nextScan = text), SEEDED_QR_TEXT);
+  await page.getByText('Karekod ile Kayıt Ol').click();
+
+  await expect(page).toHaveURL(new RegExp(`/account/register/${SEEDED_QR_TEXT}$`));
+  const form = page.locator('app-register');
+  await expect(form.locator('ion-title')).toHaveText('Kayıt Ol');
+  await expect(form.locator('img.account-logo')).toBeVisible();
+  await expect(form).not.toContainText(SEEDED_QR_TEXT);
+  await page.screenshot({ path: `${SCREENSHOTS}/account-register.png` });
+
+  // Sent untouched: the service names each missing field on the form.
+  await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
+  await expect(form.locator('.field-error[data-field="email"]')).toHaveText('E-Posta adresi boş bırakılamaz');
+  await expect(form.locator('.field-error[data-field="phone"]')).toHaveText('Cep telefonu boş bırakılamaz');
+  const [untouched] = await log(request, '/api/User/RegisterParent');
+  expect(JSON.parse(untouched.bodyText)).toEqual({
+    token: 'KAYIT-2024-MERVE', studentId: '1009', email: null, password: null, confirmPassword: null, name: null, phone: null, relation: null, profession: null,
+  });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/account-register-messages.png` });
+
+  await typeInto(page, 'app-register', 'E-Posta Adresiniz', 'ali.dogan@veli.okul');
+  await typeInto(page, 'app-register', 'Parolanız', 'Gizli&1 ş');
+  await typeInto(page, 'app-register', 'Parolanız tekrar', 'Gizli&1 ş');
+  await typeInto(page, 'app-register', 'Adınız Soyadınız', 'Ali Doğan');
+  await typeInto(page, 'app-register', 'Öğrenciyle Yakınlık Durumunuz', 'Babası');
+  const phone = field(page, 'app-register', 'Cep Telefonu Numaranız');
+  await phone.pressSequentially('0555111223344');
+  await expect(phone).toHaveValue('05551112233');
+  await typeInto(page, 'app-register', 'Mesleğiniz', 'Mühendis');
+  await typeInto(page, 'app-register', 'Mesleğiniz', '');
+  await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
+
+  // Signed in: start-up takes the new parent's only child and opens the timeline.
+  await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
+  const sent = (await log(request, '/api/User/RegisterParent')).at(-1)!;
+  expect(JSON.parse(sent.bodyText)).toMatchObject({ email: 'ali.dogan@veli.okul', phone: '05551112233', profession: '', studentId: '1009' });
+  const device = await page.evaluate(() => (window as any).__device.deviceStore.entries());
+  expect(device['user-name']).toBe('ali.dogan@veli.okul');
+  expect(typeof device['auth-token']).toBe('string');
+  expect(await page.evaluate(() => localStorage.getItem('student'))).toBe('1009');
+});
+
+test('a cancelled scan leaves the sign-in screen as it was', async ({ page }) => {
+  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'android' }));
+  await openSignIn(page);
+  await typeInto(page, 'app-login', 'E-Posta', 'veli@demo.okul');
+  await page.evaluate(() => ((window as any).__device.qrScanner.nextScan = null));
+  await page.getByText('Karekod ile Kayıt Ol').click();
+  await expect(page.locator('app-qr-scan')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account\/login$/);
+  await expect(field(page, 'app-login', 'E-Posta')).toHaveValue('veli@demo.okul');
+});
+
+test('in a browser without a camera the QR screen offers a picture file', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByText('Karekod ile Kayıt Ol').click();
+  const scan = page.locator('app-qr-scan');
+  await expect(scan.getByText('QR kodunuzu kameraya gösterin')).toBeVisible();
+  await expect(scan.getByText('QR kodun resmini seçin')).toBeVisible();
+  await scan.locator('input[type=file]').setInputFiles({ name: 'bos.png', mimeType: 'image/png', buffer: Buffer.from(await (await page.request.get('/Uploads/ProfilePhotos/default-avatar.png')).body()) });
+  await expect(scan.getByText('Resimde QR kod bulunamadı. Başka bir resim seçin.')).toBeVisible();
+  await scan.locator('.qr-cancel').click();
+  await expect(scan).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account\/login$/);
+});
+
+test('a parent signs up where the edition offers no QR registration', async ({ page, request }) => {
+  await request.post('/__demo/ping', { data: { answer: 'pong' } });
+  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'ios' }));
+  await openSignIn(page);
+  await expect(page.getByText('Karekod ile Kayıt Ol')).toHaveCount(0);
+  await page.getByText('Kaydol', { exact: true }).click();
+  await expect(page).toHaveURL(/\/account\/sign-up$/);
+  const form = page.locator('app-sign-up');
+  await typeInto(page, 'app-sign-up', 'E-Posta Adresiniz', 'veli@demo.okul');
+  await typeInto(page, 'app-sign-up', 'Parolanız', 'Gizli123');
+  await typeInto(page, 'app-sign-up', 'Parolanız tekrar', 'Gizli123');
+  await typeInto(page, 'app-sign-up', 'Adınız Soyadınız', 'Zehra Kaya');
+  await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
+  await expect(form.locator('.field-error[data-field="email"]')).toHaveText('Bu e-posta adresi bir başka kullanıcı tarafından kullanılmaktadır');
+
+  await typeInto(page, 'app-sign-up', 'E-Posta Adresiniz', 'zehra.kaya@veli.okul');
+  await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
+  // A parent without a child chooses the active student first.
+  await expect(page).toHaveURL(/\/settings\/choose-student$/, { timeout: 20_000 });
+  const bodies = (await log(request, '/api/User/SignUpParent')).map((e) => Object.keys(JSON.parse(e.bodyText)));
+  expect(bodies.at(-1)).toEqual(['email', 'password', 'confirmPassword', 'name']);
+});
+
+test('a signed-in user changes the password and signs in with the new one', async ({ page, browser, request }) => {
+  await openSignIn(page);
+  await signIn(page, 'veli2@demo.okul', 'Veli123');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await openMenu(page);
+  await menuEntries(page).filter({ hasText: 'Ayarlar' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.locator('ion-button', { hasText: 'Şifre Değiştir' }).click();
+  await expect(page).toHaveURL(/\/settings\/change-password$/);
+  const screen = page.locator('app-change-password');
+  await expect(screen.locator('ion-title')).toHaveText('Parola Değiştir');
+
+  await typeInto(page, 'app-change-password', 'Şimdiki Parolanız', 'Yanlis123');
+  await typeInto(page, 'app-change-password', 'Yeni Parolanız', 'Yeni&Parola 1');
+  await typeInto(page, 'app-change-password', 'Yeni Parola Tekrar', 'Yeni&Parola 1');
+  await screen.locator('ion-button', { hasText: 'Değiştir' }).click();
+  await expect(toast(page, 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.')).toHaveCount(2);
+  await expect(page).toHaveURL(/\/settings\/change-password$/);
+
+  await typeInto(page, 'app-change-password', 'Şimdiki Parolanız', 'Veli123');
+  await screen.locator('ion-button', { hasText: 'Değiştir' }).click();
+  await expect(toast(page, 'Şifreniz Başarıyla Değiştirildi')).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+  const [change] = (await log(request, '/api/User/ChangePassword')).slice(-1);
+  expect(JSON.parse(change.bodyText)).toEqual({ oldPassword: 'Veli123', newPassword: 'Yeni&Parola 1', confirmPassword: 'Yeni&Parola 1' });
+
+  // A fresh phone: the old password is refused, the new one signs in.
+  const fresh = await browser.newPage();
+  await openSignIn(fresh);
+  await signIn(fresh, 'veli2@demo.okul', 'Veli123');
+  await expect(toast(fresh, 'Geçersiz kullanıcı adı yada şifre')).toBeVisible();
+  await typeInto(fresh, 'app-login', 'Parola', 'Yeni&Parola 1');
+  await fresh.locator('app-login ion-button', { hasText: 'Giriş Yap' }).click();
+  await expect(fresh).toHaveURL(/\/timeline$/);
+  await fresh.close();
+});
+
+test('the reset request shows its success text in place of the form', async ({ page, request }) => {
+  await openSignIn(page);
+  await page.getByText('Parolamı unuttum').click();
+  await expect(page).toHaveURL(/\/account\/forgot-password$/);
+  const screen = page.locator('app-forgot-password');
+  await expect(screen.locator('img.account-logo')).toBeVisible();
+
+  await screen.locator('ion-button', { hasText: 'Parolamı Sıfırla' }).click();
+  await expect(toast(page, 'Kullanıcı e-postanız gereklidir.')).toBeVisible();
+  const [untouched] = await log(request, '/api/User/RequestPasswordReset');
+  expect(untouched.bodyText).toBe('{}');
+
+  await typeInto(page, 'app-forgot-password', 'Kullanıcı E-Postanız', 'veli@demo.okul');
+  await screen.locator('ion-button', { hasText: 'Parolamı Sıfırla' }).click();
+  await expect(screen.getByText('Yeni şifreniz E-mail adresinize gönderilmiştir. Mail kutunuzu kontrol edin.')).toBeVisible();
+  await expect(screen.locator('form')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOTS}/account-reset-done.png` });
+
+  // The mailed password signs in.
+  const [mail] = await (await request.get('/__demo/mail')).json();
+  await screen.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/account\/login$/);
+  await signIn(page, 'veli@demo.okul', mail.newPassword);
+  await expect(page).toHaveURL(/\/(timeline|settings\/choose-student)$/);
+});

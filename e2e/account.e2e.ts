@@ -87,10 +87,14 @@ test('a teacher signs in with the demo account and lands on the timeline with th
 test('a password with "&", "=", "+", "%", a blank and "Ö" arrives as typed and is never put in an address', async ({ page, request }) => {
   const password = 'Öz&l=+% 1';
   await openSignIn(page);
-  await signIn(page, 'ozel@demo.okul', password);
+  await typeInto(page, 'app-login', 'E-Posta', 'ozel@demo.okul');
+  await typeInto(page, 'app-login', 'Parola', password);
+  // The Enter key in the password field signs in.
+  await field(page, 'app-login', 'Parola').press('Enter');
   await expect(page).toHaveURL(/\/timeline$/);
-  const [token] = await log(request, '/Token');
-  expect(new URLSearchParams(token.bodyText).get('password')).toBe(password);
+  const tokens = await log(request, '/Token');
+  expect(tokens).toHaveLength(1);
+  expect(new URLSearchParams(tokens[0].bodyText).get('password')).toBe(password);
   const everything = await log(request, '/');
   for (const entry of everything) {
     expect(decodeURIComponent(entry.rawPath + '?' + entry.rawQuery)).not.toContain(password);

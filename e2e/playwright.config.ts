@@ -27,7 +27,8 @@ if (!existsSync(appDist)) {
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '../test-results/e2e',
+  // One folder per port, so runs on different ports don't collide.
+  outputDir: `../test-results/e2e-${port}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
-import { AlertController, Config, LoadingController, ToastController } from '@ionic/angular';
+import type { AbstractControl } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { Observable, defer, from } from 'rxjs';
 import { settings } from '../../environments/settings';
@@ -303,10 +306,12 @@ function controlNamedBy(form: AbstractControl, key: string | null | undefined): 
     return null;
   }
   const name = rest.charAt(0).toLowerCase() + rest.substring(1);
-  if (!(form instanceof FormGroup) || !Object.prototype.hasOwnProperty.call(form.controls, name)) {
+  // A form group's controls by name; checked by shape so the forms package stays out of the first bundle.
+  const controls = (form as { controls?: unknown }).controls;
+  if (!controls || typeof controls !== 'object' || Array.isArray(controls) || !Object.prototype.hasOwnProperty.call(controls, name)) {
     return null;
   }
-  return form.controls[name];
+  return (controls as Record<string, AbstractControl>)[name];
 }
 
 function escapeMarkup(text: string): string {

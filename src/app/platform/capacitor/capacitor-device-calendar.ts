@@ -5,7 +5,25 @@ import { CalendarEventInput, DeviceCalendar } from '../device-calendar';
 
 @Injectable()
 export class CapacitorDeviceCalendar implements DeviceCalendar {
+  private access: Promise<void> | null = null;
+
+  /**
+   * iOS refuses every calendar call until the user grants access; Android asks through the
+   * run-time permissions before a sync starts. Asked once per run; a refusal is asked again next time.
+   */
+  private ensureAccess(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'ios') return Promise.resolve();
+    this.access ??= CapacitorCalendar.requestFullCalendarAccess().then(({ result }) => {
+      if (result !== 'granted') {
+        this.access = null;
+        throw new Error('calendar access refused');
+      }
+    });
+    return this.access;
+  }
+
   async createEvent(event: CalendarEventInput): Promise<void> {
+    await this.ensureAccess();
     // Android keeps reminders as minutes before the start; iOS as an offset from it.
     const minutes = Math.round(event.firstReminderMinutes);
     const alert = Capacitor.getPlatform() === 'ios' ? -minutes : minutes;
@@ -20,6 +38,7 @@ export class CapacitorDeviceCalendar implements DeviceCalendar {
   }
 
   async deleteEventsByTitlePrefix(titlePrefix: string, start: Date, end: Date): Promise<void> {
+    await this.ensureAccess();
     const from = start.getTime();
     const to = end.getTime();
     const { result } = await CapacitorCalendar.listEventsInRange({ from, to });

@@ -15,7 +15,8 @@ export const settings: AppSettings = {
   browserPackageId: 'com.quendal.demo_okul',
   browserAppName: 'Okul Demo',
   analyticsTrackerId: 'UA-DEMO-1',
-  liveUpdate: { appId: 'demo', channel: 'demo', publicKey: '' },
+  // A demo key: the simulated device's live update takes no package, but the look-up runs.
+  liveUpdate: { appId: 'demo', channel: 'demo', publicKey: 'demo-public-key' },
   editionColors: DEMO_EDITION_COLORS,
   homeworkDetailCorporateIds: [56, 57],
   developerScreen: true,

@@ -168,6 +168,21 @@ test('a parent registers through the QR screen with the seeded code and is signe
   expect(await page.evaluate(() => localStorage.getItem('student'))).toBe('1009');
 });
 
+test('a scanned text with "/", "?", "#" and "%" stays whole on its way to the registration', async ({ page, request }) => {
+  const text = 'KAYIT/2024?x=1#y%z-1009';
+  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'android' }));
+  await openSignIn(page);
+  await page.evaluate((t) => ((window as any).__device.qrScanner.nextScan = t), text);
+  await page.getByText('Karekod ile Kayıt Ol').click();
+  await expect(page).toHaveURL(/\/account\/register\/KAYIT%2F2024%3Fx%3D1%23y%25z-1009$/);
+  const form = page.locator('app-register');
+  await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
+  // The service knows no such code and says so on the form.
+  await expect(form.locator('.form-error')).toContainText('Karekod geçersiz');
+  const [sent] = await log(request, '/api/User/RegisterParent');
+  expect(JSON.parse(sent.bodyText)).toMatchObject({ token: 'KAYIT/2024?x=1#y%z', studentId: '1009' });
+});
+
 test('a cancelled scan leaves the sign-in screen as it was', async ({ page }) => {
   await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'android' }));
   await openSignIn(page);

@@ -73,8 +73,9 @@ export class LoginPage extends LocalizedComponent implements OnInit {
     const modal = await this.modals.create({ component: QrScanComponent, cssClass: 'qr-scan-modal' });
     await modal.present();
     const { data } = await modal.onWillDismiss<string | null>();
-    if (typeof data === 'string') {
-      await this.router.navigate(registerRouteCommands(data));
+    // An empty read names no code: there is nothing to register with.
+    if (typeof data === 'string' && data !== '') {
+      await this.router.navigate(registerRouteCommands(data)).catch(() => false);
     }
   }
 }

@@ -1,0 +1,183 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { peopleOutline } from 'ionicons/icons';
+import { LocalizedComponent } from '../../common/localized-component';
+import { readNavigationState } from '../../common/navigation-state';
+import { LocationBackDirective } from '../../directives/location-back.directive';
+import { GlobalsService } from '../../services/globals.service';
+import { TimelineEventsService } from '../../services/timeline-events.service';
+import { WebRequestService } from '../../services/web-request.service';
+import { UserRecord } from '../user-record';
+import { UserSelectionItem, copyUserSelectionItems } from '../user-selection-item';
+
+export const SEARCH_USERS_PATH = '/api/SocialUser/SearchUsers';
+/** Shorter keywords search nothing. */
+export const MIN_KEYWORD_LENGTH = 3;
+/** Only the last input of a burst searches, this long after it. */
+export const SEARCH_DELAY_MS = 1000;
+
+/** The body of the search. */
+export interface SearchUsersRecord {
+  keyword: string;
+  excludingUsers: Array<number | string>;
+}
+
+/**
+ * Finds people by name and ticks them. There is no confirm button: every change of the choice is
+ * published whole through the users-selected event, and the opener keeps the last list.
+ */
+@Component({
+  selector: 'app-choose-users',
+  templateUrl: './choose-users.page.html',
+  styleUrls: ['./choose-users.page.scss'],
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList,
+    IonListHeader, IonItem, IonCheckbox, IonAvatar, IonIcon, LocationBackDirective,
+  ],
+})
+export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDestroy {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly timelineEvents = inject(TimelineEventsService);
+
+  userSearchKeyword: string | null = null;
+  /** People found and not chosen. */
+  users: UserSelectionItem[] = [];
+  /** The chosen people: the opener's list, copied, then changed by ticks. */
+  selectedUsers: UserSelectionItem[] = [];
+  /** A search request is under way; the search field is disabled meanwhile. */
+  searching = false;
+
+  private searchTimeout: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ peopleOutline });
+    const state = readNavigationState(inject(Router));
+    const handedIn = Array.isArray(state['sharedUsers']) ? state['sharedUsers'] : state['selectedUsers'];
+    this.selectedUsers = copyUserSelectionItems(handedIn as UserSelectionItem[] | undefined);
+  }
+
+  ngOnInit(): void {
+    this.searchUsers();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.dropWaitingSearch();
+  }
+
+  /** Starts, restarts or drops the search for the keyword as it now stands. */
+  searchUsers(): void {
+    const keyword = this.userSearchKeyword ?? '';
+    this.dropWaitingSearch();
+    if (keyword.length < MIN_KEYWORD_LENGTH) {
+      this.users = [];
+      return;
+    }
+    this.searchTimeout = setTimeout(() => {
+      this.searchTimeout = null;
+      this.runSearch();
+    }, SEARCH_DELAY_MS);
+  }
+
+  /** The cancel button of the search field. */
+  clearKeyword(): void {
+    this.userSearchKeyword = '';
+    this.searchUsers();
+  }
+
+  onKeywordInput(value: string | null | undefined): void {
+    this.userSearchKeyword = value ?? '';
+    this.searchUsers();
+  }
+
+  setSelectedUser(item: UserSelectionItem, checked: boolean): void {
+    item.checked = checked;
+    if (checked) {
+      this.users = without(this.users, item);
+      this.selectedUsers = [...this.selectedUsers, item];
+    } else {
+      this.selectedUsers = without(this.selectedUsers, item);
+      this.users = [...this.users, item];
+    }
+    // A copy: the receiver may keep the list while the picker goes on changing its own.
+    this.timelineEvents.publishUsersSelected(copyUserSelectionItems(this.selectedUsers));
+    if (this.users.length === 0) this.searchUsers();
+  }
+
+  trackById(_index: number, item: UserSelectionItem): string {
+    return String(item.data.id);
+  }
+
+  initialsOf(item: UserSelectionItem): string {
+    return (item.text ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 2)
+      .map((part) => part.charAt(0).toLocaleUpperCase('tr-TR'))
+      .join('');
+  }
+
+  private runSearch(): void {
+    if (this.destroyed) return;
+    const keyword = this.userSearchKeyword ?? '';
+    if (keyword.length < MIN_KEYWORD_LENGTH) return;
+    const body: SearchUsersRecord = {
+      keyword,
+      excludingUsers: this.selectedUsers.map((item) => item.data.id),
+    };
+    this.searching = true;
+    this.users = [];
+    this.webRequest.post<unknown>(SEARCH_USERS_PATH, JSON.stringify(body), 'application/json').subscribe({
+      next: (answer) => {
+        // Anything but a list (nothing, an error envelope) finds nobody.
+        this.users = Array.isArray(answer) ? answer.filter(isUserRecord).map(resultItem) : [];
+        this.searching = false;
+      },
+      // The request service has reacted already; the field must become usable again.
+      error: () => {
+        this.users = [];
+        this.searching = false;
+      },
+    });
+  }
+
+  private dropWaitingSearch(): void {
+    if (this.searchTimeout !== null) {
+      clearTimeout(this.searchTimeout);
+      this.searchTimeout = null;
+    }
+  }
+}
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return !!value && typeof value === 'object' && (value as UserRecord).id !== undefined && (value as UserRecord).id !== null;
+}
+
+/** The shown name is always first name and last name, whatever the service put in fullName. */
+function resultItem(record: UserRecord): UserSelectionItem {
+  record.fullName = `${record.name ?? ''} ${record.lastName ?? ''}`;
+  return { text: record.fullName, checked: false, data: record };
+}
+
+/** The list less the first entry with the item's id; unchanged when there is none. */
+function without(list: UserSelectionItem[], item: UserSelectionItem): UserSelectionItem[] {
+  const index = list.findIndex((entry) => String(entry.data.id) === String(item.data.id));
+  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+}

@@ -1,0 +1,172 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { isErrorEnvelope } from '../common/service-result-record';
+import { FakePlatformOptions, provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { GlobalsService } from '../services/globals.service';
+import { ScreenUtilsService } from '../services/screen-utils.service';
+import { WebRequestService } from '../services/web-request.service';
+import { RecordedToasts, TR, recordToasts, settle } from '../settings/settings-test-kit';
+
+export { TR, settle };
+
+/** One request as a screen made it. */
+export interface RequestCall {
+  method: 'GET' | 'POST';
+  url: string;
+  /** GET: the query object; POST: the body as sent. */
+  data: unknown;
+  contentType?: string;
+}
+
+type Script = { kind: 'value'; value: unknown } | { kind: 'fail'; failure: unknown } | { kind: 'held'; subject: Subject<unknown> };
+
+/**
+ * Stand-in for the request service: answers each method and path from a script (a value, a
+ * failure, or an answer held until the test gives it) and, like the real one, counts an error
+ * envelope as shown before the caller sees it.
+ */
+export class ScriptedRequests {
+  readonly calls: RequestCall[] = [];
+  readonly shownEnvelopes: unknown[] = [];
+  private readonly scripts = new Map<string, Script[]>();
+
+  /** Later requests answer these values in turn; the last one stands for every later request. */
+  answer(method: 'GET' | 'POST', url: string, ...values: unknown[]): this {
+    this.scripts.set(`${method} ${url}`, values.map((value) => ({ kind: 'value', value })));
+    return this;
+  }
+
+  fail(method: 'GET' | 'POST', url: string, failure: unknown = { status: 500 }): this {
+    this.scripts.set(`${method} ${url}`, [{ kind: 'fail', failure }]);
+    return this;
+  }
+
+  /** The next request waits; the returned subject answers it. */
+  hold(method: 'GET' | 'POST', url: string): Subject<unknown> {
+    const subject = new Subject<unknown>();
+    const key = `${method} ${url}`;
+    this.scripts.set(key, [{ kind: 'held', subject }, ...(this.scripts.get(key) ?? [])]);
+    return subject;
+  }
+
+  callsTo(url: string): RequestCall[] {
+    return this.calls.filter((c) => c.url === url);
+  }
+
+  /** POST bodies to url, read back from their JSON text. */
+  postedTo(url: string): unknown[] {
+    return this.callsTo(url).map((c) => JSON.parse(c.data as string));
+  }
+
+  readonly service = {
+    get: (url: string, data?: unknown) => this.reply({ method: 'GET', url, data }),
+    getSilent: (url: string, data?: unknown) => this.reply({ method: 'GET', url, data }),
+    post: (url: string, data?: unknown, contentType?: string) => this.reply({ method: 'POST', url, data, contentType }),
+  };
+
+  private reply(call: RequestCall): Observable<unknown> {
+    this.calls.push(call);
+    const queue = this.scripts.get(`${call.method} ${call.url}`);
+    // Held answers are used once; of the values, the last one stays for every later request.
+    let script: Script | undefined;
+    if (queue && queue.length) script = queue[0].kind === 'held' || queue.length > 1 ? queue.shift() : queue[0];
+    const answer: Observable<unknown> = !script
+      ? throwError(() => ({ status: 404 }))
+      : script.kind === 'value'
+        ? of(script.value)
+        : script.kind === 'fail'
+          ? throwError(() => script.failure)
+          : script.subject;
+    return new Observable((subscriber) =>
+      answer.subscribe({
+        next: (value) => {
+          if (isErrorEnvelope(value)) this.shownEnvelopes.push(value);
+          subscriber.next(value);
+          subscriber.complete();
+        },
+        error: (e) => subscriber.error(e),
+        complete: () => subscriber.complete(),
+      }),
+    );
+  }
+}
+
+/** Navigation as the screens ask for it, with the options they pass. */
+export class RecordingNav {
+  readonly calls: Array<{ method: string; url: unknown; options?: unknown }> = [];
+  /** Set by a test to log navigations next to other steps. */
+  onNavigate?: (entry: string) => void;
+
+  navigateForward(url: unknown, options?: unknown) {
+    return this.record('navigateForward', url, options);
+  }
+  navigateBack(url: unknown, options?: unknown) {
+    return this.record('navigateBack', url, options);
+  }
+  navigateRoot(url: unknown, options?: unknown) {
+    return this.record('navigateRoot', url, options);
+  }
+  back() {
+    this.record('back', null);
+  }
+
+  private record(method: string, url: unknown, options?: unknown) {
+    this.calls.push({ method, url, options });
+    this.onNavigate?.(`${method} ${String(url)}`);
+    return Promise.resolve(true);
+  }
+}
+
+export interface ScreenTestSetup {
+  requests?: ScriptedRequests;
+  platform?: FakePlatformOptions;
+  providers?: unknown[];
+  routes: Routes;
+}
+
+export interface ScreenTest {
+  requests: ScriptedRequests;
+  nav: RecordingNav;
+  toasts: RecordedToasts;
+  globals: GlobalsService;
+  screenUtils: ScreenUtilsService;
+}
+
+/** TestBed for a timeline screen: fakes for the device, scripted requests, recorded navigation and toasts, the tr table. */
+export function configureScreenTest(setup: ScreenTestSetup): ScreenTest {
+  const requests = setup.requests ?? new ScriptedRequests();
+  const nav = new RecordingNav();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(setup.routes),
+      provideIonicAngular({ mode: 'md' }),
+      ...provideFakePlatform(setup.platform),
+      { provide: WebRequestService, useValue: requests.service },
+      { provide: NavController, useValue: nav },
+      ...((setup.providers ?? []) as never[]),
+    ],
+  });
+  const globals = TestBed.inject(GlobalsService);
+  globals.localeResources = TR;
+  globals.baseUrl = 'https://okul.test/';
+  globals.blobRoot = 'https://blob.okul.test/';
+  const screenUtils = TestBed.inject(ScreenUtilsService);
+  return { requests, nav, toasts: recordToasts(screenUtils), globals, screenUtils };
+}
+
+/** Opens url through the router, with the navigation state an opener would hand over. */
+export async function openRoute<T>(url: string, type: Type<T>, state?: Record<string, unknown>) {
+  const harness = await RouterTestingHarness.create();
+  await TestBed.inject(Router).navigateByUrl(url, state ? { state } : {});
+  harness.detectChanges();
+  await settle();
+  harness.detectChanges();
+  const page = harness.routeDebugElement!.injector.get(type);
+  const el = harness.routeNativeElement as HTMLElement;
+  return { harness, page, el };
+}

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-/** Opens an address outside the app. Callers check the scheme first. */
+/** Opens an address outside the app. Rejects anything but an http(s) address. */
 export interface SystemBrowser {
   open(url: string): Promise<void>;
 }

@@ -5,6 +5,8 @@ import { VideoPlayer, VideoPlayerHandle } from '../video-player';
 @Injectable()
 export class VimeoVideoPlayer implements VideoPlayer {
   async create(element: HTMLElement, videoId: string, width: number): Promise<VideoPlayerHandle> {
+    // A video id is a number; anything else would make the player ask for another address.
+    if (!/^\d+$/.test(videoId)) throw new Error('not a video id');
     const { default: Player } = await import('@vimeo/player');
     const player = new Player(element, { id: Number(videoId), width });
     return { destroy: () => player.destroy() };

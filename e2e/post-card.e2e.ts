@@ -137,7 +137,7 @@ test('the seeded posts render as cards, one screenshot per card form', async ({ 
   await expect(card(page, 'documents').locator('.attachments')).toHaveText('2');
   await expect(card(page, 'basketballShortLink').locator('.post-content a.external-link.youtube img.youtube')).toHaveAttribute(
     'src',
-    'https://img.youtube.com/vi/Xk3vQ9pL2sA?t=42/0.jpg',
+    'https://img.youtube.com/vi/Xk3vQ9pL2sA/0.jpg',
   );
   await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveAttribute('target', 'http://www.demokoleji.k12.tr/rehberlik');
 

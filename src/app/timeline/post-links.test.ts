@@ -56,9 +56,9 @@ describe('rewriteLinks', () => {
       anchors: [{ target: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10s', className: 'external-link youtube', text: '', img: 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg' }],
     },
     {
-      name: 'a YouTube short link with a query, taken into the id',
+      name: 'a YouTube short link with a start time: the query is not part of the id',
       input: 'youtu.be/abc123?t=42',
-      anchors: [{ target: 'http://youtu.be/abc123?t=42', className: 'external-link youtube', text: '', img: 'https://img.youtube.com/vi/abc123?t=42/0.jpg' }],
+      anchors: [{ target: 'http://youtu.be/abc123?t=42', className: 'external-link youtube', text: '', img: 'https://img.youtube.com/vi/abc123/0.jpg' }],
     },
     {
       name: 'a YouTube short link over https',

@@ -54,10 +54,12 @@ export function youTubeVideoIdOf(address: string): string | undefined {
     return queryValue('v', address);
   }
   if (address.includes(`${YOUTUBE_SHORT_HOST}/`)) {
-    // Everything after the host and the slash, a query included.
+    // Everything after the host and the slash, up to a query or fragment: a start time ("?t=42")
+    // is not part of the id, and keeping it would break the still picture's address.
     return address
       .replace(`http://${YOUTUBE_SHORT_HOST}/`, '')
-      .replace(`https://${YOUTUBE_SHORT_HOST}/`, '');
+      .replace(`https://${YOUTUBE_SHORT_HOST}/`, '')
+      .split(/[?#]/)[0];
   }
   return undefined;
 }

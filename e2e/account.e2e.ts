@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 
 // Sign-in, parent registration by QR code, sign-up and the two password screens, used as a new user
@@ -23,6 +23,21 @@ async function log(request: APIRequestContext, path: string): Promise<LogEntry[]
 
 function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** The toasts on screen, oldest first, are these texts. */
+async function expectToasts(page: Page, texts: string[]): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveText(texts);
+}
+
+async function dismissToasts(page: Page): Promise<void> {
+  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as any).dismiss()));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** Every field of a screen holds the text typed into it, by label. */
+async function expectTyped(page: Page, scope: string, typed: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(typed)) await expect(field(page, scope, label)).toHaveValue(text);
 }
 
 /** Starts the app signed out; start-up opens the sign-in screen. */
@@ -112,7 +127,7 @@ test('a wrong password shows the refusal and keeps what was typed', async ({ pag
   expect(page.url()).not.toContain('yanlis');
 
   // A locked account is told apart.
-  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as any).dismiss()));
+  await dismissToasts(page);
   await signIn(page, 'kilitli@demo.okul', 'Kilitli123');
   await expect(toast(page, 'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.')).toBeVisible();
 });
@@ -135,26 +150,47 @@ test('a parent registers through the QR screen with the seeded code and is signe
   await expect(form).not.toContainText(SEEDED_QR_TEXT);
   await page.screenshot({ path: `${SCREENSHOTS}/account-register.png` });
 
-  // Sent untouched: the service names each missing field on the form.
+  // Sent untouched: each of the service's messages comes up as an error toast, none on a field.
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
-  await expect(form.locator('.field-error[data-field="email"]')).toHaveText('E-Posta adresi boş bırakılamaz');
-  await expect(form.locator('.field-error[data-field="phone"]')).toHaveText('Cep telefonu boş bırakılamaz');
+  await expectToasts(page, [
+    'E-Posta adresi boş bırakılamaz',
+    'Parola boş bırakılamaz',
+    'Ad ve soyad boş bırakılamaz',
+    'Yakınlık durumu boş bırakılamaz',
+    'Cep telefonu boş bırakılamaz',
+  ]);
   const [untouched] = await log(request, '/api/User/RegisterParent');
   expect(JSON.parse(untouched.bodyText)).toEqual({
     token: 'KAYIT-2024-MERVE', studentId: '1009', email: null, password: null, confirmPassword: null, name: null, phone: null, relation: null, profession: null,
   });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/account-register-messages.png` });
+  await dismissToasts(page);
 
   await typeInto(page, 'app-register', 'E-Posta Adresiniz', 'ali.dogan@veli.okul');
   await typeInto(page, 'app-register', 'Parolanız', 'Gizli&1 ş');
-  await typeInto(page, 'app-register', 'Parolanız tekrar', 'Gizli&1 ş');
+  await typeInto(page, 'app-register', 'Parolanız tekrar', 'Gizli&1 x');
   await typeInto(page, 'app-register', 'Adınız Soyadınız', 'Ali Doğan');
   await typeInto(page, 'app-register', 'Öğrenciyle Yakınlık Durumunuz', 'Babası');
   const phone = field(page, 'app-register', 'Cep Telefonu Numaranız');
   await phone.pressSequentially('0555111223344');
   await expect(phone).toHaveValue('05551112233');
   await typeInto(page, 'app-register', 'Mesleğiniz', 'Mühendis');
+  await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
+  // The passwords differ: the refusal comes up as a toast and every typed value stays for correcting.
+  await expectToasts(page, ['Parola ve parola tekrarı birbiriyle uyuşmuyor']);
+  await expectTyped(page, 'app-register', {
+    'E-Posta Adresiniz': 'ali.dogan@veli.okul',
+    'Parolanız': 'Gizli&1 ş',
+    'Parolanız tekrar': 'Gizli&1 x',
+    'Adınız Soyadınız': 'Ali Doğan',
+    'Öğrenciyle Yakınlık Durumunuz': 'Babası',
+    'Cep Telefonu Numaranız': '05551112233',
+    'Mesleğiniz': 'Mühendis',
+  });
+  await dismissToasts(page);
+
+  await typeInto(page, 'app-register', 'Parolanız tekrar', 'Gizli&1 ş');
   await typeInto(page, 'app-register', 'Mesleğiniz', '');
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
 
@@ -177,8 +213,9 @@ test('a scanned text with "/", "?", "#" and "%" stays whole on its way to the re
   await expect(page).toHaveURL(/\/account\/register\/KAYIT%2F2024%3Fx%3D1%23y%25z-1009$/);
   const form = page.locator('app-register');
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
-  // The service knows no such code and says so on the form.
-  await expect(form.locator('.form-error')).toContainText('Karekod geçersiz');
+  // The service knows no such code and says so in a toast.
+  await expectToasts(page, ['Karekod geçersiz ya da daha önce kullanılmış. Okulunuzla iletişime geçiniz.']);
+  await expect(page).toHaveURL(/\/account\/register\/KAYIT%2F2024%3Fx%3D1%23y%25z-1009$/);
   const [sent] = await log(request, '/api/User/RegisterParent');
   expect(JSON.parse(sent.bodyText)).toMatchObject({ token: 'KAYIT/2024?x=1#y%z', studentId: '1009' });
 });
@@ -220,7 +257,14 @@ test('a parent signs up where the edition offers no QR registration', async ({ p
   await typeInto(page, 'app-sign-up', 'Parolanız tekrar', 'Gizli123');
   await typeInto(page, 'app-sign-up', 'Adınız Soyadınız', 'Zehra Kaya');
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
-  await expect(form.locator('.field-error[data-field="email"]')).toHaveText('Bu e-posta adresi bir başka kullanıcı tarafından kullanılmaktadır');
+  await expectToasts(page, ['Bu e-posta adresi bir başka kullanıcı tarafından kullanılmaktadır']);
+  await expectTyped(page, 'app-sign-up', {
+    'E-Posta Adresiniz': 'veli@demo.okul',
+    'Parolanız': 'Gizli123',
+    'Parolanız tekrar': 'Gizli123',
+    'Adınız Soyadınız': 'Zehra Kaya',
+  });
+  await dismissToasts(page);
 
   await typeInto(page, 'app-sign-up', 'E-Posta Adresiniz', 'zehra.kaya@veli.okul');
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();

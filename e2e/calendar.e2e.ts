@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 // The device calendar sync on the simulated device against the demo service: what start-up's
 // sync writes for a teacher and for a parent, a second sync from the settings screen, and the

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/test';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 // The developer test screen against the demo service: its two requests with their headers, the
 // shared loader, and the sign-out that a 401 answer makes.

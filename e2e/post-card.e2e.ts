@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 
 // The post card against the demo school service, on the demo build's card fixture screen: every

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 // The settings screen and its sub-screens against the demo service: the parent's choice of the
 // active student, the buttons by role, the notification switches with the device calendar on the

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 // The app shell against the demo service: first route by role, the side menu of each role,
 // what a refused or failing initials request leads to, and the device start-up tasks on the

@@ -1,0 +1,30 @@
+import { test as base } from '@playwright/test';
+
+// The test machine has no way out: pictures from other hosts (YouTube stills, for one) get a
+// stand-in and other outside requests an empty answer, so no page logs a failed load.
+const STAND_IN_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+}
+
+export * from '@playwright/test';
+
+export const test = base.extend<{ offlineWeb: void }>({
+  offlineWeb: [
+    async ({ context }, use) => {
+      await context.route(
+        (url) => /^https?:$/.test(url.protocol) && !isLoopback(url),
+        (route) =>
+          route.request().resourceType() === 'image'
+            ? route.fulfill({ status: 200, contentType: 'image/png', body: STAND_IN_PNG })
+            : route.fulfill({ status: 204, body: '' }),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
+});

@@ -140,6 +140,8 @@ export interface ScreenTest {
 /** TestBed for a timeline screen: fakes for the device, scripted requests, recorded navigation and toasts, the tr table. */
 export function configureScreenTest(setup: ScreenTestSetup): ScreenTest {
   const requests = setup.requests ?? new ScriptedRequests();
+  // jsdom has no scrolling; a scrollable segment scrolls its chosen button into view.
+  if (typeof HTMLElement.prototype.scrollTo !== 'function') HTMLElement.prototype.scrollTo = () => undefined;
   const nav = new RecordingNav();
   TestBed.configureTestingModule({
     providers: [

@@ -1,0 +1,373 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import { mkdirSync } from 'node:fs';
+
+// The timeline as its users meet it against the demo school service: a teacher scrolling, filtering
+// by group, visiting an author and the food menus, refreshing; a parent without the create button; a
+// notification tap on the simulated phone; and a failing service that leaves no stale cards.
+
+const SCREENSHOTS = 'test-results/screenshots';
+const SEARCH = '/api/GroupShare/SearchPosts';
+const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
+const TEACHER = 'ogretmen@demo.okul';
+const PARENT = 'veli2@demo.okul';
+
+interface LogEntry {
+  method: string;
+  path: string;
+  rawQuery: string;
+  status: number;
+}
+
+interface ServicePost {
+  id: number;
+}
+
+async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
+  const answer = await request.post('/__demo/token', { data: { userName } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).access_token as string;
+}
+
+/** Signs a user in before the app's first start in this tab; `phone` runs it on the simulated Android phone. */
+async function signIn(page: Page, request: APIRequestContext, userName: string, phone = false): Promise<void> {
+  const token = await tokenFor(request, userName);
+  await page.addInitScript(
+    ({ t, onPhone }) => {
+      if (onPhone) (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: 'android' };
+      if (sessionStorage.getItem('timeline-e2e-seeded')) return;
+      sessionStorage.setItem('timeline-e2e-seeded', '1');
+      localStorage.setItem('auth-token', t);
+      localStorage.setItem('app-language', 'tr');
+      if (onPhone) sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': t }));
+    },
+    { t: token, onPhone: phone },
+  );
+  // The test machine is offline: YouTube stills come from a picture of the demo school instead.
+  const still = await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body();
+  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
+}
+
+async function searches(request: APIRequestContext): Promise<string[]> {
+  const entries = (await (await request.get('/__demo/log', { params: { path: SEARCH } })).json()) as LogEntry[];
+  return entries.map((e) => e.rawQuery);
+}
+
+async function clearLog(request: APIRequestContext): Promise<void> {
+  await request.delete('/__demo/log');
+}
+
+/** One page as the service answers it to the teacher directly. */
+async function servicePage(request: APIRequestContext, query: string): Promise<string[]> {
+  const token = await tokenFor(request, TEACHER);
+  const answer = await request.get(`${SEARCH}?${query}`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as ServicePost[]).map((p) => String(p.id));
+}
+
+/** The feed screen on top of the stack. */
+function feed(page: Page): Locator {
+  return page.locator('app-timeline:not(.ion-page-hidden)');
+}
+
+function cards(page: Page): Locator {
+  return feed(page).locator('ion-card.feed-card');
+}
+
+async function cardIds(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-post-id') ?? ''));
+}
+
+/**
+ * Scrolls the feed down with the mouse wheel, as a user does, until the infinite scroll has asked
+ * the service once more. It starts a little up the list: at the very end a wheel moves nothing.
+ */
+async function scrollForMore(page: Page, request: APIRequestContext): Promise<void> {
+  const asked = (await searches(request)).length;
+  const content = feed(page).locator('ion-content');
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -600);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+    if ((await searches(request)).length > asked) return;
+  }
+  throw new Error('the infinite scroll never asked for more');
+}
+
+/** Waits until every picture on screen has loaded, so a screenshot shows the finished feed. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      feed(page).evaluate((el) =>
+        Array.from(el.querySelectorAll('img')).every((img) => {
+          const r = img.getBoundingClientRect();
+          const onScreen = r.bottom > 0 && r.top < innerHeight;
+          return !onScreen || (img.complete && img.naturalWidth > 0);
+        }),
+      ),
+    )
+    .toBe(true);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.waitForTimeout(400); // transitions and the refresher's spinner settle
+  await page.screenshot({ path: `${SCREENSHOTS}/timeline-${name}.png` });
+}
+
+/** Pulls the list down from its top with the finger (a mouse drag), as far as the refresher needs. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const content = feed(page).locator('ion-content');
+  await content.evaluate((el: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => el.scrollToTop?.(0));
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let y = 30; y <= 330; y += 15) await page.mouse.move(x, box.y + y);
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+async function chooseGroup(page: Page, name: string): Promise<void> {
+  await feed(page).locator('ion-select.group-select').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.alert-button')).toHaveText(['İptal', 'Tamam']);
+  await dialog.locator('button.alert-radio-button', { hasText: name }).click();
+  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+});
+
+test('a teacher scrolls the feed through three pages, in the service\'s order, without a card twice', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(feed(page).locator('ion-title')).toHaveText('Anasayfa');
+  await expect(feed(page).locator('ion-menu-button')).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(feed(page).locator('.empty-card')).toHaveCount(0);
+  await picturesLoaded(page);
+  await shot(page, 'teacher-first-page');
+
+  const firstPage = await cardIds(page);
+  expect((await searches(request))[0]).toBe(FIRST_QUERY);
+
+  await scrollForMore(page, request);
+  await expect(cards(page)).toHaveCount(20);
+  await scrollForMore(page, request);
+  await expect(cards(page)).toHaveCount(30);
+  const ids = await cardIds(page);
+  expect(new Set(ids).size).toBe(30);
+  expect(ids.slice(0, 10)).toEqual(firstPage);
+
+  // Each further page asked from the last card received.
+  const queries = await searches(request);
+  expect(queries.slice(0, 3)).toEqual([FIRST_QUERY, `${FIRST_QUERY}${ids[9]}`, `${FIRST_QUERY}${ids[19]}`]);
+
+  // The service's own order, newest first.
+  expect(ids.slice(0, 10)).toEqual(await servicePage(request, FIRST_QUERY));
+  await shot(page, 'teacher-third-page');
+
+  // Staff have the create button, which opens the composer.
+  const create = feed(page).locator('ion-fab-button');
+  await expect(create).toBeVisible();
+  await create.click();
+  await expect(page).toHaveURL(/\/timeline\/create-post$/);
+});
+
+test('the teacher filters the feed by a group and back to all groups', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  await clearLog(request);
+
+  await chooseGroup(page, 'Satranç Kulübü');
+  const chessQuery = 'groupId=31&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
+  await expect(cards(page).first()).toContainText('Satranç');
+  expect(await searches(request)).toEqual([chessQuery]);
+  const chess = await servicePage(request, chessQuery);
+  await expect(cards(page)).toHaveCount(chess.length);
+  expect(await cardIds(page)).toEqual(chess);
+  await expect(feed(page).locator('ion-select.group-select')).toContainText('Satranç Kulübü');
+  await shot(page, 'teacher-group-filter');
+
+  await chooseGroup(page, 'Filtrele');
+  await expect(cards(page)).toHaveCount(10);
+  expect((await searches(request)).at(-1)).toBe(FIRST_QUERY);
+});
+
+test('the group choice dialog offers "Filtrele" and the teacher\'s groups', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  await feed(page).locator('ion-select.group-select').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('button.alert-radio-button')).toHaveText(['Filtrele', '9-A', '10-B', '11-A', 'Öğretmenler', 'Satranç Kulübü']);
+  await shot(page, 'teacher-group-dialog');
+  await dialog.locator('button.alert-button', { hasText: 'İptal' }).click();
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('the teacher opens an author\'s feed from the avatar and comes back to the same list', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollForMore(page, request);
+  await expect(cards(page)).toHaveCount(20);
+  const before = await cardIds(page);
+
+  const card = cards(page).nth(12);
+  await card.scrollIntoViewIfNeeded();
+  const author = (await card.locator('.author-name').textContent())!.trim();
+  await clearLog(request);
+  await card.locator('.avatar-button').click();
+
+  await expect(page).toHaveURL(/\/timeline\/author\/\d+$/);
+  const authorId = page.url().split('/').pop();
+  await expect(feed(page).locator('ion-back-button[app-location-back]')).toBeVisible();
+  await expect(feed(page).locator('ion-menu-button')).toHaveCount(0);
+  await expect(feed(page).locator('ion-title')).toHaveText('');
+  await expect(feed(page).locator('ion-select')).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  const names = await cards(page).locator('.author-name').allTextContents();
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((n) => n.trim() === author)).toBe(true);
+  expect(await searches(request)).toEqual([`${FIRST_QUERY}&authorId=${authorId}`]);
+  await picturesLoaded(page);
+  await shot(page, 'author-feed');
+
+  await feed(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(cards(page)).toHaveCount(20);
+  expect(await cardIds(page)).toEqual(before);
+  // Coming back reloads nothing.
+  expect(await searches(request)).toHaveLength(1);
+});
+
+test('"Yemek Listeleri" in the side menu opens the food menus', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  await clearLog(request);
+
+  await feed(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu .side-menu-entry', { hasText: 'Yemek Listeleri' }).click();
+  await expect(page).toHaveURL(/\/timeline\/type\/8$/);
+  await expect(feed(page).locator('ion-title')).toHaveText('Yemek Listesi');
+  await expect(feed(page).locator('ion-menu-button')).toBeVisible();
+  await expect(feed(page).locator('ion-select')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
+  expect(await searches(request)).toEqual([`${FIRST_QUERY}&type=8`]);
+  await picturesLoaded(page);
+  await shot(page, 'food-menu-feed');
+});
+
+test('pulling the list down shows the new first page; the old cards stay until it arrives', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollForMore(page, request);
+  await expect(cards(page)).toHaveCount(20);
+  const firstTen = (await cardIds(page)).slice(0, 10);
+
+  // Meanwhile one of the teacher's own posts on the first page goes (on another phone, say); the
+  // refresh answers slowly.
+  const stored = (await (await request.get('/__demo/posts', { params: { viewer: '101' } })).json()) as Array<{ id: number; authorId: number }>;
+  const own = firstTen.find((id) => stored.some((p) => String(p.id) === id && p.authorId === 101))!;
+  expect(own).toBeTruthy();
+  const token = await tokenFor(request, TEACHER);
+  const removed = await request.get(`/api/GroupShare/RemovePost?postId=${own}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(await removed.json()).toBe(true);
+  await request.post('/__demo/faults', { data: { path: SEARCH, delayMs: 1500, times: 1 } });
+  await clearLog(request);
+
+  await pullToRefresh(page);
+  await expect.poll(() => searches(request)).toEqual([FIRST_QUERY]);
+  await expect(cards(page)).toHaveCount(20); // still the old list while the answer is on its way
+  await expect(cards(page)).toHaveCount(10);
+  const after = await cardIds(page);
+  expect(after).not.toContain(own);
+  expect(after).toEqual(await servicePage(request, FIRST_QUERY));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shot(page, 'after-refresh');
+});
+
+test('a parent sees the feed without the create button', async ({ page, request }) => {
+  await signIn(page, request, PARENT);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(cards(page)).toHaveCount(10);
+  await expect(feed(page).locator('ion-fab')).toHaveCount(0);
+  await picturesLoaded(page);
+  await shot(page, 'parent-feed');
+});
+
+test('on the phone a tapped notification opens the post, also once the author feed that registered last has closed', async ({ page, request }) => {
+  await signIn(page, request, TEACHER, true);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+
+  // The author feed registers itself for taps, then closes.
+  await cards(page).first().locator('.avatar-button').click();
+  await expect(page).toHaveURL(/\/timeline\/author\//);
+  await feed(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/timeline$/);
+
+  const postId = (await cardIds(page))[3];
+  await page.evaluate((id) => (window as unknown as { __device: { push: { emitTap(d: unknown): void } } }).__device.push.emitTap({ feedId: id }), postId);
+  await expect(page).toHaveURL(new RegExp(`/timeline/detail/${postId}$`));
+});
+
+test('with the service failing, the feed shows no stale cards and recovers on the next scroll', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  const firstPage = await cardIds(page);
+  const scroll = feed(page).locator('ion-infinite-scroll');
+
+  // A failing page: the spinner ends, the cards stay as they were.
+  await request.post('/__demo/faults', { data: { path: SEARCH, status: 500 } });
+  await clearLog(request);
+  await scrollForMore(page, request);
+  await expect.poll(async () => (await searches(request)).length).toBeGreaterThanOrEqual(1);
+  await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
+  expect(await cardIds(page)).toEqual(firstPage);
+
+  // An error envelope: its message is shown, nothing is added.
+  await request.delete('/__demo/faults');
+  await request.post('/__demo/faults', { data: { path: SEARCH, envelope: ['Sunucu şu anda yanıt veremiyor.'] } });
+  await scrollForMore(page, request);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Sunucu şu anda yanıt veremiyor.' })).toBeVisible();
+  await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
+  expect(await cardIds(page)).toEqual(firstPage);
+  await shot(page, 'failed-page');
+
+  // The service is back: the next scroll brings the second page, asked from the tenth card.
+  await request.delete('/__demo/faults');
+  await clearLog(request);
+  await scrollForMore(page, request);
+  await expect(cards(page)).toHaveCount(20);
+  const ids = await cardIds(page);
+  expect(new Set(ids).size).toBe(20);
+  expect(ids.slice(0, 10)).toEqual(firstPage);
+  expect((await searches(request))[0]).toBe(`${FIRST_QUERY}${firstPage[9]}`);
+
+  // A group change while the service fails leaves an empty list, not the cards of the old filter.
+  await request.post('/__demo/faults', { data: { path: SEARCH, status: 503 } });
+  await chooseGroup(page, '9-A');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(feed(page).locator('.empty-card')).toContainText('Herhangi bir ileti bulunamadı.');
+  await shot(page, 'empty-after-failure');
+
+  // Pulling down once the service is back fills it with that group's posts.
+  await request.delete('/__demo/faults');
+  await clearLog(request);
+  await pullToRefresh(page);
+  const groupQuery = 'groupId=11&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
+  await expect(cards(page)).toHaveCount(10);
+  expect((await searches(request))[0]).toBe(groupQuery);
+  expect(await cardIds(page)).toEqual(await servicePage(request, groupQuery));
+});

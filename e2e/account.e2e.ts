@@ -25,9 +25,10 @@ function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
 }
 
-/** The toasts on screen, oldest first, are these texts. */
+/** The toasts on screen, oldest first, show these texts (each toast also holds its close button). */
 async function expectToasts(page: Page, texts: string[]): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveText(texts);
+  await expect(page.locator('ion-toast')).toHaveCount(texts.length);
+  await expect(page.locator('ion-toast')).toContainText(texts);
 }
 
 async function dismissToasts(page: Page): Promise<void> {

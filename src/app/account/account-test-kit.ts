@@ -31,7 +31,7 @@ export interface PostedCall {
 
 /**
  * Stand-in for the request service: answers each path from a script and, like the real one,
- * puts an error envelope's messages on the caller's form (or shows them as toasts) first.
+ * shows an error envelope's messages first: as error toasts, or on the form when a caller passes one.
  */
 export class ScriptedRequests {
   readonly posted: PostedCall[] = [];

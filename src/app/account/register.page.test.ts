@@ -48,9 +48,10 @@ describe('RegisterPage', () => {
     expect(el.textContent).not.toContain('KAYIT-2024');
   });
 
-  it('puts the service messages on the named fields and stays', async () => {
-    const { harness, page } = await open('KAYIT-2024-MERVE-1009');
-    page.email = '';
+  it('shows each refusal message as an error toast, in order, and keeps every typed value', async () => {
+    const { harness, page, toasts } = await open('KAYIT-2024-MERVE-1009');
+    const typed = { email: '', password: 'Gizli1', passwordConfirm: 'Gizli2', name: 'Ali Doğan', relation: 'Baba', phone: '05551112233', profession: 'Mühendis' };
+    Object.assign(page, typed);
     requests.answer('/api/User/RegisterParent', {
       success: false,
       error: true,
@@ -62,13 +63,10 @@ describe('RegisterPage', () => {
     });
     expect(await page.register()).toBe(false);
     harness.detectChanges();
-    const el = harness.routeNativeElement!;
-    const fieldText = (name: string) => el.querySelector(`.field-error[data-field="${name}"]`)?.textContent?.trim();
-    expect(fieldText('email')).toBe('E-Posta adresi boş bırakılamaz');
-    expect(fieldText('confirmPassword')).toBe('Parola ve parola tekrarı birbiriyle uyuşmuyor');
-    expect(el.querySelector('.form-error')?.textContent?.trim()).toBe('Karekod geçersiz.');
-    expect(requests.posted.map((p) => p.url)).toEqual(['/api/User/RegisterParent']);
-    expect(page.email).toBe('');
+    expect(requests.posted.map((p) => [p.url, p.form])).toEqual([['/api/User/RegisterParent', undefined]]);
+    expect(toasts.errors).toEqual(['E-Posta adresi boş bırakılamaz', 'Parola ve parola tekrarı birbiriyle uyuşmuyor', 'Karekod geçersiz.']);
+    expect(harness.routeNativeElement!.textContent).not.toContain('boş bırakılamaz');
+    expect(page).toMatchObject(typed);
   });
 
   it('after an accepted registration signs the parent in through the device store only', async () => {

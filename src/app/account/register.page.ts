@@ -1,5 +1,5 @@
-import { Component, inject, OnInit, ViewChild } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
+import { Component, inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,7 +19,6 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { buildRegisterParentModel, FormText } from './account-records';
-import { clearServerErrors, errorText } from './form-errors';
 import { injectTokenExchange } from './token-exchange';
 
 export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
@@ -37,8 +36,6 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly exchangeToken = injectTokenExchange();
 
-  @ViewChild('form', { static: true }) form!: NgForm;
-
   qrCode = '';
   // Null until typed into: the service tells untouched fields from cleared ones.
   email: FormText = null;
@@ -49,8 +46,6 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
   phone: FormText = null;
   profession: FormText = null;
   logoUrl: string | undefined;
-
-  readonly errorText = errorText;
 
   constructor() {
     super(inject(GlobalsService));
@@ -64,10 +59,10 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
 
   async register(): Promise<boolean> {
     const body = buildRegisterParentModel(this.qrCode, this);
-    clearServerErrors(this.form.form);
     let answer: ServiceResultRecord | null;
     try {
-      answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(REGISTER_PARENT_PATH, JSON.stringify(body), 'application/json', this.form.form));
+      // No form goes along: the request service shows each refusal message as an error toast.
+      answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(REGISTER_PARENT_PATH, JSON.stringify(body), 'application/json'));
     } catch {
       return false;
     }

@@ -9,13 +9,14 @@ import { SignUpPage } from './sign-up.page';
 
 describe('SignUpPage', () => {
   let requests: ScriptedRequests;
+  let toasts: ReturnType<typeof recordToasts>;
 
   async function open() {
     requests = new ScriptedRequests();
     TestBed.configureTestingModule({ providers: accountTestProviders(requests) });
     TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
     requests.screenUtils = TestBed.inject(ScreenUtilsService);
-    recordToasts(requests.screenUtils);
+    toasts = recordToasts(requests.screenUtils);
     const fixture = TestBed.createComponent(SignUpPage);
     fixture.detectChanges();
     // The form's controls register after the first check.
@@ -32,27 +33,24 @@ describe('SignUpPage', () => {
     expect(requests.posted[0].contentType).toBe('application/json');
   });
 
-  it('shows a message on its field and keeps the typed values', async () => {
+  it('shows each refusal message as an error toast, in order, and keeps every typed value', async () => {
     const fixture = await open();
     const page = fixture.componentInstance;
-    Object.assign(page, { email: 'yeni@veli.okul', name: '' });
-    requests.answer('/api/User/SignUpParent', { error: true, messages: [{ key: 'SignUpParentModel.Name', message: 'RegisterParentModel_NameRequired' }] });
+    const typed = { email: 'yeni@veli.okul', password: 'Gizli123', passwordConfirm: 'Gizli124', name: '' };
+    Object.assign(page, typed);
+    requests.answer('/api/User/SignUpParent', {
+      error: true,
+      messages: [
+        { key: 'SignUpParentModel.ConfirmPassword', message: 'RegisterParentModel_ConfirmPassword' },
+        { key: 'SignUpParentModel.Name', message: 'RegisterParentModel_NameRequired' },
+      ],
+    });
     expect(await page.register()).toBe(false);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.field-error[data-field="name"]')?.textContent?.trim()).toBe('Ad ve soyad boş bırakılamaz');
-    expect([page.email, page.name]).toEqual(['yeni@veli.okul', '']);
-  });
-
-  it('an earlier message goes once the form is sent again', async () => {
-    const fixture = await open();
-    const page = fixture.componentInstance;
-    requests.answer('/api/User/SignUpParent', { error: true, messages: [{ key: 'SignUpParentModel.Name', message: 'RegisterParentModel_NameRequired' }] });
-    await page.register();
-    requests.answer('/api/User/SignUpParent', { error: true, messages: [{ key: 'SignUpParentModel.Email', message: 'RegisterParentModel_EmailRequired' }] });
-    await page.register();
-    fixture.detectChanges();
-    const errors = [...fixture.nativeElement.querySelectorAll('.field-error')].map((e: Element) => e.getAttribute('data-field'));
-    expect(errors).toEqual(['email']);
+    expect(requests.posted.map((p) => p.form)).toEqual([undefined]);
+    expect(toasts.errors).toEqual(['Parola ve parola tekrarı birbiriyle uyuşmuyor', 'Ad ve soyad boş bırakılamaz']);
+    expect(fixture.nativeElement.textContent).not.toContain('boş bırakılamaz');
+    expect(page).toMatchObject(typed);
   });
 
   it('signs the new parent in and restarts the app', async () => {

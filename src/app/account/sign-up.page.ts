@@ -1,5 +1,5 @@
-import { Component, inject, OnInit, ViewChild } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
+import { Component, inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +18,6 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { buildSignUpParentRecord, FormText } from './account-records';
-import { clearServerErrors, errorText } from './form-errors';
 import { injectTokenExchange } from './token-exchange';
 
 export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
@@ -35,16 +34,12 @@ export class SignUpPage extends LocalizedComponent implements OnInit {
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly exchangeToken = injectTokenExchange();
 
-  @ViewChild('form', { static: true }) form!: NgForm;
-
   // Null until typed into: the service tells untouched fields from cleared ones.
   email: FormText = null;
   password: FormText = null;
   passwordConfirm: FormText = null;
   name: FormText = null;
   logoUrl: string | undefined;
-
-  readonly errorText = errorText;
 
   constructor() {
     super(inject(GlobalsService));
@@ -56,10 +51,10 @@ export class SignUpPage extends LocalizedComponent implements OnInit {
 
   async register(): Promise<boolean> {
     const body = buildSignUpParentRecord(this);
-    clearServerErrors(this.form.form);
     let answer: ServiceResultRecord | null;
     try {
-      answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(SIGN_UP_PARENT_PATH, JSON.stringify(body), 'application/json', this.form.form));
+      // No form goes along: the request service shows each refusal message as an error toast.
+      answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(SIGN_UP_PARENT_PATH, JSON.stringify(body), 'application/json'));
     } catch {
       return false;
     }

@@ -1,0 +1,128 @@
+import { GallerySlider } from './gallery-slider';
+
+/** One picture the encoder created, as the stub saw it. */
+export interface StubPicture {
+  src: string;
+  crossOrigin: string | null;
+  /** The cross-origin mode at the moment the source was set (it must come first). */
+  crossOriginWhenSourced: string | null;
+  naturalWidth: number;
+  naturalHeight: number;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
+/**
+ * jsdom loads no pictures and has no canvas: stand-ins for both, scriptable per test. Pictures
+ * "load" on the next turn with `naturalSize`; the canvas records what is drawn and encoded.
+ */
+export interface PictureStubs {
+  naturalSize: { width: number; height: number };
+  loadFails: boolean;
+  /** The picture never answers at all. */
+  neverLoads: boolean;
+  noContext: boolean;
+  sourceError: Error | null;
+  encodeError: unknown;
+  encodedType: string;
+  readonly pictures: StubPicture[];
+  readonly drawn: Array<{ x: number; y: number; canvasWidth: number; canvasHeight: number; picture: unknown }>;
+  readonly encodings: Array<{ type: string; quality: unknown }>;
+  /** What the stub canvas answers for a picture of that size. */
+  dataUrlFor(width: number, height: number, type?: string): string;
+  restore(): void;
+}
+
+export function stubPictures(): PictureStubs {
+  const stubs: PictureStubs = {
+    naturalSize: { width: 800, height: 600 },
+    loadFails: false,
+    neverLoads: false,
+    noContext: false,
+    sourceError: null,
+    encodeError: null,
+    encodedType: 'image/jpeg',
+    pictures: [],
+    drawn: [],
+    encodings: [],
+    dataUrlFor: (width, height, type = 'image/jpeg') => `data:${type};base64,${btoa(`${width}x${height}`)}`,
+    restore: () => {
+      vi.unstubAllGlobals();
+      getContext.mockRestore();
+      toDataURL.mockRestore();
+    },
+  };
+
+  class Picture implements StubPicture {
+    crossOrigin: string | null = null;
+    crossOriginWhenSourced: string | null = null;
+    naturalWidth = 0;
+    naturalHeight = 0;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    private source = '';
+
+    get src(): string {
+      return this.source;
+    }
+
+    set src(value: string) {
+      if (stubs.sourceError) throw stubs.sourceError;
+      this.source = value;
+      this.crossOriginWhenSourced = this.crossOrigin;
+      stubs.pictures.push(this);
+      if (stubs.neverLoads) return;
+      setTimeout(() => {
+        if (stubs.loadFails) {
+          this.onerror?.();
+          return;
+        }
+        this.naturalWidth = stubs.naturalSize.width;
+        this.naturalHeight = stubs.naturalSize.height;
+        this.onload?.();
+      });
+    }
+  }
+  vi.stubGlobal('Image', Picture);
+
+  const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    if (stubs.noContext) return null;
+    const canvas = this;
+    return {
+      drawImage: (picture: unknown, x: number, y: number) =>
+        stubs.drawn.push({ x, y, canvasWidth: canvas.width, canvasHeight: canvas.height, picture }),
+    } as unknown as CanvasRenderingContext2D;
+  });
+  const toDataURL = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement, type?: string, quality?: unknown) {
+    if (stubs.encodeError) throw stubs.encodeError;
+    stubs.encodings.push({ type: type ?? '', quality });
+    return stubs.dataUrlFor(this.width, this.height, stubs.encodedType);
+  });
+  return stubs;
+}
+
+/** A slide view whose slide on screen the test sets. */
+export class ScriptedSlider implements GallerySlider {
+  activeIndex = 0;
+  destroyed = false;
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+/** Stands in for the slide view factory; records what the screen built it over. */
+export class ScriptedSliderFactory {
+  readonly slider = new ScriptedSlider();
+  readonly created: Array<{ host: HTMLElement; options: unknown }> = [];
+
+  create(host: HTMLElement, options: unknown): GallerySlider {
+    this.created.push({ host, options });
+    return this.slider;
+  }
+}
+
+/** Lets timers of zero delay and the promises behind them run. */
+export async function settle(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
+}

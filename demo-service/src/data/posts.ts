@@ -4,6 +4,7 @@ import { findUserById, groupMembers, userRecord, type DemoUser } from './users';
 import { defineCounter, defineState } from './store';
 import { seedPosts } from './post-seed';
 import { bulkPosts, generatedPosts } from './feed-posts';
+import { detailPosts } from './detail-posts';
 
 export interface SurveyOption {
   id: number;
@@ -38,7 +39,7 @@ export interface DemoPost {
   lessonId: number | null;
 }
 
-export const posts = defineState<DemoPost[]>('posts', () => [...seedPosts(), ...generatedPosts(), ...bulkPosts()]);
+export const posts = defineState<DemoPost[]>('posts', () => [...seedPosts(), ...generatedPosts(), ...detailPosts(), ...bulkPosts()]);
 
 /** Id for a new post or reply (after the seeded ones). */
 export const nextPostId = defineCounter('nextPostId', 9001);

@@ -1,0 +1,277 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
+import { GlobalsService } from '../../services/globals.service';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { PostRecord } from '../post-record';
+import { UserRecord } from '../user-record';
+
+// A small school service for the timeline screens' tests: posts with replies, likers and viewers,
+// answered through the real request service, so queries are checked as they go on the wire.
+
+export const TR: Record<string, string> = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'));
+export const BASE = 'https://okul.test/';
+export const SIGNED_IN_USER = 201;
+
+export function record(id: number | string, fields: Partial<PostRecord> = {}): PostRecord {
+  return {
+    id,
+    type: 1,
+    userId: 101,
+    authorId: 101,
+    author: 'Ayşe Yılmaz',
+    userType: 'employee',
+    corporateStorageId: 'okul56',
+    content: `İleti ${id}`,
+    date: '2024-11-05T14:07:00',
+    replyCount: 0,
+    likeCount: 0,
+    userLiked: false,
+    canReply: true,
+    ...fields,
+  };
+}
+
+export function person(id: number): UserRecord {
+  return { id, name: `Ad${id}`, lastName: `Soyad${id}`, fullName: `Ad${id} Soyad${id}`, corporateStorageId: 'okul56' };
+}
+
+/** One request as it went out: path, query fields in order, body, and whether the loader showed. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Array<[string, string]>;
+  body: unknown;
+}
+
+export class FakeSchool {
+  readonly posts = new Map<string, PostRecord>();
+  readonly replies = new Map<string, PostRecord[]>();
+  readonly likers = new Map<string, UserRecord[]>();
+  readonly viewers = new Map<string, UserRecord[]>();
+  readonly sent: SentRequest[] = [];
+  /** Paths answered with a status 500 the next time they are asked. */
+  readonly failNext = new Set<string>();
+  /** Paths answered with this body instead of the normal answer. */
+  readonly answers = new Map<string, unknown>();
+  private nextId = 9001;
+
+  constructor(private readonly http: HttpTestingController) {}
+
+  /** A post with `count` replies (ids from `firstReplyId`, oldest first) and a reply count to match. */
+  addPost(id: number, count: number, fields: Partial<PostRecord> = {}, firstReplyId = id * 100): PostRecord {
+    const post = record(id, { replyCount: count, ...fields });
+    this.posts.set(String(id), post);
+    this.replies.set(
+      String(id),
+      Array.from({ length: count }, (_, i) => record(firstReplyId + i, { mainPostId: id, authorId: 300 + i, author: `Yazan ${i + 1}`, content: `Yanıt ${i + 1}` })),
+    );
+    return post;
+  }
+
+  /** Stores a reply as ReplyPost would. */
+  storeReply(mainPostId: number | string, content: string, authorId = SIGNED_IN_USER): PostRecord {
+    const reply = record(this.nextId++, { mainPostId: Number(mainPostId), authorId, userId: authorId, author: 'Hasan Öztürk', content });
+    this.replies.get(String(mainPostId))?.push(reply);
+    return reply;
+  }
+
+  /** Open requests not answered yet; each is handed out once, so answer what you take with `answer`. */
+  open(): TestRequest[] {
+    return this.http.match(() => true);
+  }
+
+  /** Answers every open request, and those the answers lead to, until none is left. */
+  serve(): void {
+    for (let round = 0; round < 50; round++) {
+      const open = this.open();
+      if (open.length === 0) return;
+      for (const req of open) this.answer(req);
+    }
+    throw new Error('requests keep coming');
+  }
+
+  answer(req: TestRequest): void {
+    const url = new URL(req.request.urlWithParams);
+    const path = url.pathname.replace(/^\/+/, '/');
+    const query = [...url.searchParams.entries()];
+    this.sent.push({ method: req.request.method, path, query, body: req.request.body });
+    if (this.failNext.delete(path)) {
+      req.flush({ Message: 'fault' }, { status: 500, statusText: 'Server Error' });
+      return;
+    }
+    if (this.answers.has(path)) {
+      req.flush(this.answers.get(path) as never);
+      return;
+    }
+    req.flush(this.reply(path, new Map(query), req.request.body) as never);
+  }
+
+  /** The requests sent to one path, oldest first. */
+  to(path: string): SentRequest[] {
+    return this.sent.filter((s) => s.path === path);
+  }
+
+  private reply(path: string, q: Map<string, string>, body: unknown): unknown {
+    switch (path) {
+      case '/api/GroupShare/GetPostById': {
+        const post = this.posts.get(q.get('postId') ?? '') ?? null;
+        return { post, relatedPosts: post ? this.page(String(post.id), '', Number(q.get('pageSize'))) : null };
+      }
+      case '/api/GroupShare/GetRelatedPosts':
+        return this.page(q.get('mainPostId') ?? '', q.get('lastRetrievedFeedId') ?? '', Number(q.get('pageSize')));
+      case '/api/GroupShare/LikePost':
+      case '/api/GroupShare/UnlikePost':
+      case '/api/GroupShare/RemovePost':
+        return true;
+      case '/api/GroupShare/ReplyPost': {
+        const fields = JSON.parse(String(body));
+        return this.storeReply(fields.mainPostId, fields.content ?? '');
+      }
+      case '/api/GroupShare/GetPostLikes':
+        return this.people(this.likers, q.get('postId'), q.get('lastRetrievedLikeId'), Number(q.get('pageSize')));
+      case '/api/GroupShare/GetPostImpressions':
+        return this.people(this.viewers, q.get('postId'), q.get('lastRetrievedImpressionId'), Number(q.get('pageSize')));
+      case '/api/GroupShare/GetImpressionCount':
+        return this.viewers.get(q.get('postId') ?? '')?.length ?? 0;
+      case '/api/GroupShare/SearchPosts':
+        return q.get('lastRetrievedFeedId') ? [] : [...this.posts.values()];
+      case '/api/GroupShare/GetUserGroups':
+        return [];
+      default:
+        throw new Error(`no answer for ${path}`);
+    }
+  }
+
+  private page(mainPostId: string, cursor: string, size: number): PostRecord[] {
+    const all = this.replies.get(mainPostId) ?? [];
+    const from = cursor === '' ? 0 : all.findIndex((r) => String(r.id) === cursor) + 1;
+    return all.slice(from, from + size);
+  }
+
+  private people(lists: Map<string, UserRecord[]>, postId: string | undefined | null, cursor: string | null | undefined, size: number): UserRecord[] {
+    const all = lists.get(postId ?? '') ?? [];
+    const from = cursor === 'null' ? 0 : all.findIndex((r) => String(r.id) === cursor) + 1;
+    // An unknown cursor is a fault of the caller: nothing comes back.
+    if (cursor !== 'null' && from === 0) return [];
+    return all.slice(from, from + size);
+  }
+}
+
+/** The screen kit's outlet as the screens see it: a stack of views, the last one on top. */
+export class FakeOutlet {
+  views: Array<{ ref: { instance: unknown; destroy: () => void }; unlistenEvents: () => void }> = [];
+  readonly pops: number[] = [];
+
+  /** What the screens read of the kit's stack controller. */
+  readonly stackCtrl = ((outlet: FakeOutlet) => ({
+    get views() {
+      return outlet.views;
+    },
+    set views(list: FakeOutlet['views']) {
+      outlet.views = list;
+    },
+    getActiveView: () => outlet.views[outlet.views.length - 1],
+  }))(this);
+
+  push(instance: unknown, destroy: () => void): void {
+    this.views.push({ ref: { instance, destroy }, unlistenEvents: () => undefined });
+  }
+
+  canGoBack(): boolean {
+    return this.views.length > 1;
+  }
+
+  pop(): Promise<boolean> {
+    this.pops.push(this.views.length);
+    const top = this.views.pop();
+    top?.ref.destroy();
+    return Promise.resolve(true);
+  }
+}
+
+export interface Kit {
+  school: FakeSchool;
+  globals: GlobalsService;
+  utils: ScreenUtilsService;
+  outlet: FakeOutlet;
+  loader: boolean[];
+  warnings: string[];
+  successes: string[];
+  errors: string[];
+  confirms: Array<{ message: string; ok: () => void }>;
+  navigations: unknown[][];
+  backTo: unknown[];
+  /** The route parameters the next screen created reads. */
+  params: Record<string, string>;
+}
+
+/** TestBed for the timeline screens with the fake school behind the real request service. */
+export function setUpKit(extra: Provider[] = []): Kit {
+  const kit = {
+    loader: [] as boolean[],
+    warnings: [] as string[],
+    successes: [] as string[],
+    errors: [] as string[],
+    confirms: [] as Kit['confirms'],
+    navigations: [] as unknown[][],
+    backTo: [] as unknown[],
+    params: {} as Record<string, string>,
+    outlet: new FakeOutlet(),
+  } as Kit;
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'md' }),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakePlatform({ localStore: { 'auth-token': 'tok', 'user-roles': '["Veli"]', 'user-id': String(SIGNED_IN_USER) } }),
+      { provide: ActivatedRoute, useValue: { get snapshot() { return { paramMap: convertToParamMap({ ...kit.params }) }; } } },
+      { provide: IonRouterOutlet, useValue: kit.outlet },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: () => Promise.resolve(true),
+          navigateBack: (url: unknown) => (kit.backTo.push(url), Promise.resolve(true)),
+          navigateRoot: () => Promise.resolve(true),
+          back: () => undefined,
+          setDirection: () => undefined,
+        },
+      },
+      ...extra,
+    ],
+  });
+  kit.globals = TestBed.inject(GlobalsService);
+  kit.globals.localeResources = TR;
+  kit.globals.baseUrl = BASE;
+  kit.globals.blobRoot = 'https://blob.okul.test/';
+  kit.utils = TestBed.inject(ScreenUtilsService);
+  vi.spyOn(kit.utils, 'setLoading').mockImplementation((visible) => void kit.loader.push(visible));
+  vi.spyOn(kit.utils, 'showServerErrors').mockImplementation(() => undefined);
+  vi.spyOn(kit.utils, 'showWarning').mockImplementation((m) => void kit.warnings.push(m));
+  vi.spyOn(kit.utils, 'showSuccess').mockImplementation((m) => void kit.successes.push(m));
+  vi.spyOn(kit.utils, 'showError').mockImplementation((m) => void kit.errors.push(m));
+  vi.spyOn(kit.utils, 'confirm').mockImplementation((message, ok) => void kit.confirms.push({ message, ok }));
+  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
+    kit.navigations.push(commands as unknown[]);
+    return Promise.resolve(true);
+  });
+  kit.school = new FakeSchool(TestBed.inject(HttpTestingController));
+  return kit;
+}
+
+/** An infinite-scroll stand-in that counts how often its spinner was stopped. */
+export class Spinner {
+  completed = 0;
+  complete(): void {
+    this.completed++;
+  }
+}

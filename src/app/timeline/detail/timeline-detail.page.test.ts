@@ -1,0 +1,314 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TimelineEventsService } from '../../services/timeline-events.service';
+import { Post } from '../post.model';
+import { Kit, SIGNED_IN_USER, Spinner, record, setUpKit } from './detail-test-kit';
+import { GET_POST_BY_ID_PATH, GET_RELATED_POSTS_PATH, TimelineDetailPage } from './timeline-detail.page';
+
+let kit: Kit;
+let events: TimelineEventsService;
+
+beforeEach(() => {
+  kit = setUpKit();
+  events = TestBed.inject(TimelineEventsService);
+});
+
+afterEach(() => TestBed.resetTestingModule());
+
+/** Opens the detail screen of a post and answers its first request. */
+function openDetail(postId: number | string, serve = true): ComponentFixture<TimelineDetailPage> {
+  kit.params = { postId: String(postId) };
+  const fixture = TestBed.createComponent(TimelineDetailPage);
+  kit.outlet.push(fixture.componentInstance, () => fixture.destroy());
+  fixture.detectChanges();
+  if (serve) kit.school.serve();
+  fixture.detectChanges();
+  return fixture;
+}
+
+function scroll(fixture: ComponentFixture<TimelineDetailPage>): Spinner {
+  const spinner = new Spinner();
+  fixture.componentInstance.getList(spinner);
+  kit.school.serve();
+  fixture.detectChanges();
+  return spinner;
+}
+
+const ids = (page: TimelineDetailPage) => page.replies.map((r) => Number(r.id));
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+const el = (fixture: ComponentFixture<TimelineDetailPage>) => fixture.nativeElement as HTMLElement;
+const scrollOff = (fixture: ComponentFixture<TimelineDetailPage>) =>
+  (el(fixture).querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean }).disabled === true;
+
+function reply(id: number, mainPostId: number | string, fields = {}): Post {
+  return new Post(record(id, { mainPostId, authorId: SIGNED_IN_USER, ...fields }), kit.globals, kit.utils);
+}
+
+describe('TimelineDetailPage replies', () => {
+  it('loads 25 replies as 10 + 10 + 5 by cursor, then turns the infinite scroll off', () => {
+    kit.school.addPost(1001, 25);
+    const fixture = openDetail(1001);
+    const page = fixture.componentInstance;
+
+    const [first] = kit.school.to(GET_POST_BY_ID_PATH);
+    expect(first.query).toEqual([['postId', '1001'], ['pageSize', '10'], ['getRelatedPost', 'true']]);
+    expect(kit.loader).toEqual([true, false]);
+    expect(ids(page)).toEqual(range(100100, 10));
+    expect(page.lastFeedRetrieved).toBe(false);
+    expect(scrollOff(fixture)).toBe(false);
+
+    const second = scroll(fixture);
+    const third = scroll(fixture);
+    expect(kit.school.to(GET_RELATED_POSTS_PATH).map((s) => s.query)).toEqual([
+      [['mainPostId', '1001'], ['pageSize', '10'], ['lastRetrievedFeedId', '100109']],
+      [['mainPostId', '1001'], ['pageSize', '10'], ['lastRetrievedFeedId', '100119']],
+    ]);
+    expect(kit.loader).toEqual([true, false]); // pages after the first are silent
+    expect([second.completed, third.completed]).toEqual([1, 1]);
+    expect(ids(page)).toEqual(range(100100, 25));
+    expect(page.lastRetrievedFeedId).toBe(100124);
+    expect(page.lastFeedRetrieved).toBe(true);
+    expect(scrollOff(fixture)).toBe(true);
+    expect(el(fixture).querySelectorAll('.reply')).toHaveLength(25);
+  });
+
+  it.each([
+    { name: 'no replies', count: 0 },
+    { name: 'all replies on the first page', count: 10 },
+    { name: 'fewer than a page', count: 4 },
+  ])('a post with $name has the scroll off from the start', ({ count }) => {
+    kit.school.addPost(1001, count);
+    const fixture = openDetail(1001);
+    expect(fixture.componentInstance.replies).toHaveLength(count);
+    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+    expect(scrollOff(fixture)).toBe(true);
+  });
+
+  it('a reply sent mid-way is appended last and not listed twice when a later page brings it', () => {
+    kit.school.addPost(1001, 25);
+    const fixture = openDetail(1001);
+    const page = fixture.componentInstance;
+
+    const stored = kit.school.storeReply(1001, 'Benim yanıtım');
+    events.publishReplySent(new Post(stored, kit.globals, kit.utils));
+    expect(ids(page)).toEqual([...range(100100, 10), 9001]);
+    expect(page.post!.replyCount).toBe(26);
+    expect(page.lastRetrievedFeedId).toBe(100109); // the cursor names the last reply from the service
+
+    scroll(fixture);
+    scroll(fixture);
+    expect(ids(page)).toEqual([...range(100100, 10), 9001, ...range(100110, 15)]);
+    expect(ids(page).filter((id) => id === 9001)).toHaveLength(1);
+    expect(page.lastFeedRetrieved).toBe(true);
+  });
+
+  it('an empty page ends the list even when the reply count promised more', () => {
+    kit.school.addPost(1001, 12);
+    kit.school.posts.get('1001')!.replyCount = 30;
+    const fixture = openDetail(1001);
+    scroll(fixture);
+    expect(fixture.componentInstance.lastFeedRetrieved).toBe(false);
+    const last = scroll(fixture);
+    expect(last.completed).toBe(1);
+    expect(fixture.componentInstance.replies).toHaveLength(12);
+    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+  });
+
+  it('a failed page stops the spinner and leaves the list, so scrolling can try again', () => {
+    kit.school.addPost(1001, 25);
+    const fixture = openDetail(1001);
+    const page = fixture.componentInstance;
+    kit.school.failNext.add(GET_RELATED_POSTS_PATH);
+    const failed = scroll(fixture);
+    expect(failed.completed).toBe(1);
+    expect(ids(page)).toEqual(range(100100, 10));
+    expect(page.lastRetrievedFeedId).toBe(100109);
+    expect(page.lastFeedRetrieved).toBe(false);
+
+    scroll(fixture);
+    expect(ids(page)).toEqual(range(100100, 20));
+  });
+
+  it('an error envelope for a page changes nothing; a null page ends the list', () => {
+    kit.school.addPost(1001, 25);
+    const fixture = openDetail(1001);
+    kit.school.answers.set(GET_RELATED_POSTS_PATH, { success: false, error: true, messages: [{ message: 'Common_Error' }] });
+    scroll(fixture);
+    expect(fixture.componentInstance.replies).toHaveLength(10);
+    expect(fixture.componentInstance.lastFeedRetrieved).toBe(false);
+    kit.school.answers.set(GET_RELATED_POSTS_PATH, null);
+    scroll(fixture);
+    expect(fixture.componentInstance.replies).toHaveLength(10);
+    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+  });
+
+  it('an answer without a post hides the card and the reply button and ends the list', () => {
+    const fixture = openDetail(4040);
+    expect(fixture.componentInstance.post).toBeUndefined();
+    expect(el(fixture).querySelector('app-post')).toBeNull();
+    expect(el(fixture).querySelector('ion-fab')).toBeNull();
+    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+  });
+
+  it('shows each reply with photo, author, date, text as safe markup, like count and a delete button only for own replies', () => {
+    kit.school.addPost(1001, 0, { replyCount: 2 });
+    kit.school.replies.set('1001', [
+      record(5001, { mainPostId: 1001, authorId: 301, author: 'Emre Yıldız', date: '2024-11-06T09:05:00', content: 'Teşekkürler <img src=x onerror="alert(1)">', likeCount: 2 }),
+      record(5002, { mainPostId: 1001, authorId: SIGNED_IN_USER, author: 'Hasan Öztürk', likeCount: 0, userLiked: false }),
+    ]);
+    const fixture = openDetail(1001);
+    const [other, own] = [...el(fixture).querySelectorAll<HTMLElement>('.reply')];
+    expect(other.querySelector('img')!.getAttribute('src')).toBe('https://blob.okul.test/okul56/profile-photos/130_301.png');
+    expect(other.querySelector('.reply-author')!.textContent).toBe('Emre Yıldız');
+    expect(other.querySelector('.reply-date')!.textContent).toBe('06/11/2024 09:05');
+    expect(other.querySelector('.reply-content img')!.hasAttribute('onerror')).toBe(false);
+    expect(other.querySelector('.like-text')!.textContent!.trim()).toBe('2 Beğeni');
+    expect(other.querySelector('.reply-remove')).toBeNull();
+    expect(own.querySelector('.reply-remove')).not.toBeNull();
+    expect(own.querySelector('.reply-like')!.classList.contains('muted')).toBe(true);
+  });
+});
+
+describe('TimelineDetailPage reply actions', () => {
+  it('likes and unlikes a reply; a tap while the call is open sends nothing more', () => {
+    kit.school.addPost(1001, 3);
+    const fixture = openDetail(1001);
+    const target = fixture.componentInstance.replies[1];
+
+    fixture.componentInstance.likeUnlikeReply(target);
+    fixture.componentInstance.likeUnlikeReply(target);
+    kit.school.serve();
+    expect(kit.school.to('/api/GroupShare/LikePost').map((s) => s.query)).toEqual([[['postId', '100101']]]);
+    expect([target.userLiked, target.likeCount]).toEqual([true, 1]);
+
+    fixture.componentInstance.likeUnlikeReply(target);
+    kit.school.serve();
+    expect(kit.school.to('/api/GroupShare/UnlikePost')).toHaveLength(1);
+    expect([target.userLiked, target.likeCount]).toEqual([false, 0]);
+  });
+
+  it('a like answered with false changes nothing', () => {
+    kit.school.addPost(1001, 1);
+    const fixture = openDetail(1001);
+    kit.school.answers.set('/api/GroupShare/LikePost', false);
+    const target = fixture.componentInstance.replies[0];
+    fixture.componentInstance.likeUnlikeReply(target);
+    kit.school.serve();
+    expect([target.userLiked, target.likeCount]).toEqual([false, 0]);
+  });
+
+  it('deletes a reply after the dialog: toast, the reply-deleted event, the row gone and the count lowered', () => {
+    kit.school.addPost(1001, 3);
+    const fixture = openDetail(1001);
+    const page = fixture.componentInstance;
+    const published: unknown[] = [];
+    events.onReplyDeleted().subscribe((e) => published.push(e));
+
+    page.removeReply(page.replies[1]);
+    expect(kit.confirms.map((c) => c.message)).toEqual(['İleti silinecektir. Devam etmek istiyor musunuz?']);
+    expect(kit.school.to('/api/GroupShare/RemovePost')).toHaveLength(0);
+    kit.confirms[0].ok();
+    kit.school.serve();
+    expect(kit.school.to('/api/GroupShare/RemovePost')[0].query).toEqual([['postId', '100101']]);
+    expect(kit.successes).toEqual(['Silme başarılı']);
+    expect(published).toEqual([{ replyId: 100101, postId: 1001 }]);
+    expect(ids(page)).toEqual([100100, 100102]);
+    expect(page.post!.replyCount).toBe(2);
+  });
+
+  it('a refused deletion shows "Silme başarısız" and keeps the reply', () => {
+    kit.school.addPost(1001, 2);
+    const fixture = openDetail(1001);
+    kit.school.answers.set('/api/GroupShare/RemovePost', { success: false, error: true, messages: [{ message: 'x' }] });
+    fixture.componentInstance.removeReply(fixture.componentInstance.replies[0]);
+    kit.confirms[0].ok();
+    kit.school.serve();
+    expect(kit.errors).toEqual(['Silme başarısız']);
+    expect(fixture.componentInstance.replies).toHaveLength(2);
+  });
+
+  it.each([
+    { canReply: true, navigations: [['/timeline/reply-post', '1001']], warnings: [] as string[] },
+    { canReply: false, navigations: [], warnings: ['Bu ileti yanıtlanamaz'] },
+  ])('the reply button with canReply $canReply', ({ canReply, navigations, warnings }) => {
+    kit.school.addPost(1001, 0, { canReply });
+    const fixture = openDetail(1001);
+    (el(fixture).querySelector('ion-fab-button') as HTMLElement).click();
+    expect(kit.navigations).toEqual(navigations);
+    expect(kit.warnings).toEqual(warnings);
+    expect(!!el(fixture).querySelector('.replies-note.closed')).toBe(!canReply);
+  });
+});
+
+describe('TimelineDetailPage events', () => {
+  it.each([
+    { name: 'its own post, id as number', mainPostId: 1001, listed: true },
+    { name: 'its own post, id as text', mainPostId: '1001', listed: true },
+    { name: 'another post', mainPostId: 2002, listed: false },
+  ])('reply sent to $name', ({ mainPostId, listed }) => {
+    kit.school.addPost(1001, 3);
+    const fixture = openDetail(1001);
+    const page = fixture.componentInstance;
+    events.publishReplySent(reply(9001, mainPostId));
+    expect(ids(page)).toEqual(listed ? [100100, 100101, 100102, 9001] : [100100, 100101, 100102]);
+    expect(page.post!.replyCount).toBe(listed ? 4 : 3);
+    expect(page.lastFeedRetrieved).toBe(true); // the flag stays as it was
+  });
+
+  it.each([
+    { name: 'a listed reply', replyId: 100101, postId: '1001', left: [100100, 100102], count: 2 },
+    { name: 'a reply not listed', replyId: 777, postId: 1001, left: [100100, 100101, 100102], count: 2 },
+    { name: 'a reply of another post', replyId: 100101, postId: 2002, left: [100100, 100101, 100102], count: 3 },
+  ])('reply deleted: $name', ({ replyId, postId, left, count }) => {
+    kit.school.addPost(1001, 3);
+    const fixture = openDetail(1001);
+    events.publishReplyDeleted(replyId, postId);
+    expect(ids(fixture.componentInstance)).toEqual(left);
+    expect(fixture.componentInstance.post!.replyCount).toBe(count);
+  });
+
+  it('two stacked detail screens: a deleted post closes exactly its own screen', () => {
+    kit.school.addPost(1001, 2);
+    kit.school.addPost(2002, 1);
+    const lower = openDetail(1001);
+    const upper = openDetail(2002);
+    const destroyed: string[] = [];
+    lower.componentRef.onDestroy(() => destroyed.push('1001'));
+    upper.componentRef.onDestroy(() => destroyed.push('2002'));
+
+    // Another post: nothing moves.
+    events.publishPostDeleted(3003);
+    expect(kit.outlet.views.map((v) => v.ref.instance)).toEqual([lower.componentInstance, upper.componentInstance]);
+
+    // The upper screen's post: one step back from the top, the lower screen stays.
+    events.publishPostDeleted(2002);
+    expect(kit.outlet.pops).toEqual([2]);
+    expect(destroyed).toEqual(['2002']);
+    expect(kit.outlet.views.map((v) => v.ref.instance)).toEqual([lower.componentInstance]);
+  });
+
+  it('a deleted post whose screen lies under another leaves the stack without moving the top screen', () => {
+    kit.school.addPost(1001, 2);
+    kit.school.addPost(2002, 1);
+    const lower = openDetail(1001);
+    const upper = openDetail(2002);
+    let lowerGone = false;
+    lower.componentRef.onDestroy(() => (lowerGone = true));
+
+    events.publishPostDeleted('1001');
+    expect(lowerGone).toBe(true);
+    expect(kit.outlet.pops).toEqual([]);
+    expect(kit.backTo).toEqual([]);
+    expect(kit.outlet.views.map((v) => v.ref.instance)).toEqual([upper.componentInstance]);
+
+    // The closed screen follows no events any more; the one left still does.
+    events.publishReplySent(reply(9001, 2002));
+    expect(upper.componentInstance.replies).toHaveLength(2);
+  });
+
+  it('a deleted post on the only screen of the stack goes to the feed', () => {
+    kit.school.addPost(1001, 0);
+    openDetail(1001);
+    events.publishPostDeleted(1001);
+    expect(kit.backTo).toEqual(['/timeline']);
+  });
+});

@@ -1,0 +1,269 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chatbubbles, chatbubblesOutline, lockClosedOutline, thumbsUp, trashOutline } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { LocalizedComponent } from '../../common/localized-component';
+import { isDoneAnswer, isErrorEnvelope } from '../../common/service-result-record';
+import { LIKE_POST_PATH, REMOVE_POST_PATH, UNLIKE_POST_PATH } from '../../components/post/post.component';
+import { ComponentsModule } from '../../components/components.module';
+import { GlobalsService } from '../../services/globals.service';
+import { LoadIndicator, endSpinner } from '../load-indicator';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { ReplyDeletedEvent, TimelineEventsService } from '../../services/timeline-events.service';
+import { WebRequestService } from '../../services/web-request.service';
+import { isPostRecord } from '../is-post-record';
+import { personInitials } from '../person-initials';
+import { PostRecord } from '../post-record';
+import { Post } from '../post.model';
+import { sameId } from '../same-id';
+import { ScreenStack } from '../screen-stack';
+
+export const GET_POST_BY_ID_PATH = '/api/GroupShare/GetPostById';
+export const GET_RELATED_POSTS_PATH = '/api/GroupShare/GetRelatedPosts';
+
+/** The answer of GetPostById. */
+export interface PostDetailRecord {
+  post?: PostRecord | null;
+  relatedPosts?: PostRecord[] | null;
+}
+
+/**
+ * One post in full with its replies below it: the replies come ten at a time by cursor until the
+ * post's reply count is reached, and change through this screen's actions and the timeline events.
+ */
+@Component({
+  selector: 'app-timeline-detail',
+  templateUrl: './timeline-detail.page.html',
+  styleUrls: ['./timeline-detail.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonAvatar,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    ComponentsModule,
+  ],
+})
+export class TimelineDetailPage extends LocalizedComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly events = inject(TimelineEventsService);
+  private readonly stack = new ScreenStack(this, inject(IonRouterOutlet, { optional: true }), inject(NavController));
+
+  postId = '';
+  post: Post | undefined;
+  replies: Post[] = [];
+  readonly pageSize: number;
+  /** The reply cursor: the id of the last reply that came from the service; "" before any. */
+  lastRetrievedFeedId: string | number = '';
+  /** Every reply is listed; the infinite scroll is off. */
+  lastFeedRetrieved = false;
+  /** The first answer has come (with or without a post). */
+  loaded = false;
+  /** Replies whose photo could not be loaded show initials instead. */
+  readonly failedPhotos = new Set<string>();
+
+  /** Replies with a like, unlike or delete under way: one call per reply at a time. */
+  private readonly busyReplies = new Set<string>();
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    super(inject(GlobalsService));
+    this.pageSize = this.globals.pageSize;
+    addIcons({ chatbubbles, chatbubblesOutline, lockClosedOutline, thumbsUp, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.postId = this.route.snapshot.paramMap.get('postId') ?? '';
+    this.getPost();
+    this.subscriptions.add(this.events.onPostDeleted().subscribe((id) => this.postDeleted(id)));
+    this.subscriptions.add(this.events.onReplySent().subscribe((reply) => this.replySent(reply)));
+    this.subscriptions.add(this.events.onReplyDeleted().subscribe((event) => this.replyDeleted(event)));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  text(key: string): string {
+    return this.getLocaleResource(key) ?? '';
+  }
+
+  initials(reply: Post): string {
+    return personInitials(reply.author);
+  }
+
+  photoFailed(reply: Post): boolean {
+    return this.failedPhotos.has(String(reply.id));
+  }
+
+  markPhotoFailed(reply: Post): void {
+    this.failedPhotos.add(String(reply.id));
+  }
+
+  /** The post and its first replies. */
+  getPost(): void {
+    const query = { postId: this.postId, pageSize: this.pageSize, getRelatedPost: true };
+    this.subscriptions.add(
+      this.webRequest.get<PostDetailRecord | null>(GET_POST_BY_ID_PATH, query).subscribe({
+        next: (answer) => this.applyFirstAnswer(answer),
+        error: () => undefined, // the request service has shown the failure; the screen stays empty
+      }),
+    );
+  }
+
+  /** The next replies, asked by the infinite scroll. */
+  getList(indicator?: LoadIndicator | null): void {
+    const query = { mainPostId: this.postId, pageSize: this.pageSize, lastRetrievedFeedId: this.lastRetrievedFeedId };
+    this.subscriptions.add(
+      this.webRequest
+        .get<unknown>(GET_RELATED_POSTS_PATH, query, true)
+        // A failed page still stops the spinner, so scrolling can ask again.
+        .pipe(finalize(() => endSpinner(indicator)))
+        .subscribe({
+          next: (answer) => this.applyPage(answer),
+          error: () => undefined,
+        }),
+    );
+  }
+
+  likeUnlikeReply(reply: Post): void {
+    const key = String(reply.id);
+    if (this.busyReplies.has(key)) return; // a second tap while the first is open would count twice
+    const wasLiked = reply.userLiked;
+    this.busyReplies.add(key);
+    this.webRequest
+      .get<unknown>(wasLiked ? UNLIKE_POST_PATH : LIKE_POST_PATH, { postId: reply.id })
+      .pipe(finalize(() => this.busyReplies.delete(key)))
+      .subscribe({
+        next: (answer) => {
+          if (!isDoneAnswer(answer)) return;
+          reply.userLiked = !wasLiked;
+          reply.likeCount = Math.max(0, (reply.likeCount ?? 0) + (wasLiked ? -1 : 1));
+        },
+        error: () => undefined,
+      });
+  }
+
+  removeReply(reply: Post): void {
+    this.screenUtils.confirm(this.text('PostComponent_DeleteConfirmMessage'), () => this.sendRemove(reply));
+  }
+
+  /** The reply button: the composer for a post that takes replies, a warning otherwise. */
+  reply(): void {
+    const post = this.post;
+    if (!post) return;
+    if (post.canReply) {
+      void this.router.navigate(['/timeline/reply-post', String(post.id)]);
+    } else {
+      this.screenUtils.showWarning(this.text('PostDetailComponent_NoReplyPlaceholder'));
+    }
+  }
+
+  private sendRemove(reply: Post): void {
+    const key = String(reply.id);
+    if (this.busyReplies.has(key)) return;
+    this.busyReplies.add(key);
+    this.webRequest
+      .get<unknown>(REMOVE_POST_PATH, { postId: reply.id })
+      .pipe(finalize(() => this.busyReplies.delete(key)))
+      .subscribe({
+        next: (answer) => {
+          if (isDoneAnswer(answer)) {
+            this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
+            // The list changes through the event, here as on every other screen that follows it.
+            this.events.publishReplyDeleted(reply.id, reply.mainPostId ?? this.postId);
+          } else {
+            this.screenUtils.showError(this.text('Common_Delete_Error'));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  private applyFirstAnswer(answer: PostDetailRecord | null): void {
+    this.loaded = true;
+    if (!answer || typeof answer !== 'object' || isErrorEnvelope(answer)) {
+      this.lastFeedRetrieved = true; // nothing to page through
+      return;
+    }
+    if (isPostRecord(answer.post)) {
+      this.post = new Post(answer.post, this.globals, this.screenUtils);
+    }
+    if (Array.isArray(answer.relatedPosts)) {
+      this.appendReplies(answer.relatedPosts);
+    }
+    // Without a post there is no reply count to reach.
+    this.lastFeedRetrieved = !this.post || this.replies.length >= this.post.replyCount;
+  }
+
+  private applyPage(answer: unknown): void {
+    if (isErrorEnvelope(answer)) return; // shown by the request service; scrolling may try again
+    const page = Array.isArray(answer) ? answer : [];
+    this.appendReplies(page);
+    // An empty page ends the list even when the reply count promised more.
+    this.lastFeedRetrieved = page.length === 0 || this.replies.length >= (this.post?.replyCount ?? 0);
+  }
+
+  /** Adds the replies not listed yet, in order, and moves the cursor to the last one received. */
+  private appendReplies(records: unknown[]): void {
+    const received = records.filter(isPostRecord);
+    const listed = new Set(this.replies.map((r) => String(r.id)));
+    for (const record of received) {
+      const id = String(record.id);
+      if (listed.has(id)) continue; // a reply sent from here is already in the list
+      listed.add(id);
+      this.replies.push(new Post(record, this.globals, this.screenUtils));
+    }
+    if (received.length > 0) {
+      this.lastRetrievedFeedId = received[received.length - 1].id;
+    }
+  }
+
+  private postDeleted(id: string | number): void {
+    if (!sameId(id, this.postId)) return;
+    this.stack.close('/timeline');
+  }
+
+  private replySent(reply: Post): void {
+    if (!reply || !sameId(reply.mainPostId, this.postId)) return;
+    if (!this.replies.some((r) => sameId(r.id, reply.id))) {
+      this.replies.push(reply);
+    }
+    if (this.post) this.post.replyCount += 1;
+  }
+
+  private replyDeleted(event: ReplyDeletedEvent): void {
+    if (!event || !sameId(event.postId, this.postId)) return;
+    this.replies = this.replies.filter((r) => !sameId(r.id, event.replyId));
+    if (this.post) this.post.replyCount = Math.max(0, this.post.replyCount - 1);
+  }
+}

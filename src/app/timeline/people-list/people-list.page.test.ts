@@ -1,0 +1,168 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { Kit, Spinner, person, setUpKit } from '../detail/detail-test-kit';
+import { GET_IMPRESSION_COUNT_PATH, GET_POST_IMPRESSIONS_PATH, PostImpressionsPage } from '../post-impressions/post-impressions.page';
+import { GET_POST_LIKES_PATH, PostLikesPage } from '../post-likes/post-likes.page';
+import { PeopleListPage } from './people-list.page';
+
+let kit: Kit;
+
+beforeEach(() => {
+  kit = setUpKit();
+});
+
+afterEach(() => TestBed.resetTestingModule());
+
+const people = (count: number, from = 1) => Array.from({ length: count }, (_, i) => person(from + i));
+
+interface Screen {
+  name: string;
+  type: Type<PeopleListPage>;
+  path: string;
+  cursor: string;
+  rows: Map<string, ReturnType<typeof person>[]>;
+}
+
+function screens(): Screen[] {
+  return [
+    { name: 'likes', type: PostLikesPage, path: GET_POST_LIKES_PATH, cursor: 'lastRetrievedLikeId', rows: kit.school.likers },
+    { name: 'viewers', type: PostImpressionsPage, path: GET_POST_IMPRESSIONS_PATH, cursor: 'lastRetrievedImpressionId', rows: kit.school.viewers },
+  ];
+}
+
+function openList<T extends PeopleListPage>(type: Type<T>, postId = '3001'): ComponentFixture<T> {
+  kit.params = { postId };
+  const fixture = TestBed.createComponent(type);
+  fixture.detectChanges();
+  kit.school.serve();
+  fixture.detectChanges();
+  return fixture;
+}
+
+function scroll(fixture: ComponentFixture<PeopleListPage>): Spinner {
+  const spinner = new Spinner();
+  fixture.componentInstance.getList(spinner);
+  kit.school.serve();
+  fixture.detectChanges();
+  return spinner;
+}
+
+const title = (fixture: ComponentFixture<PeopleListPage>) => (fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent!.trim();
+
+describe.each(['likes', 'viewers'])('the %s list', (which) => {
+  const screen = () => screens().find((s) => s.name === which)!;
+
+  it('pages 120 people by 50 with its own cursor, the first one sent as "null"', () => {
+    const s = screen();
+    s.rows.set('3001', people(120));
+    const fixture = openList(s.type);
+    const page = fixture.componentInstance;
+    expect(page.rows).toHaveLength(50);
+    expect(page.ended).toBe(false);
+
+    const spinners = [scroll(fixture), scroll(fixture)];
+    expect(kit.school.to(s.path).map((r) => r.query)).toEqual([
+      [['postId', '3001'], ['pageSize', '50'], [s.cursor, 'null']],
+      [['postId', '3001'], ['pageSize', '50'], [s.cursor, '50']],
+      [['postId', '3001'], ['pageSize', '50'], [s.cursor, '100']],
+    ]);
+    expect(spinners.map((sp) => sp.completed)).toEqual([1, 1]);
+    expect(page.rows.map((r) => r.id)).toEqual(people(120).map((p) => p.id));
+    expect(page.ended).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(120);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty('disabled', true);
+  });
+
+  it('shows the first page with the loader and the others silently', () => {
+    const s = screen();
+    s.rows.set('3001', people(60));
+    const fixture = openList(s.type);
+    // The viewers screen asks for its count with the loader too.
+    const opening = which === 'likes' ? [true, false] : [true, true, false, false];
+    expect(kit.loader).toEqual(opening);
+    scroll(fixture);
+    expect(kit.loader).toEqual(opening);
+  });
+
+  it('exactly 50 people: the next page comes back empty, ends the list and keeps the cursor', () => {
+    const s = screen();
+    s.rows.set('3001', people(50));
+    const fixture = openList(s.type);
+    expect(fixture.componentInstance.ended).toBe(false);
+    scroll(fixture);
+    expect(fixture.componentInstance.rows).toHaveLength(50);
+    expect(fixture.componentInstance.cursor).toBe(50);
+    expect(fixture.componentInstance.ended).toBe(true);
+  });
+
+  it('nobody: one request, an empty list, and the scroll off at once', () => {
+    const s = screen();
+    const fixture = openList(s.type);
+    expect(kit.school.to(s.path)).toHaveLength(1);
+    expect(fixture.componentInstance.rows).toEqual([]);
+    expect(fixture.componentInstance.ended).toBe(true);
+  });
+
+  it('a failed page stops the spinner and leaves rows, cursor and end flag, so scrolling can try again', () => {
+    const s = screen();
+    s.rows.set('3001', people(70));
+    const fixture = openList(s.type);
+    kit.school.failNext.add(s.path);
+    const failed = scroll(fixture);
+    expect(failed.completed).toBe(1);
+    expect(fixture.componentInstance.rows).toHaveLength(50);
+    expect(fixture.componentInstance.cursor).toBe(50);
+    expect(fixture.componentInstance.ended).toBe(false);
+    scroll(fixture);
+    expect(fixture.componentInstance.rows).toHaveLength(70);
+  });
+
+  it('each row shows the profile photo, falling back to the person icon, and the full name as text', () => {
+    const s = screen();
+    s.rows.set('3001', [person(7), { ...person(8), fullName: '<b>Ali</b> Veli' }]);
+    const fixture = openList(s.type);
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')];
+    expect(rows[0].querySelector('img')!.getAttribute('src')).toBe('https://blob.okul.test/okul56/profile-photos/130_7.png');
+    const name = rows[1].querySelector('.person-name')!;
+    expect(name.innerHTML).toContain('&lt;b&gt;Ali&lt;/b&gt; Veli');
+    expect(name.querySelector('b')).toBeNull();
+    rows[0].querySelector('img')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(rows[0].querySelector('img')).toBeNull();
+    expect(rows[0].querySelector('ion-icon[name="person"]')).not.toBeNull();
+  });
+});
+
+describe('the titles', () => {
+  it('likes: "Gönderiyi Beğenenler"', () => {
+    const fixture = openList(PostLikesPage);
+    expect(title(fixture)).toBe('Gönderiyi Beğenenler');
+    expect(fixture.componentInstance.likes).toBe(fixture.componentInstance.rows);
+  });
+
+  it('viewers: "120 görüntüleme" from the count, asked alongside the first page', () => {
+    kit.school.viewers.set('3001', people(120));
+    kit.params = { postId: '3001' };
+    const fixture = TestBed.createComponent(PostImpressionsPage);
+    fixture.detectChanges();
+    const open = kit.school.open();
+    expect(open.map((r) => new URL(r.request.url).pathname.replace(/^\/+/, '/'))).toEqual([GET_POST_IMPRESSIONS_PATH, GET_IMPRESSION_COUNT_PATH]);
+    expect(title(fixture)).toBe('görüntüleme');
+    open.forEach((r) => kit.school.answer(r));
+    fixture.detectChanges();
+    expect(kit.school.to(GET_IMPRESSION_COUNT_PATH)[0].query).toEqual([['postId', '3001']]);
+    expect(title(fixture)).toBe('120 görüntüleme');
+    // The number stays the service's, whatever the rows loaded.
+    expect(fixture.componentInstance.impressions).toHaveLength(50);
+  });
+
+  it.each([
+    { name: 'fails', fault: true, answer: undefined },
+    { name: 'is not a number', fault: false, answer: { success: false, error: true, messages: [] } },
+  ])('viewers: the word alone when the count $name', ({ fault, answer }) => {
+    if (fault) kit.school.failNext.add(GET_IMPRESSION_COUNT_PATH);
+    else kit.school.answers.set(GET_IMPRESSION_COUNT_PATH, answer);
+    const fixture = openList(PostImpressionsPage);
+    expect(title(fixture)).toBe('görüntüleme');
+  });
+});

@@ -1,0 +1,136 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { LocalizedComponent } from '../../common/localized-component';
+import { isErrorEnvelope } from '../../common/service-result-record';
+import { LocationBackDirective } from '../../directives/location-back.directive';
+import { GlobalsService } from '../../services/globals.service';
+import { LoadIndicator, endSpinner } from '../load-indicator';
+import { WebRequestService } from '../../services/web-request.service';
+import { UserRecord } from '../user-record';
+
+/** Rows asked for per page: a number of these lists, not the app-wide page size. */
+export const PEOPLE_PAGE_SIZE = 50;
+
+/** The screen-kit pieces the people lists' shared template uses. */
+export const PEOPLE_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonAvatar,
+  IonIcon,
+  IonLabel,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  LocationBackDirective,
+];
+
+function isRow(value: unknown): value is UserRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The people behind one of a post's numbers (who liked it, who viewed it), 50 at a time by a
+ * cursor of their own: the id of the last row received, sent as the text "null" before the first.
+ * The likes and viewers screens differ only in their path, their cursor's name and their title.
+ */
+@Directive()
+export abstract class PeopleListPage extends LocalizedComponent implements OnInit, OnDestroy {
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly webRequest = inject(WebRequestService);
+
+  postId = '';
+  rows: UserRecord[] = [];
+  readonly pageSize = PEOPLE_PAGE_SIZE;
+  /** The id of the last row received; null before the first page. */
+  cursor: string | number | null = null;
+  /** A short or empty page has ended the list; the infinite scroll is off. */
+  ended = false;
+  /** Rows whose photo could not be loaded show the person icon. */
+  readonly failedPhotos = new Set<string>();
+
+  protected readonly subscriptions = new Subscription();
+
+  /** The page's service path. */
+  protected abstract readonly listPath: string;
+  /** The query field that carries the cursor. */
+  protected abstract readonly cursorField: string;
+  abstract get title(): string;
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ person });
+  }
+
+  ngOnInit(): void {
+    this.postId = this.route.snapshot.paramMap.get('postId') ?? '';
+    this.getList();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  text(key: string): string {
+    return this.getLocaleResource(key) ?? '';
+  }
+
+  /** One page: the first with the loader, the ones the infinite scroll asks for silently. */
+  getList(indicator?: LoadIndicator | null): void {
+    const query = { postId: this.postId, pageSize: this.pageSize, [this.cursorField]: this.cursor };
+    this.subscriptions.add(
+      this.webRequest
+        .get<unknown>(this.listPath, query, !!indicator)
+        // A failed page still stops the spinner, so scrolling can ask again.
+        .pipe(finalize(() => endSpinner(indicator)))
+        .subscribe({
+          next: (answer) => this.applyPage(answer),
+          error: () => undefined, // shown by the request service; the list stays as it was
+        }),
+    );
+  }
+
+  photoUrl(row: UserRecord): string | null {
+    const storage = row.corporateStorageId;
+    if (storage === null || storage === undefined || String(storage) === '' || row.id === null || row.id === undefined) return null;
+    return `${this.globals.blobRoot}${storage}/profile-photos/130_${row.id}.png`;
+  }
+
+  showsPhoto(row: UserRecord): boolean {
+    return this.photoUrl(row) !== null && !this.failedPhotos.has(String(row.id));
+  }
+
+  markPhotoFailed(row: UserRecord): void {
+    this.failedPhotos.add(String(row.id));
+  }
+
+  private applyPage(answer: unknown): void {
+    if (isErrorEnvelope(answer)) return; // shown already; scrolling may try again
+    const page = Array.isArray(answer) ? answer.filter(isRow) : [];
+    this.rows.push(...page);
+    if (page.length > 0) {
+      this.cursor = page[page.length - 1].id;
+    }
+    this.ended = page.length < this.pageSize;
+  }
+}

@@ -1,0 +1,33 @@
+import { Component } from '@angular/core';
+import { PEOPLE_LIST_IMPORTS, PeopleListPage } from '../people-list/people-list.page';
+import { UserRecord } from '../user-record';
+
+export const GET_POST_LIKES_PATH = '/api/GroupShare/GetPostLikes';
+
+/** Who liked a post. */
+@Component({
+  selector: 'app-post-likes',
+  templateUrl: '../people-list/people-list.page.html',
+  styleUrls: ['../people-list/people-list.page.scss'],
+  imports: PEOPLE_LIST_IMPORTS,
+})
+export class PostLikesPage extends PeopleListPage {
+  protected readonly listPath = GET_POST_LIKES_PATH;
+  protected readonly cursorField = 'lastRetrievedLikeId';
+
+  get title(): string {
+    return this.text('PostLikesComponent_Header');
+  }
+
+  get likes(): UserRecord[] {
+    return this.rows;
+  }
+
+  get lastRetrievedLikeId(): string | number | null {
+    return this.cursor;
+  }
+
+  get lastLikeRetrieved(): boolean {
+    return this.ended;
+  }
+}

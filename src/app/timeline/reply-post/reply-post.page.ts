@@ -1,0 +1,107 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { LocalizedComponent } from '../../common/localized-component';
+import { isErrorEnvelope } from '../../common/service-result-record';
+import { LocationBackDirective } from '../../directives/location-back.directive';
+import { GlobalsService } from '../../services/globals.service';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { TimelineEventsService } from '../../services/timeline-events.service';
+import { WebRequestService } from '../../services/web-request.service';
+import { isPostRecord } from '../is-post-record';
+import { Post } from '../post.model';
+import { ScreenStack } from '../screen-stack';
+import { replyPostRecord } from './reply-post-record';
+
+export const REPLY_POST_PATH = '/api/GroupShare/ReplyPost';
+
+/** One reply to a post: typed here, stored by the service, announced to the open lists. */
+@Component({
+  selector: 'app-reply-post',
+  templateUrl: './reply-post.page.html',
+  styleUrls: ['./reply-post.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFab, IonFabButton, IonIcon, LocationBackDirective],
+})
+export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly events = inject(TimelineEventsService);
+  private readonly stack = new ScreenStack(this, inject(IonRouterOutlet, { optional: true }), inject(NavController));
+
+  postId = '';
+  /** The text typed; unset until the user types. */
+  content: string | undefined;
+
+  /** A send is open: further taps are ignored, so a double tap sends one reply. */
+  private sending = false;
+  /** The reply is stored; the screen is on its way back. */
+  private sent = false;
+  /** The user has left the screen: a late answer must not navigate from wherever they are now. */
+  private left = false;
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ send });
+  }
+
+  ngOnInit(): void {
+    this.postId = this.route.snapshot.paramMap.get('postId') ?? '';
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
+  ngOnDestroy(): void {
+    // The open send is not cancelled: a reply the service stores still reaches the lists.
+    this.left = true;
+  }
+
+  text(key: string): string {
+    return this.getLocaleResource(key) ?? '';
+  }
+
+  contentChanged(value: string | null | undefined): void {
+    this.content = value ?? '';
+  }
+
+  sendPost(): void {
+    if (this.sending || this.sent) return;
+    this.sending = true;
+    const body = JSON.stringify(replyPostRecord(this.postId, this.content));
+    this.webRequest
+      .post<unknown>(REPLY_POST_PATH, body, 'application/json')
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe({
+        next: (answer) => this.answered(answer),
+        // The request service has shown the failure; the text stays for another try.
+        error: () => undefined,
+      });
+  }
+
+  private answered(answer: unknown): void {
+    // A refusal has been shown as toasts; an empty answer is no reply. Either way the text stays.
+    if (!isPostRecord(answer) || isErrorEnvelope(answer)) return;
+    this.sent = true;
+    this.events.publishReplySent(new Post(answer, this.globals, this.screenUtils));
+    this.screenUtils.showSuccess(this.text('ReplyPostComponent_PostSent'));
+    if (!this.left && this.stack.isOnTop()) {
+      this.stack.back(`/timeline/detail/${encodeURIComponent(this.postId)}`);
+    }
+  }
+}

@@ -12,7 +12,8 @@ import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
-import { GET_USER_GROUPS_PATH, LoadIndicator, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
+import { LoadIndicator } from './load-indicator';
+import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
 
 const TR: Record<string, string> = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'));
 const BASE = 'https://okul.test/';

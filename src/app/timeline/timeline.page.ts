@@ -31,9 +31,12 @@ import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { WebRequestService } from '../services/web-request.service';
 import { GroupRecord } from './group-record';
+import { isPostRecord } from './is-post-record';
+import { LoadIndicator, endSpinner } from './load-indicator';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
 import { RouterMainPage } from './router-main-page';
+import { sameId } from './same-id';
 
 export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
 export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
@@ -41,26 +44,10 @@ export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
 /** The food-menu post type, whose feed has a title of its own. */
 const FOOD_MENU_TYPE = '8';
 
-/** The pull-to-refresh or infinite-scroll control whose spinner a load ends. */
-export interface LoadIndicator {
-  complete(): unknown;
-}
-
 /** Where the list stood before a refresh, put back when the refresh brings no list. */
 interface PagingState {
   cursor: string | number | null;
   ended: boolean;
-}
-
-function isRecord(value: unknown): value is PostRecord {
-  if (!value || typeof value !== 'object') return false;
-  const id = (value as { id?: unknown }).id;
-  return id !== null && id !== undefined && id !== '';
-}
-
-/** Ids from the service, routes and events are the same id when their texts are. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
 /**
@@ -233,7 +220,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     this.subscriptions.add(
       this.webRequest
         .get<unknown>(SEARCH_POSTS_PATH, this.searchQuery(), indicator !== null)
-        .pipe(finalize(() => this.endSpinner(indicator)))
+        .pipe(finalize(() => endSpinner(indicator)))
         .subscribe({
           next: (answer) => {
             if (current()) this.applyPage(answer, clean, kept);
@@ -254,7 +241,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
       return;
     }
     if (clean) this.posts = [];
-    const records = answer.filter(isRecord);
+    const records = answer.filter(isPostRecord);
     const listed = new Set(this.posts.map((p) => String(p.id)));
     for (const record of records) {
       const id = String(record.id);
@@ -273,16 +260,6 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     if (this.posts.length === 0) return;
     this.lastRetrievedFeedId = kept.cursor;
     this.lastFeedRetrieved = kept.ended;
-  }
-
-  private endSpinner(indicator: LoadIndicator | null): void {
-    if (!indicator) return;
-    try {
-      const done = indicator.complete();
-      if (done instanceof Promise) done.catch(() => undefined);
-    } catch {
-      // The control is gone with its screen.
-    }
   }
 
   private followPostEvents(): void {
@@ -318,7 +295,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 
   /** A new post goes on top of every feed, whatever it filters by. */
   private postCreated(record: PostRecord): void {
-    if (!isRecord(record) || this.find(record.id)) return;
+    if (!isPostRecord(record) || this.find(record.id)) return;
     this.posts.unshift(new Post(record, this.globals, this.screenUtils));
   }
 

@@ -319,6 +319,7 @@ test('on the phone a tapped notification opens the post, also once the author fe
   const postId = (await cardIds(page))[3];
   await page.evaluate((id) => (window as unknown as { __device: { push: { emitTap(d: unknown): void } } }).__device.push.emitTap({ feedId: id }), postId);
   await expect(page).toHaveURL(new RegExp(`/timeline/detail/${postId}$`));
+  await expect(page.locator('app-timeline-detail')).toBeVisible();
 });
 
 test('with the service failing, the feed shows no stale cards and recovers on the next scroll', async ({ page, request }) => {

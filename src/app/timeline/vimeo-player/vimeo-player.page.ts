@@ -35,6 +35,9 @@ export function isVimeoVideoId(value: unknown): value is string {
   `,
   styles: [
     `
+      :host {
+        background: #000;
+      }
       .vimeo-player-content {
         --background: #000;
         --color: #fff;

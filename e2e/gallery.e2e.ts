@@ -1,0 +1,314 @@
+import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from './support/test';
+import { mkdirSync } from 'node:fs';
+
+// The gallery and the video player against the demo school service on a simulated Android phone:
+// opened from the post cards, swiped and zoomed with real touches, a picture saved into the fake
+// photo library, video slides refused and played, and both screens opened without what they need.
+
+const SCREENSHOTS = 'test-results/screenshots';
+const TEACHER = 'ogretmen@demo.okul';
+
+interface Device {
+  photoLibrary: {
+    saved(): Array<{ dataUrl: string; album: string }>;
+    denyNext(): void;
+    grantAccess: boolean;
+  };
+  systemBrowser: { opened(): string[] };
+  videoPlayer: { players(): Array<{ videoId: string; width: number; destroyed: boolean }> };
+  calls(service?: string): Array<{ method: string }>;
+}
+
+async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
+  const answer = await request.post('/__demo/token', { data: { userName } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).access_token as string;
+}
+
+/** Signs the teacher in on a simulated Android phone, before the app's first start in this tab. */
+async function signIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: 'android' };
+    if (sessionStorage.getItem('gallery-e2e-seeded')) return;
+    sessionStorage.setItem('gallery-e2e-seeded', '1');
+    localStorage.setItem('auth-token', t);
+    localStorage.setItem('app-language', 'tr');
+    // Calendar sync off: its requests would put the loader over the screenshots.
+    sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': t, 'calendar-notifications': false }));
+  }, token);
+}
+
+/** Offline: YouTube stills come from a picture of the demo school. */
+async function stubYouTubeStills(page: Page, request: APIRequestContext): Promise<void> {
+  const still = await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body();
+  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
+}
+
+/** An address opened inside the app, as a link would: start-up always lands on the feed first. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+async function startOnFixture(page: Page, request: APIRequestContext): Promise<void> {
+  await signIn(page, await tokenFor(request, TEACHER));
+  await stubYouTubeStills(page, request);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await openInApp(page, '/timeline/card-fixture');
+  await expect(page.locator('app-card-fixture ion-card.post-card').first()).toBeVisible();
+}
+
+function card(page: Page, key: string): Locator {
+  return page.locator(`app-card-fixture ion-card[data-key="${key}"]`);
+}
+
+async function openMediaOf(page: Page, key: string): Promise<void> {
+  const preview = card(page, key).locator('.media-preview');
+  await preview.scrollIntoViewIfNeeded();
+  await preview.click();
+}
+
+function device<T>(page: Page, read: (d: Device) => T): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.__device)`) as Promise<T>;
+}
+
+/** Page transitions over: only the top screen is left showing. */
+async function transitionsDone(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForTimeout(300);
+}
+
+/** The gallery once its page transition has ended. */
+async function gallery(page: Page): Promise<Locator> {
+  const screen = page.locator('app-slide-gallery');
+  await expect(screen).toBeVisible();
+  await transitionsDone(page);
+  return screen;
+}
+
+/** Before a screenshot: the loader gone, earlier toasts away (unless the shot is of one), animations run. */
+async function readyForShot(page: Page, keepToasts = false): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (!keepToasts) {
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  }
+  await page.waitForTimeout(400);
+}
+
+async function picturesLoaded(target: Locator): Promise<void> {
+  await expect
+    .poll(() => target.evaluate((el) => Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0)))
+    .toBe(true);
+}
+
+async function activeIndex(screen: Locator): Promise<string | null> {
+  return screen.locator('.swiper-slide-active').getAttribute('data-index');
+}
+
+type Point = { x: number; y: number };
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+}
+
+/** One finger across the screen. */
+async function swipe(cdp: CDPSession, from: Point, to: Point): Promise<void> {
+  await touch(cdp, 'touchStart', [from]);
+  for (let i = 1; i <= 10; i++) {
+    await touch(cdp, 'touchMove', [{ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 }]);
+  }
+  await touch(cdp, 'touchEnd', []);
+}
+
+/** Two fingers moving apart around a centre. */
+async function pinchOut(cdp: CDPSession, centre: Point, fromGap: number, toGap: number): Promise<void> {
+  const at = (gap: number): Point[] => [{ x: centre.x - gap / 2, y: centre.y }, { x: centre.x + gap / 2, y: centre.y }];
+  await touch(cdp, 'touchStart', at(fromGap));
+  for (let i = 1; i <= 12; i++) await touch(cdp, 'touchMove', at(fromGap + ((toGap - fromGap) * i) / 12));
+  await touch(cdp, 'touchEnd', []);
+}
+
+/** The pixel size of a picture at an address, as the browser decodes it. */
+function pictureSize(page: Page, address: string): Promise<{ width: number; height: number; type: string }> {
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight, type: src.slice(0, src.indexOf(';')) };
+  }, address);
+}
+
+function hasSlideStyles(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.styleSheets).some((sheet) => {
+      try {
+        return Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('.swiper-wrapper'));
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+test('three pictures: opens on the first, swipes to the second, zooms it and saves it as a JPEG of its own size', async ({ page, request }) => {
+  await startOnFixture(page, request);
+  const postId = await card(page, 'threePictures').getAttribute('data-post-id');
+  expect(await hasSlideStyles(page)).toBe(false); // the slide view's styles come with the gallery only
+
+  await openMediaOf(page, 'threePictures');
+  await expect(page).toHaveURL(new RegExp(`/timeline/slide-gallery/${postId}$`));
+  const screen = await gallery(page);
+  const slides = screen.locator('.swiper-slide');
+  await expect(slides).toHaveCount(3);
+  const sources = await slides.locator('img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+  expect(sources).toEqual([1, 2, 3].map((n) => `/blob/okul56/posts/${postId}/turnuva-${n}.jpg`));
+  await expect.poll(() => activeIndex(screen)).toBe('0');
+  await picturesLoaded(screen);
+  expect(await hasSlideStyles(page)).toBe(true);
+  await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
+  await readyForShot(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/gallery-first-picture.png` });
+
+  const box = (await screen.locator('.gallery-slides').boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, { x: box.x + box.width * 0.85, y: centre.y }, { x: box.x + box.width * 0.15, y: centre.y });
+  await expect.poll(() => activeIndex(screen)).toBe('1');
+  await page.waitForTimeout(400);
+
+  await pinchOut(cdp, centre, 60, 260);
+  const second = slides.nth(1);
+  await expect(second).toHaveClass(/swiper-slide-zoomed/);
+  const scale = await second.locator('img').evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+  expect(scale).toBeGreaterThan(1.5);
+  await readyForShot(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/gallery-second-zoomed.png` });
+
+  await screen.locator('ion-button.save-button').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Kaydedildi' })).toBeVisible();
+  const saved = await device(page, (d) => d.photoLibrary.saved());
+  expect(saved.map((s) => s.album)).toEqual(['marvilo']);
+  expect(saved[0].dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
+  const stored = await pictureSize(page, (await second.locator('img').getAttribute('src'))!);
+  const savedSize = await pictureSize(page, saved[0].dataUrl);
+  expect(savedSize).toEqual({ width: stored.width, height: stored.height, type: 'data:image/jpeg' });
+  await readyForShot(page, true);
+  await page.screenshot({ path: `${SCREENSHOTS}/gallery-saved.png` });
+  expect(await activeIndex(screen)).toBe('1');
+
+  // Back to the cards.
+  await page.locator('app-slide-gallery ion-back-button').click();
+  await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
+});
+
+test('without photo library access the save asks once and saves after the grant; after a refusal nothing shows', async ({ page, request }) => {
+  await startOnFixture(page, request);
+  await openMediaOf(page, 'threePictures');
+  const screen = await gallery(page);
+  await picturesLoaded(screen);
+
+  await page.evaluate(() => (window as unknown as { __device: Device }).__device.photoLibrary.denyNext());
+  await screen.locator('ion-button.save-button').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Kaydedildi' })).toBeVisible();
+  expect((await device(page, (d) => d.calls('photoLibrary'))).map((c) => c.method)).toEqual(['saveImage', 'requestAccess', 'saveImage']);
+  expect(await device(page, (d) => d.photoLibrary.saved().length)).toBe(1);
+
+  await page.evaluate(() => {
+    const library = (window as unknown as { __device: Device }).__device.photoLibrary;
+    library.grantAccess = false;
+    library.denyNext();
+  });
+  await readyForShot(page);
+  await screen.locator('ion-button.save-button').click();
+  await page.waitForTimeout(1000);
+  expect(await device(page, (d) => d.photoLibrary.saved().length)).toBe(1);
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+});
+
+test('video slides: saving is refused, YouTube plays in the browser, Vimeo in the player', async ({ page, request }) => {
+  await startOnFixture(page, request);
+
+  await openMediaOf(page, 'youtubeFirst');
+  let screen = await gallery(page);
+  await expect(screen.locator('.swiper-slide')).toHaveCount(2);
+  await expect(screen.locator('.swiper-slide').nth(0).locator('.youtube-slide .youtube-badge')).toBeVisible();
+  await picturesLoaded(screen);
+  await readyForShot(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/gallery-youtube-slide.png` });
+
+  await screen.locator('ion-button.save-button').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Videolar kaydedilemez' })).toBeVisible();
+  expect(await device(page, (d) => d.photoLibrary.saved().length)).toBe(0);
+
+  await screen.locator('.youtube-slide img').click();
+  await expect
+    .poll(() => device(page, (d) => d.systemBrowser.opened()))
+    .toEqual(['https://www.youtube.com/embed/Xk3vQ9pL2sA?fs=1&rel=0&showinfo=0&modestbranding=1']);
+
+  await page.locator('app-slide-gallery ion-back-button').click();
+  await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
+  await openMediaOf(page, 'vimeoThenPicture');
+  screen = await gallery(page);
+  const vimeo = screen.locator('.swiper-slide').nth(0).locator('.vimeo-slide');
+  await expect(vimeo.locator('app-vimeo-image img')).toHaveAttribute('src', /\/vimeo-thumbnails\/731522190\.jpg$/);
+  await picturesLoaded(screen);
+  await readyForShot(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/gallery-vimeo-slide.png` });
+
+  await vimeo.locator('app-vimeo-image').click();
+  await expect(page).toHaveURL(/\/timeline\/vimeo-player\/731522190$/);
+  const width = await page.evaluate(() => window.innerWidth);
+  await expect.poll(() => device(page, (d) => d.videoPlayer.players())).toEqual([{ videoId: '731522190', width, destroyed: false }]);
+});
+
+test('a card whose only media is a Vimeo video opens the player with the id and the window width', async ({ page, request }) => {
+  await startOnFixture(page, request);
+
+  await openMediaOf(page, 'vimeoOnly');
+  await expect(page).toHaveURL(/\/timeline\/vimeo-player\/824804225$/);
+  const width = await page.evaluate(() => window.innerWidth);
+  await expect.poll(() => device(page, (d) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: false }]);
+
+  // In portrait the video stands 30 per cent down the page.
+  const content = (await page.locator('app-vimeo-player ion-content').boundingBox())!;
+  const video = (await page.locator('app-vimeo-player #vimeo-video.vimeo-video').boundingBox())!;
+  expect(Math.abs(video.y - content.y - content.height * 0.3)).toBeLessThan(2);
+  expect(video.width).toBeCloseTo(width, 0);
+  await transitionsDone(page);
+  await readyForShot(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/vimeo-player.png` });
+
+  await page.locator('app-vimeo-player ion-back-button').click();
+  await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
+  await expect.poll(() => device(page, (d) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: true }]);
+});
+
+test('opened by address alone: the gallery has no slides and saves nothing; the player takes only a numeric id', async ({ page, request }) => {
+  await startOnFixture(page, request);
+  const postId = await card(page, 'threePictures').getAttribute('data-post-id');
+
+  await openInApp(page, `/timeline/slide-gallery/${postId}`);
+  const screen = await gallery(page);
+  await expect(screen.locator('.swiper-slide')).toHaveCount(0);
+  await screen.locator('ion-button.save-button').click();
+  await page.waitForTimeout(800);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await device(page, (d) => d.calls('photoLibrary'))).toEqual([]);
+  await page.screenshot({ path: `${SCREENSHOTS}/gallery-without-state.png` });
+
+  for (const segment of ['abc', '12a', 'https%3A%2F%2Fevil.example%2F1', '-5']) {
+    await openInApp(page, `/timeline/vimeo-player/${segment}`);
+    await expect(page.locator('app-vimeo-player').last()).toBeVisible();
+  }
+  await page.waitForTimeout(500);
+  expect(await device(page, (d) => d.videoPlayer.players())).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { findGroup, groupRecord } from '../data/groups';
 import { findLesson } from '../data/lessons';
 import { nextPostId, postRecord, posts, type DemoPost, type SurveyOption } from '../data/posts';
 import { SCHOOL } from '../data/school';
+import { composerThumbnailKey } from '../data/temp-uploads';
 import { isSafeFolderName, safeFileName, tempFolderKey } from '../data/uploads';
 import { findUserById, groupsOfUser, userRecord, users, type DemoUser } from '../data/users';
 
@@ -132,6 +133,7 @@ function attachFiles(user: DemoUser, folder: string, names: string[], postId: nu
     // The service's thumbnails; the demo keeps the picture as it is.
     if (isPicture(name)) putBlob(`${to}/100_${name}`, file.data, file.contentType);
     deleteBlob(`${from}/${name}`);
+    deleteBlob(composerThumbnailKey(folder, name));
     attached.push(name);
   }
   return attached;
@@ -254,7 +256,9 @@ export function register(api: Router): void {
     if (!isSafeFolderName(folder)) return sendBadRequest(ctx.res, 'The tempFolderName field is not valid.');
     const fileName = ctx.query['fileName'] ?? '';
     if (!fileName) return false;
-    return deleteBlob(`${tempFolderKey(ctx.user!.corporateStorageId, folder)}/${safeFileName(fileName)}`);
+    const name = safeFileName(fileName);
+    deleteBlob(composerThumbnailKey(folder, name));
+    return deleteBlob(`${tempFolderKey(ctx.user!.corporateStorageId, folder)}/${name}`);
   });
 
   api.post('/api/GroupShare/CreatePost', createPost);

@@ -4,6 +4,7 @@ import type { DemoContext } from '../http/context';
 import { parseMultipart, type UploadedFile } from '../http/multipart';
 import { sendBadRequest, sendError } from '../http/reply';
 import { putBlob } from '../data/blobs';
+import { composerThumbnailKey } from '../data/temp-uploads';
 import {
   freeName,
   isPostFileAllowed,
@@ -85,6 +86,7 @@ export function register(api: Router, control: Router): void {
     const stored = freeName(folderKey, name);
     const key = `${folderKey}/${stored}`;
     putBlob(key, file.data);
+    putBlob(composerThumbnailKey(folder, stored), file.data);
     remember(ctx, file, { key, name: stored }, null);
     return stored;
   });

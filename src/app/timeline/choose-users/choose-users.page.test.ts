@@ -129,8 +129,12 @@ describe('ChooseUsersPage search', () => {
     expect(o.page.userSearchKeyword).toBe('');
     expect(o.page.users).toEqual([]);
     expect(keywordsSent(o)).toEqual(['öğretmen']);
-    const bar = o.el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-    expect(bar.getAttribute('cancel-button-text') ?? bar.cancelButtonText).toBe('İptal');
+    expect(o.el.querySelector('.cancel-search')!.textContent!.trim()).toBe('İptal');
+    type(o, 'öğretmen');
+    (o.el.querySelector('.cancel-search') as HTMLElement).click();
+    vi.advanceTimersByTime(5000);
+    expect(o.page.userSearchKeyword).toBe('');
+    expect(keywordsSent(o)).toEqual(['öğretmen']);
   });
 });
 

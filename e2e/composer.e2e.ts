@@ -1,0 +1,327 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import { mkdirSync } from 'node:fs';
+
+// The composer and the recipient picker against the demo school service, as their users meet
+// them: a teacher publishing homework with a picture from the feed's create button, a parent
+// writing a note to a teacher found in the picker, a send the service refuses, and a double tap.
+
+const SCREENSHOTS = 'test-results/screenshots';
+const CREATE_POST = '/api/GroupShare/CreatePost';
+const SEARCH_USERS = '/api/SocialUser/SearchUsers';
+const DELETE_TEMP = '/api/GroupShare/DeleteTempPostFile';
+const TEACHER = 'ogretmen@demo.okul';
+const PARENT = 'veli2@demo.okul';
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+interface LogEntry {
+  method: string;
+  path: string;
+  rawQuery: string;
+  bodyText: string;
+  status: number;
+}
+
+interface StoredPost {
+  id: number;
+  type: number;
+  authorId: number;
+  content: string;
+  files: string[];
+  sharedUsers: Array<{ id: number }>;
+}
+
+async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
+  const answer = await request.post('/__demo/token', { data: { userName } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).access_token as string;
+}
+
+/** Signs a user in before the app's first start in this tab. */
+async function signIn(page: Page, request: APIRequestContext, userName: string): Promise<void> {
+  const token = await tokenFor(request, userName);
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('composer-e2e-seeded')) return;
+    sessionStorage.setItem('composer-e2e-seeded', '1');
+    localStorage.setItem('auth-token', t);
+    localStorage.setItem('app-language', 'tr');
+  }, token);
+}
+
+async function logOf(request: APIRequestContext, path: string): Promise<LogEntry[]> {
+  return (await request.get('/__demo/log', { params: { path } })).json();
+}
+
+async function postsSeenBy(request: APIRequestContext, viewer: number): Promise<StoredPost[]> {
+  return (await request.get('/__demo/posts', { params: { viewer: String(viewer) } })).json();
+}
+
+/** A picture of the demo school, as a file the user has on the device. */
+async function pictureFile(request: APIRequestContext, name: string) {
+  const buffer = Buffer.from(await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body());
+  return { name, mimeType: 'image/jpeg', buffer };
+}
+
+/** Start-up opens the feed; other screens are opened by their address, as a link inside the app would. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+}
+
+function feed(page: Page): Locator {
+  return page.locator('app-timeline:not(.ion-page-hidden)');
+}
+
+function composer(page: Page): Locator {
+  return page.locator('app-create-post:not(.ion-page-hidden)');
+}
+
+function picker(page: Page): Locator {
+  return page.locator('app-choose-users:not(.ion-page-hidden)');
+}
+
+/** Opens the composer from the feed's create button, as a teacher does. */
+async function openComposerFromFeed(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await feed(page).locator('.create-fab ion-fab-button').click();
+  await expect(page).toHaveURL(/\/timeline\/create-post$/);
+  const screen = composer(page);
+  await expect(screen.locator('ion-title')).toHaveText('İçerik Paylaş');
+  // The groups have arrived once the choice offers them.
+  await expect(screen.locator('ion-select.groups-choice ion-select-option')).not.toHaveCount(0);
+  return screen;
+}
+
+async function chooseKind(screen: Locator, kind: string): Promise<void> {
+  await screen.locator(`ion-segment-button[data-kind="${kind}"]`).click();
+  await expect(screen.locator(`ion-segment-button[data-kind="${kind}"]`)).toHaveClass(/segment-button-checked/);
+}
+
+/** Ticks entries of a choice in its dialog and confirms with "Tamam". */
+async function choose(page: Page, select: Locator, role: 'checkbox' | 'radio', names: Array<string | RegExp>): Promise<void> {
+  await select.click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toBeVisible();
+  for (const name of names) await dialog.getByRole(role, { name }).click();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Picks the 15th of next month in the date picker; answers the date as the screen shows it. */
+async function pickDayNextMonth(page: Page, screen: Locator): Promise<string> {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  await screen.locator('.date-row').click();
+  const calendar = page.locator('ion-datetime.date-picker');
+  await expect(calendar).toBeVisible();
+  await calendar.getByRole('button', { name: 'Next month' }).click();
+  // The month slides in; the day is tapped once it stands still under the heading.
+  const heading = new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric' }).format(next);
+  await expect(calendar.locator('.calendar-month-year')).toContainText(heading);
+  const day = calendar.locator(`button[data-day="15"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`);
+  await expect.poll(() => day.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const body = button.closest('.calendar-body')!.getBoundingClientRect();
+    return box.left >= body.left && box.right <= body.right;
+  })).toBe(true);
+  await page.waitForTimeout(300);
+  await day.click();
+  await calendar.getByRole('button', { name: 'Tamam' }).click();
+  await expect(calendar).toHaveCount(0);
+  const shown = `15/${String(next.getMonth() + 1).padStart(2, '0')}/${next.getFullYear()}`;
+  await expect(screen.locator('.date-value')).toHaveText(shown);
+  return shown;
+}
+
+/** Attaches a file through the attach button's action, the way the browser's file chooser hands it over. */
+async function attach(page: Page, screen: Locator, action: 'pictures' | 'document', file: { name: string; mimeType: string; buffer: Buffer }) {
+  await screen.locator('.attach-button').click();
+  // Waiting for the chooser keeps the browser from closing it at once; the picker's file input gets the file.
+  const chooser = page.waitForEvent('filechooser');
+  await screen.locator(`.attach-action[data-action="${action}"]`).click();
+  const opened = await chooser;
+  expect(await opened.element().getAttribute('data-device-file-input')).toBe(action);
+  await opened.setFiles(file);
+}
+
+async function writeMessage(screen: Locator, text: string): Promise<void> {
+  await screen.locator('ion-textarea.message textarea').fill(text);
+}
+
+async function loaded(image: Locator): Promise<void> {
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+}
+
+test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+test('a teacher publishes homework for two groups with a picture and sees it on top of the feed', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  const screen = await openComposerFromFeed(page);
+
+  await chooseKind(screen, 'homework');
+  await choose(page, screen.locator('ion-select.groups-choice'), 'checkbox', ['9-A', '10-B']);
+  await expect(screen.locator('.group-chip')).toHaveText(['9-A', '10-B']);
+  await choose(page, screen.locator('ion-select.lesson-choice'), 'radio', ['Matematik']);
+  await screen.locator('ion-input.duration-input input').fill('40');
+  await choose(page, screen.locator('ion-select.level-choice'), 'radio', [/Pekiştirme Ödevi/]);
+  const due = await pickDayNextMonth(page, screen);
+
+  await attach(page, screen, 'pictures', await pictureFile(request, 'fen-deneyi.jpg'));
+  const row = screen.locator('.attachment-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('.attachment-name')).toHaveText('fen-deneyi.jpg');
+  await loaded(row.locator('img'));
+  await writeMessage(screen, 'Fen deneyi raporunuzu defterinize yazıp fotoğrafını ekleyiniz.');
+
+  await screen.locator('.attachments-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENSHOTS}/composer-homework.png` });
+  await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop());
+  await page.screenshot({ path: `${SCREENSHOTS}/composer-homework-top.png` });
+
+  await screen.locator('.send-button').click();
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(page.locator('ion-toast')).toContainText('Gönderiniz paylaşıldı');
+
+  const [sent] = await logOf(request, CREATE_POST);
+  const body = JSON.parse(sent.bodyText);
+  expect(body).toMatchObject({
+    sharedGroupIds: ['11', '14'],
+    sharedUserIds: [],
+    type: 2,
+    files: ['fen-deneyi.jpg'],
+    date1: due,
+    examName: null,
+    sharedType: 1,
+    homeworkDuration: 40,
+    cognitiveLevelParent: '1',
+    cognitiveLevelChild: '2',
+    homeworkLesonId: '1',
+  });
+  expect(body.tempFolderName).toMatch(GUID);
+
+  const top = feed(page).locator('ion-card.feed-card').first();
+  await expect(top).toContainText('Fen deneyi raporunuzu');
+  await expect(top.locator('.deadline-text')).toHaveText(due);
+  const picture = top.locator('img.media-image');
+  await expect(picture).toHaveAttribute('src', /\/blob\/okul56\/posts\/\d+\/fen-deneyi\.jpg$/);
+  await loaded(picture);
+  await top.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENSHOTS}/composer-homework-in-feed.png` });
+});
+
+test('a parent writes a note to a teacher found in the picker', async ({ page, request }) => {
+  await signIn(page, request, PARENT);
+  await openInApp(page, '/timeline/create-note');
+  const screen = composer(page);
+  await expect(screen.locator('ion-title')).toHaveText('Not Paylaş');
+  await expect(screen.locator('.people-count')).toHaveText('0 kullanıcı seçili');
+  await expect(screen.locator('.kind-choice, .share-choice, .attach-fab, .can-reply')).toHaveCount(0);
+
+  await screen.locator('.choose-people').click();
+  const people = picker(page);
+  await expect(people.locator('ion-title')).toHaveText('Kişileri Seç');
+  await request.delete('/__demo/log');
+  await people.locator('ion-searchbar input').pressSequentially('Yılmaz', { delay: 60 });
+  const result = people.locator('.result-row', { hasText: 'Ayşe Yılmaz' });
+  await expect(result).toBeVisible();
+  // One search for the whole burst of keystrokes.
+  const searches = await logOf(request, SEARCH_USERS);
+  expect(searches.map((s) => JSON.parse(s.bodyText))).toEqual([{ keyword: 'Yılmaz', excludingUsers: [] }]);
+
+  await result.locator('ion-checkbox').click();
+  await expect(people.locator('.chosen-title')).toHaveText('Seçili Kullanıcılar');
+  await expect(people.locator('.chosen-row .user-name')).toHaveText(['Ayşe Yılmaz']);
+
+  // A second search shows more people, the chosen one excluded.
+  await people.locator('ion-searchbar input').fill('Öztürk');
+  await expect(people.locator('.result-row')).toHaveCount(3);
+  await expect(people.locator('.result-row', { hasText: 'Ayşe' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/recipient-picker.png` });
+
+  await people.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/timeline\/create-note$/);
+  await expect(screen.locator('.people-count')).toHaveText('1 kullanıcı seçili');
+  await expect(screen.locator('.person-chip')).toContainText('Ayşe Yılmaz');
+  await writeMessage(screen, 'Ece bu hafta Perşembe günü doktor randevusu nedeniyle ilk iki dersten sonra okula gelecektir.');
+  await page.screenshot({ path: `${SCREENSHOTS}/composer-note.png` });
+
+  await screen.locator('.send-button').click();
+  await expect(page).toHaveURL(/\/parent\/notes$/);
+  await expect(page.locator('ion-toast')).toContainText('Gönderiniz paylaşıldı');
+
+  const note = (await postsSeenBy(request, 101)).find((p) => p.type === 7 && p.authorId === 202 && p.content.startsWith('Ece bu hafta'));
+  expect(note).toBeDefined();
+  expect(note!.sharedUsers.map((u) => u.id)).toEqual([101]);
+  expect(note!.files).toEqual([]);
+});
+
+test('a send without text shows the service\'s message and keeps everything; the next send goes out', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  const screen = await openComposerFromFeed(page);
+
+  await chooseKind(screen, 'examDate');
+  await choose(page, screen.locator('ion-select.groups-choice'), 'checkbox', ['9-A']);
+  await screen.locator('ion-input.exam-name-input input').fill('1. Dönem 3. Yazılı - Matematik');
+  const examDay = await pickDayNextMonth(page, screen);
+  await attach(page, screen, 'pictures', await pictureFile(request, 'sinav-konulari.jpg'));
+  await expect(screen.locator('.attachment-row')).toHaveCount(1);
+  await attach(page, screen, 'document', { name: 'Konu Listesi.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% konu listesi\n') });
+  await expect(screen.locator('.attachment-row')).toHaveCount(2);
+  await expect(screen.locator('.attachment-row[data-file-kind="file"] img')).toHaveAttribute('src', 'assets/img/file.png');
+
+  // The picture is taken off again.
+  await screen.locator('.attachment-row', { hasText: 'sinav-konulari.jpg' }).locator('.remove-file').click();
+  await expect(screen.locator('.attachment-row')).toHaveCount(1);
+  expect((await logOf(request, DELETE_TEMP)).map((e) => e.status)).toEqual([200]);
+
+  await screen.locator('.send-button').click();
+  await expect(page.locator('ion-toast')).toContainText('Paylaşmak için bir şeyler yazmalısınız');
+  await expect(page).toHaveURL(/\/timeline\/create-post$/);
+  await expect(screen.locator('.group-chip')).toHaveText(['9-A']);
+  await expect(screen.locator('ion-input.exam-name-input input')).toHaveValue('1. Dönem 3. Yazılı - Matematik');
+  await expect(screen.locator('.date-value')).toHaveText(examDay);
+  await expect(screen.locator('.attachment-name')).toHaveText(['Konu Listesi.pdf']);
+
+  await writeMessage(screen, 'Sınav konuları ekteki listededir.');
+  await screen.locator('.send-button').click();
+  await expect(page).toHaveURL(/\/timeline$/);
+  const bodies = (await logOf(request, CREATE_POST)).map((e) => JSON.parse(e.bodyText));
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1].tempFolderName).toBe(bodies[0].tempFolderName);
+  expect(bodies[1]).toMatchObject({ type: 3, files: ['Konu Listesi.pdf'], examName: '1. Dönem 3. Yazılı - Matematik', date1: examDay, sharedGroupIds: ['11'] });
+  const top = feed(page).locator('ion-card.feed-card').first();
+  await expect(top).toContainText('Sınav konuları ekteki listededir.');
+  await expect(top.locator('.file-name')).toHaveText(['Konu Listesi.pdf']);
+});
+
+test('a double tap on send creates one post', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  const screen = await openComposerFromFeed(page);
+  await choose(page, screen.locator('ion-select.groups-choice'), 'checkbox', ['Öğretmenler']);
+  await writeMessage(screen, 'Öğretmenler odasında saat 15.00\'te kısa bir toplantı yapılacaktır.');
+  // The service answers slowly, so both taps land while the first send is open.
+  await request.post('/__demo/faults', { data: { path: CREATE_POST, method: 'POST', delayMs: 800, times: 2 } });
+  await request.delete('/__demo/log');
+
+  const before = (await postsSeenBy(request, 101)).length;
+  await screen.locator('.send-button').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(page.locator('ion-toast')).toContainText('Gönderiniz paylaşıldı');
+  await page.waitForTimeout(1200);
+
+  expect((await logOf(request, CREATE_POST)).filter((e) => e.method === 'POST')).toHaveLength(1);
+  expect((await postsSeenBy(request, 101)).length).toBe(before + 1);
+  await expect(feed(page).locator('ion-card.feed-card', { hasText: 'kısa bir toplantı' })).toHaveCount(1);
+});

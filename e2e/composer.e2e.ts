@@ -184,7 +184,7 @@ test('a teacher publishes homework for two groups with a picture and sees it on 
 
   await screen.locator('.attachments-card').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENSHOTS}/composer-homework.png` });
-  await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop());
+  await screen.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
   await page.screenshot({ path: `${SCREENSHOTS}/composer-homework-top.png` });
 
   await screen.locator('.send-button').click();

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { downloadOutline, logoYoutube, playCircle } from 'ionicons/icons';
+import { playCircle } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
@@ -20,6 +20,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { isWebAddress } from '../post-links';
 import { PostMediaItem } from '../post-media-item';
+import { DOWNLOAD_OUTLINE_ICON, LOGO_YOUTUBE_ICON } from './gallery-icons';
 import { GallerySlider, GallerySliderFactory } from './gallery-slider';
 import { JpegEncoder } from './jpeg-encoder';
 
@@ -82,7 +83,7 @@ export class SlideGalleryPage extends LocalizedComponent implements AfterViewIni
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons({ downloadOutline, logoYoutube, playCircle });
+    addIcons({ 'download-outline': DOWNLOAD_OUTLINE_ICON, 'logo-youtube': LOGO_YOUTUBE_ICON, playCircle });
     this.images = readGalleryImages(readNavigationState(this.router));
   }
 

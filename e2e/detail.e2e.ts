@@ -1,0 +1,304 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import { mkdirSync } from 'node:fs';
+
+// A post's detail screen against the demo school service, as a parent and as the post's author
+// meet it: replies paged in as they scroll, a reply written and deleted, a reply liked, a post that
+// takes no replies, the likers and viewers of the author's post, and a reply the service fails.
+
+const SCREENSHOTS = 'test-results/screenshots';
+const PARENT = 'veli2@demo.okul';
+const TEACHER = 'ogretmen@demo.okul';
+/** The teacher's trip post: 25 replies, 64 likes, 120 viewers. */
+const TRIP = 3001;
+/** The principal's announcement that takes no replies. */
+const CLOSED = 3002;
+
+interface LogEntry {
+  method: string;
+  path: string;
+  rawQuery: string;
+  bodyText: string;
+  status: number;
+}
+
+async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
+  const answer = await request.post('/__demo/token', { data: { userName } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).access_token as string;
+}
+
+/** Signs a user in before the app's first start in this tab. */
+async function signIn(page: Page, request: APIRequestContext, userName: string): Promise<void> {
+  const token = await tokenFor(request, userName);
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('detail-e2e-seeded')) return;
+    sessionStorage.setItem('detail-e2e-seeded', '1');
+    localStorage.setItem('auth-token', t);
+    localStorage.setItem('app-language', 'tr');
+  }, token);
+}
+
+async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
+  return (await request.get('/__demo/log', { params: { path } })).json();
+}
+
+async function queries(request: APIRequestContext, path: string): Promise<string[]> {
+  return (await log(request, path)).map((e) => e.rawQuery);
+}
+
+/** The screen on top of the stack with this element name. */
+function screen(page: Page, element: string): Locator {
+  return page.locator(`${element}:not(.ion-page-hidden)`);
+}
+
+const detail = (page: Page) => screen(page, 'app-timeline-detail');
+const feed = (page: Page) => screen(page, 'app-timeline');
+const replies = (page: Page) => detail(page).locator('.reply');
+const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+/** The reply text box (the kit shows a disabled copy of it for a moment while it scrolls it into view). */
+const textBox = (composer: Locator) => composer.locator('ion-textarea textarea:not(.cloned-input)');
+
+/** Scrolls the screen's list with the mouse wheel, as a user does, until the service was asked once more. */
+async function scrollForMore(page: Page, list: Locator, request: APIRequestContext, path: string): Promise<void> {
+  const asked = (await log(request, path)).length;
+  const box = (await list.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -600);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+    if ((await log(request, path)).length > asked) return;
+  }
+  throw new Error(`the infinite scroll never asked ${path} again`);
+}
+
+/** Waits until every picture on screen has loaded, so a screenshot shows the finished screen. */
+async function picturesLoaded(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) =>
+        Array.from(el.querySelectorAll('img')).every((img) => {
+          const r = img.getBoundingClientRect();
+          return !(r.bottom > 0 && r.top < innerHeight) || (img.complete && img.naturalWidth > 0);
+        }),
+      ),
+    )
+    .toBe(true);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.waitForTimeout(400); // transitions settle
+  await page.screenshot({ path: `${SCREENSHOTS}/detail-${name}.png` });
+}
+
+/** From the feed, a tap on the post's text opens its detail. */
+async function openFromFeed(page: Page, postId: number): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  const card = feed(page).locator(`ion-card.feed-card[data-post-id="${postId}"]`);
+  await card.locator('.post-content').click();
+  await expect(page).toHaveURL(new RegExp(`/timeline/detail/${postId}$`));
+  await expect(detail(page).locator('app-post')).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('ion-back-button:visible').last().click();
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+});
+
+test('a parent reads the replies, writes one that comes last, and deletes it again', async ({ page, request }) => {
+  await signIn(page, request, PARENT);
+  await openFromFeed(page, TRIP);
+
+  await expect(detail(page).locator('ion-title')).toHaveText('Gönderi Detayı');
+  await expect(replies(page)).toHaveCount(10);
+  await expect(detail(page).locator('.reply-count')).toHaveText('25');
+  expect(await queries(request, '/api/GroupShare/GetPostById')).toEqual(['postId=3001&pageSize=10&getRelatedPost=true']);
+  await picturesLoaded(detail(page));
+  await shot(page, 'replies');
+
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await expect(replies(page)).toHaveCount(20);
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await expect(replies(page)).toHaveCount(25);
+  expect(await queries(request, '/api/GroupShare/GetRelatedPosts')).toEqual([
+    'mainPostId=3001&pageSize=10&lastRetrievedFeedId=3110',
+    'mainPostId=3001&pageSize=10&lastRetrievedFeedId=3120',
+  ]);
+  await expect(detail(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  await expect(replies(page).last().locator('.reply-content')).toHaveText('Emeği geçen herkese şimdiden teşekkürler.');
+
+  // Write a reply; a double tap while the service is slow sends it once.
+  await detail(page).locator('ion-fab-button').click();
+  await expect(page).toHaveURL(/\/timeline\/reply-post\/3001$/);
+  const composer = screen(page, 'app-reply-post');
+  await expect(composer.locator('ion-title')).toHaveText('Gönderi Yanıtla');
+  const text = 'İzin formunu bugün okula gönderdim, iyi çalışmalar.';
+  await textBox(composer).fill(text);
+  await expect(composer.locator('textarea.cloned-input')).toHaveCount(0);
+  await shot(page, 'reply-composer');
+  await request.post('/__demo/faults', { data: { path: '/api/GroupShare/ReplyPost', method: 'POST', delayMs: 800, times: 1 } });
+  await composer.locator('ion-fab-button').dblclick();
+  await expect(toast(page)).toHaveText('Gönderiniz paylaşıldı...');
+  await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
+  const sent = await log(request, '/api/GroupShare/ReplyPost');
+  expect(sent.map((e) => e.bodyText)).toEqual([JSON.stringify({ type: 1, mainPostId: '3001', content: text })]);
+
+  await expect(replies(page)).toHaveCount(26);
+  const mine = replies(page).last();
+  await expect(mine.locator('.reply-content')).toHaveText(text);
+  await expect(mine.locator('.reply-author')).toHaveText('Selin Aydın');
+  await expect(detail(page).locator('.reply-count')).toHaveText('26');
+
+  // The feed below has the higher count too.
+  await back(page);
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(feed(page).locator(`ion-card.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('26');
+
+  // Delete it again: "İptal" keeps it, "Tamam" removes it.
+  // Opened again, the detail pages in the replies afresh; the new one is the last of them.
+  await feed(page).locator(`ion-card.feed-card[data-post-id="${TRIP}"] .action.reply`).click();
+  await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
+  await expect(replies(page)).toHaveCount(10);
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await expect(replies(page)).toHaveCount(20);
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await expect(replies(page)).toHaveCount(26);
+  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
+  await expect(replies(page).last().locator('.reply-remove')).toBeVisible();
+  await expect(replies(page).nth(1).locator('.reply-remove')).toHaveCount(0); // another author's reply
+  await replies(page).last().locator('.reply-remove').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.alert-title')).toHaveText('Bildirim');
+  await expect(dialog.locator('.alert-message')).toHaveText('İleti silinecektir. Devam etmek istiyor musunuz?');
+  await dialog.locator('button', { hasText: 'İptal' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await log(request, '/api/GroupShare/RemovePost')).toHaveLength(0);
+
+  await replies(page).last().locator('.reply-remove').click();
+  await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
+  await expect(toast(page)).toHaveText('Silme başarılı');
+  await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(0);
+  await expect(detail(page).locator('.reply-count')).toHaveText('25');
+  await back(page);
+  await expect(feed(page).locator(`ion-card.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('25');
+});
+
+test('a parent likes a reply and takes the like back', async ({ page, request }) => {
+  await signIn(page, request, PARENT);
+  await openFromFeed(page, TRIP);
+  const target = replies(page).first();
+  const like = target.locator('.reply-like');
+  const before = Number((await like.locator('.like-text').textContent())!.trim().split(' ')[0]);
+  await expect(like).toHaveClass(/muted/);
+
+  await like.click();
+  await expect(like.locator('.like-text')).toHaveText(`${before + 1} Beğeni`);
+  await expect(like).not.toHaveClass(/muted/);
+  expect(await queries(request, '/api/GroupShare/LikePost')).toEqual(['postId=3101']);
+
+  await like.click();
+  await expect(like.locator('.like-text')).toHaveText(`${before} Beğeni`);
+  await expect(like).toHaveClass(/muted/);
+  expect(await queries(request, '/api/GroupShare/UnlikePost')).toEqual(['postId=3101']);
+});
+
+test('a post that takes no replies says so and opens no composer', async ({ page, request }) => {
+  await signIn(page, request, PARENT);
+  await openFromFeed(page, CLOSED);
+  await expect(detail(page).locator('.replies-note.closed')).toHaveText('Bu ileti yanıtlanamaz');
+  await picturesLoaded(detail(page));
+  await shot(page, 'no-replies');
+  await detail(page).locator('ion-fab-button').click();
+  await expect(toast(page)).toHaveText('Bu ileti yanıtlanamaz');
+  await expect(page).toHaveURL(/\/timeline\/detail\/3002$/);
+  expect(await log(request, '/api/GroupShare/ReplyPost')).toHaveLength(0);
+});
+
+test('the author scrolls through who liked the post and who viewed it', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await openFromFeed(page, TRIP);
+
+  await detail(page).locator('app-post .action.likes').click();
+  await expect(page).toHaveURL(/\/timeline\/post-likes\/3001$/);
+  const likes = screen(page, 'app-post-likes');
+  await expect(likes.locator('ion-title')).toHaveText('Gönderiyi Beğenenler');
+  await expect(likes.locator('ion-item.person')).toHaveCount(50);
+  await picturesLoaded(likes);
+  await shot(page, 'likes');
+  await scrollForMore(page, likes, request, '/api/GroupShare/GetPostLikes');
+  await expect(likes.locator('ion-item.person')).toHaveCount(64);
+  const likeQueries = await queries(request, '/api/GroupShare/GetPostLikes');
+  expect(likeQueries[0]).toBe('postId=3001&pageSize=50&lastRetrievedLikeId=null');
+  expect(likeQueries[1]).toMatch(/^postId=3001&pageSize=50&lastRetrievedLikeId=\d+$/);
+  expect(likeQueries).toHaveLength(2);
+  await expect(likes.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+
+  await back(page);
+  await detail(page).locator('app-post .action.impressions').click();
+  await expect(page).toHaveURL(/\/timeline\/post-impressions\/3001$/);
+  const viewers = screen(page, 'app-post-impressions');
+  await expect(viewers.locator('ion-title')).toHaveText('120 görüntüleme');
+  await expect(viewers.locator('ion-item.person')).toHaveCount(50);
+  await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions');
+  await expect(viewers.locator('ion-item.person')).toHaveCount(100);
+  await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions');
+  await expect(viewers.locator('ion-item.person')).toHaveCount(120);
+  const viewQueries = await queries(request, '/api/GroupShare/GetPostImpressions');
+  expect(viewQueries).toHaveLength(3);
+  expect(viewQueries[0]).toBe('postId=3001&pageSize=50&lastRetrievedImpressionId=null');
+  expect(await queries(request, '/api/GroupShare/GetImpressionCount')).toEqual(['postId=3001']);
+  await shot(page, 'viewers');
+});
+
+test('a reply the service fails keeps the typed text, and sending again stores it', async ({ page, request }) => {
+  await signIn(page, request, PARENT);
+  await openFromFeed(page, TRIP);
+  await detail(page).locator('ion-fab-button').click();
+  const composer = screen(page, 'app-reply-post');
+  const text = 'Otobüs için 07:45\'te okulda olacağız.';
+  await textBox(composer).fill(text);
+
+  await request.post('/__demo/faults', { data: { path: '/api/GroupShare/ReplyPost', method: 'POST', status: 500, times: 1 } });
+  await composer.locator('ion-fab-button').click();
+  await expect.poll(async () => (await log(request, '/api/GroupShare/ReplyPost')).map((e) => e.status)).toEqual([500]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/timeline\/reply-post\/3001$/);
+  await expect(textBox(composer)).toHaveValue(text);
+
+  await composer.locator('ion-fab-button').click();
+  await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
+  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
+  await expect(detail(page).locator('.reply-count')).toHaveText('26');
+});
+
+test('deleting a post closes its own detail screen only; the screens below stay', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await openFromFeed(page, TRIP);
+  await expect(replies(page)).toHaveCount(10);
+
+  // From the trip's card to the teacher's own feed, and on to another of her posts.
+  await detail(page).locator('app-post .avatar-button').click();
+  await expect(page).toHaveURL(/\/timeline\/author\/101$/);
+  const other = feed(page).locator('ion-card.feed-card:not([data-post-id="3001"])').first();
+  const otherId = await other.getAttribute('data-post-id');
+  await other.locator('.post-content').click();
+  await expect(page).toHaveURL(new RegExp(`/timeline/detail/${otherId}$`));
+  await expect(page.locator('app-timeline-detail')).toHaveCount(2);
+
+  await detail(page).locator('app-post .action.remove').click();
+  await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
+  await expect(toast(page)).toHaveText('Silme başarılı');
+  await expect(page).toHaveURL(/\/timeline\/author\/101$/);
+  await expect(feed(page).locator(`ion-card.feed-card[data-post-id="${otherId}"]`)).toHaveCount(0);
+  await expect(page.locator('app-timeline-detail')).toHaveCount(1);
+
+  // The trip's detail is still there below, as it was.
+  await back(page);
+  await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
+  await expect(replies(page)).toHaveCount(10);
+});

@@ -55,7 +55,7 @@ function errorText(error: unknown): string {
 @Component({
   selector: 'app-slide-gallery',
   templateUrl: './slide-gallery.page.html',
-  styleUrls: ['./slide-gallery.page.scss'],
+  styleUrls: ['./slide-view.scss', './slide-pagination.scss', './slide-gallery.page.scss'],
   // The slide view adds markup of its own (pagination bullets), which emulated styles can't reach.
   encapsulation: ViewEncapsulation.None,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, VimeoImageComponent, LocationBackDirective],

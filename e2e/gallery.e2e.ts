@@ -198,7 +198,10 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   const saved = await device(page, (d) => d.photoLibrary.saved());
   expect(saved.map((s) => s.album)).toEqual(['marvilo']);
   expect(saved[0].dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
-  const stored = await pictureSize(page, (await second.locator('img').getAttribute('src'))!);
+  const secondSource = (await second.locator('img').getAttribute('src'))!;
+  // The storage lets anonymous cross-origin reads draw its pictures onto a canvas.
+  expect((await request.get(secondSource)).headers()['access-control-allow-origin']).toBe('*');
+  const stored = await pictureSize(page, secondSource);
   const savedSize = await pictureSize(page, saved[0].dataUrl);
   expect(savedSize).toEqual({ width: stored.width, height: stored.height, type: 'data:image/jpeg' });
   await readyForShot(page, true);

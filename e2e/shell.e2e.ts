@@ -98,7 +98,9 @@ async function menuTitles(page: Page): Promise<string[]> {
 /** The device handle of the simulated device. */
 async function device<T>(page: Page, read: string): Promise<T> {
   return page.evaluate((expr) => {
-    const d = (window as unknown as { __device: unknown }).__device;
+    const d = (window as unknown as { __device?: unknown }).__device;
+    // Mid-reload the new page has no device yet: answer nothing, so a poll asks again.
+    if (!d) return undefined as T;
     return new Function('d', `return (${expr});`)(d) as T;
   }, read);
 }

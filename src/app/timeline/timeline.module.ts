@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { settings } from '../../environments/settings';
-import { placeholder } from '../common/placeholder.page';
 import { ComponentsModule } from '../components/components.module';
 import { TimelinePage } from './timeline.page';
 import { cardFixtureRoutes } from './card-fixture/card-fixture.routes';

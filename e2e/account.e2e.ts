@@ -1,29 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from './support/test';
+import { device, screenshot, simulateDevice, toast } from './support/app';
+import { requestLog, resetDemo } from './support/demo-service';
 
 // Sign-in, parent registration by QR code, sign-up and the two password screens, used as a new user
 // would, against the demo school service.
 
-interface LogEntry {
-  method: string;
-  path: string;
-  rawPath: string;
-  rawQuery: string;
-  contentType: string;
-  bodyText: string;
-  status: number;
-}
-
-const SCREENSHOTS = 'test-results/screenshots';
 const SEEDED_QR_TEXT = 'KAYIT-2024-MERVE-1009';
-
-async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
-  return (await request.get('/__demo/log', { params: { path } })).json();
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 /** The toasts on screen, oldest first, show these texts (each toast also holds its close button). */
 async function expectToasts(page: Page, texts: string[]): Promise<void> {
@@ -74,7 +56,7 @@ function menuEntries(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+  await resetDemo(request);
 });
 
 test('a teacher signs in with the demo account and lands on the timeline with the teacher menu', async ({ page, request }) => {
@@ -90,9 +72,9 @@ test('a teacher signs in with the demo account and lands on the timeline with th
   await expect(menuEntries(page).filter({ hasText: 'İletilen Notlar' })).toHaveCount(1);
   await expect(menuEntries(page).filter({ hasText: 'Taksit Tablosu' })).toHaveCount(0);
 
-  const [ping] = await log(request, '/Ping/AppPing');
+  const [ping] = await requestLog(request, '/Ping/AppPing');
   expect(new URLSearchParams(ping.rawQuery).get('packageName')).toBe('com.quendal.demo_okul');
-  const [token] = await log(request, '/Token');
+  const [token] = await requestLog(request, '/Token');
   expect(token.contentType).toBe('application/x-www-form-urlencoded');
   expect(Object.fromEntries(new URLSearchParams(token.bodyText))).toEqual({ grant_type: 'password', username: 'ogretmen@demo.okul', password: 'Ogretmen123' });
   const stored = await page.evaluate(() => ({ token: localStorage.getItem('auth-token'), user: localStorage.getItem('user-name') }));
@@ -108,10 +90,10 @@ test('a password with "&", "=", "+", "%", a blank and "Ö" arrives as typed and 
   // The Enter key in the password field signs in.
   await field(page, 'app-login', 'Parola').press('Enter');
   await expect(page).toHaveURL(/\/timeline$/);
-  const tokens = await log(request, '/Token');
+  const tokens = await requestLog(request, '/Token');
   expect(tokens).toHaveLength(1);
   expect(new URLSearchParams(tokens[0].bodyText).get('password')).toBe(password);
-  const everything = await log(request, '/');
+  const everything = await requestLog(request, '/');
   for (const entry of everything) {
     expect(decodeURIComponent(entry.rawPath + '?' + entry.rawQuery)).not.toContain(password);
   }
@@ -134,13 +116,12 @@ test('a wrong password shows the refusal and keeps what was typed', async ({ pag
 });
 
 test('a parent registers through the QR screen with the seeded code and is signed in', async ({ page, request }) => {
-  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'android' }));
+  await simulateDevice(page, 'android');
   await openSignIn(page);
   // On the phone the edition's colour is applied too.
   await expect(page.locator('app-login img.account-logo')).toBeVisible();
   await expect(page.getByText('Karekod ile Kayıt Ol')).toBeVisible();
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: `${SCREENSHOTS}/account-sign-in.png` });
+  await screenshot(page, 'account-sign-in');
   await page.evaluate((text) => ((window as any).__device.qrScanner.nextScan = text), SEEDED_QR_TEXT);
   await page.getByText('Karekod ile Kayıt Ol').click();
 
@@ -149,7 +130,7 @@ test('a parent registers through the QR screen with the seeded code and is signe
   await expect(form.locator('ion-title')).toHaveText('Kayıt Ol');
   await expect(form.locator('img.account-logo')).toBeVisible();
   await expect(form).not.toContainText(SEEDED_QR_TEXT);
-  await page.screenshot({ path: `${SCREENSHOTS}/account-register.png` });
+  await screenshot(page, 'account-register');
 
   // Sent untouched: each of the service's messages comes up as an error toast, none on a field.
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
@@ -160,12 +141,12 @@ test('a parent registers through the QR screen with the seeded code and is signe
     'Yakınlık durumu boş bırakılamaz',
     'Cep telefonu boş bırakılamaz',
   ]);
-  const [untouched] = await log(request, '/api/User/RegisterParent');
+  const [untouched] = await requestLog(request, '/api/User/RegisterParent');
   expect(JSON.parse(untouched.bodyText)).toEqual({
     token: 'KAYIT-2024-MERVE', studentId: '1009', email: null, password: null, confirmPassword: null, name: null, phone: null, relation: null, profession: null,
   });
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENSHOTS}/account-register-messages.png` });
+  await screenshot(page, 'account-register-messages');
   await dismissToasts(page);
 
   await typeInto(page, 'app-register', 'E-Posta Adresiniz', 'ali.dogan@veli.okul');
@@ -197,17 +178,17 @@ test('a parent registers through the QR screen with the seeded code and is signe
 
   // Signed in: start-up takes the new parent's only child and opens the timeline.
   await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
-  const sent = (await log(request, '/api/User/RegisterParent')).at(-1)!;
+  const sent = (await requestLog(request, '/api/User/RegisterParent')).at(-1)!;
   expect(JSON.parse(sent.bodyText)).toMatchObject({ email: 'ali.dogan@veli.okul', phone: '05551112233', profession: '', studentId: '1009' });
-  const device = await page.evaluate(() => (window as any).__device.deviceStore.entries());
-  expect(device['user-name']).toBe('ali.dogan@veli.okul');
-  expect(typeof device['auth-token']).toBe('string');
+  const deviceStore = await device<Record<string, unknown>>(page, 'd.deviceStore.entries()');
+  expect(deviceStore['user-name']).toBe('ali.dogan@veli.okul');
+  expect(typeof deviceStore['auth-token']).toBe('string');
   expect(await page.evaluate(() => localStorage.getItem('student'))).toBe('1009');
 });
 
 test('a scanned text with "/", "?", "#" and "%" stays whole on its way to the registration', async ({ page, request }) => {
   const text = 'KAYIT/2024?x=1#y%z-1009';
-  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'android' }));
+  await simulateDevice(page, 'android');
   await openSignIn(page);
   await page.evaluate((t) => ((window as any).__device.qrScanner.nextScan = t), text);
   await page.getByText('Karekod ile Kayıt Ol').click();
@@ -217,12 +198,12 @@ test('a scanned text with "/", "?", "#" and "%" stays whole on its way to the re
   // The service knows no such code and says so in a toast.
   await expectToasts(page, ['Karekod geçersiz ya da daha önce kullanılmış. Okulunuzla iletişime geçiniz.']);
   await expect(page).toHaveURL(/\/account\/register\/KAYIT%2F2024%3Fx%3D1%23y%25z-1009$/);
-  const [sent] = await log(request, '/api/User/RegisterParent');
+  const [sent] = await requestLog(request, '/api/User/RegisterParent');
   expect(JSON.parse(sent.bodyText)).toMatchObject({ token: 'KAYIT/2024?x=1#y%z', studentId: '1009' });
 });
 
 test('a cancelled scan leaves the sign-in screen as it was', async ({ page }) => {
-  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'android' }));
+  await simulateDevice(page, 'android');
   await openSignIn(page);
   await typeInto(page, 'app-login', 'E-Posta', 'veli@demo.okul');
   await page.evaluate(() => ((window as any).__device.qrScanner.nextScan = null));
@@ -247,7 +228,7 @@ test('in a browser without a camera the QR screen offers a picture file', async 
 
 test('a parent signs up where the edition offers no QR registration', async ({ page, request }) => {
   await request.post('/__demo/ping', { data: { answer: 'pong' } });
-  await page.addInitScript(() => ((window as any).__simulatedDevice = { platform: 'ios' }));
+  await simulateDevice(page, 'ios');
   await openSignIn(page);
   await expect(page.getByText('Karekod ile Kayıt Ol')).toHaveCount(0);
   await page.getByText('Kaydol', { exact: true }).click();
@@ -271,7 +252,7 @@ test('a parent signs up where the edition offers no QR registration', async ({ p
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
   // A parent without a child chooses the active student first.
   await expect(page).toHaveURL(/\/settings\/choose-student$/, { timeout: 20_000 });
-  const bodies = (await log(request, '/api/User/SignUpParent')).map((e) => Object.keys(JSON.parse(e.bodyText)));
+  const bodies = (await requestLog(request, '/api/User/SignUpParent')).map((e) => Object.keys(JSON.parse(e.bodyText)));
   expect(bodies.at(-1)).toEqual(['email', 'password', 'confirmPassword', 'name']);
 });
 
@@ -298,7 +279,7 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await screen.locator('ion-button', { hasText: 'Değiştir' }).click();
   await expect(toast(page, 'Şifreniz Başarıyla Değiştirildi')).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);
-  const [change] = (await log(request, '/api/User/ChangePassword')).slice(-1);
+  const [change] = (await requestLog(request, '/api/User/ChangePassword')).slice(-1);
   expect(JSON.parse(change.bodyText)).toEqual({ oldPassword: 'Veli123', newPassword: 'Yeni&Parola 1', confirmPassword: 'Yeni&Parola 1' });
 
   // A fresh phone: the old password is refused, the new one signs in.
@@ -321,7 +302,7 @@ test('the reset request shows its success text in place of the form', async ({ p
 
   await screen.locator('ion-button', { hasText: 'Parolamı Sıfırla' }).click();
   await expect(toast(page, 'Kullanıcı e-postanız gereklidir.')).toBeVisible();
-  const [untouched] = await log(request, '/api/User/RequestPasswordReset');
+  const [untouched] = await requestLog(request, '/api/User/RequestPasswordReset');
   expect(untouched.bodyText).toBe('{}');
 
   await typeInto(page, 'app-forgot-password', 'Kullanıcı E-Postanız', 'veli@demo.okul');
@@ -329,8 +310,7 @@ test('the reset request shows its success text in place of the form', async ({ p
   await expect(screen.getByText('Yeni şifreniz E-mail adresinize gönderilmiştir. Mail kutunuzu kontrol edin.')).toBeVisible();
   await expect(screen.locator('form')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: `${SCREENSHOTS}/account-reset-done.png` });
+  await screenshot(page, 'account-reset-done');
 
   // The mailed password signs in.
   const [mail] = await (await request.get('/__demo/mail')).json();

@@ -1,14 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { device, seedStores, type DevicePlatform } from './support/app';
+import { requestLog, resetDemo, tokenFor, type LogEntry } from './support/demo-service';
 
 // The device calendar sync on the simulated device against the demo service: what start-up's
 // sync writes for a teacher and for a parent, a second sync from the settings screen, and the
 // calendar switch on iOS.
 
 const PREFIX = 'Okul Demo - ';
-const PASSWORDS: Record<string, string> = {
-  'ogretmen@demo.okul': 'Ogretmen123',
-  'veli2@demo.okul': 'Veli123',
-};
 
 interface CalendarEvent {
   id: string;
@@ -28,34 +26,26 @@ interface ServiceRecord {
   date1: string | null;
 }
 
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/Token', { form: { grant_type: 'password', username: userName, password: PASSWORDS[userName] } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-async function calendarRequests(request: APIRequestContext): Promise<Array<{ path: string; query: Record<string, string> }>> {
-  return (await request.get('/__demo/log', { params: { path: '/api/Calendar/' } })).json();
+function calendarRequests(request: APIRequestContext): Promise<LogEntry[]> {
+  return requestLog(request, '/api/Calendar/');
 }
 
 /** Before the first start in this tab: the simulated device with a signed-in user and the calendar's contents. */
-async function prepare(page: Page, opts: { platform: 'android' | 'ios'; token: string; deviceStore?: Record<string, unknown>; calendar?: unknown[] }): Promise<void> {
-  await page.addInitScript((o) => {
-    (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: o.platform };
-    if (sessionStorage.getItem('calendar-e2e-seeded')) return;
-    sessionStorage.setItem('calendar-e2e-seeded', '1');
-    sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': o.token, ...o.deviceStore }));
-    sessionStorage.setItem('simulated-device:calendar', JSON.stringify(o.calendar ?? []));
-  }, opts);
+async function prepare(page: Page, opts: { platform: DevicePlatform; token: string; deviceStore?: Record<string, unknown>; calendar?: unknown[] }): Promise<void> {
+  await seedStores(page, {
+    device: opts.platform,
+    deviceStore: { 'auth-token': opts.token, ...opts.deviceStore },
+    calendar: opts.calendar ?? [],
+  });
 }
 
-async function deviceEvents(page: Page): Promise<CalendarEvent[]> {
-  return page.evaluate(() => (window as unknown as { __device: { calendar: { events(): CalendarEvent[] } } }).__device.calendar.events());
+function deviceEvents(page: Page): Promise<CalendarEvent[]> {
+  return device(page, 'd.calendar.events()');
 }
 
 /** Device calls of one service, by method name. */
-async function deviceCalls(page: Page, service: string): Promise<string[]> {
-  return page.evaluate((s) => (window as unknown as { __device: { calls(s: string): Array<{ method: string }> } }).__device.calls(s).map((c) => c.method), service);
+function deviceCalls(page: Page, service: string): Promise<string[]> {
+  return device(page, `d.calls(${JSON.stringify(service)}).map((c) => c.method)`);
 }
 
 /** A service date-time text (local time) as the instant the page reads it as. */
@@ -74,7 +64,7 @@ function inFuture(days: number, hours: number): { start: string; end: string } {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await resetDemo(request);
 });
 
 test('a teacher gets the exam dates, activities and lessons of the month, each once, and keeps their own events', async ({ page, request }) => {

@@ -1,25 +1,17 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { mkdirSync } from 'node:fs';
+import { screenshot, signInAs, startAndOpen } from './support/app';
+import { addFault, clearLog, requestLog, resetDemo, storedPosts } from './support/demo-service';
 
 // The composer and the recipient picker against the demo school service, as their users meet
 // them: a teacher publishing homework with a picture from the feed's create button, a parent
 // writing a note to a teacher found in the picker, a send the service refuses, and a double tap.
 
-const SCREENSHOTS = 'test-results/screenshots';
 const CREATE_POST = '/api/GroupShare/CreatePost';
 const SEARCH_USERS = '/api/SocialUser/SearchUsers';
 const DELETE_TEMP = '/api/GroupShare/DeleteTempPostFile';
 const TEACHER = 'ogretmen@demo.okul';
 const PARENT = 'veli2@demo.okul';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-
-interface LogEntry {
-  method: string;
-  path: string;
-  rawQuery: string;
-  bodyText: string;
-  status: number;
-}
 
 interface StoredPost {
   id: number;
@@ -30,46 +22,14 @@ interface StoredPost {
   sharedUsers: Array<{ id: number }>;
 }
 
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/__demo/token', { data: { userName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-/** Signs a user in before the app's first start in this tab. */
-async function signIn(page: Page, request: APIRequestContext, userName: string): Promise<void> {
-  const token = await tokenFor(request, userName);
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('composer-e2e-seeded')) return;
-    sessionStorage.setItem('composer-e2e-seeded', '1');
-    localStorage.setItem('auth-token', t);
-    localStorage.setItem('app-language', 'tr');
-  }, token);
-}
-
-async function logOf(request: APIRequestContext, path: string): Promise<LogEntry[]> {
-  return (await request.get('/__demo/log', { params: { path } })).json();
-}
-
-async function postsSeenBy(request: APIRequestContext, viewer: number): Promise<StoredPost[]> {
-  return (await request.get('/__demo/posts', { params: { viewer: String(viewer) } })).json();
+function postsSeenBy(request: APIRequestContext, viewer: number): Promise<StoredPost[]> {
+  return storedPosts(request, viewer);
 }
 
 /** A picture of the demo school, as a file the user has on the device. */
 async function pictureFile(request: APIRequestContext, name: string) {
   const buffer = Buffer.from(await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body());
   return { name, mimeType: 'image/jpeg', buffer };
-}
-
-/** Start-up opens the feed; other screens are opened by their address, as a link inside the app would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/timeline$/);
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
 }
 
 function feed(page: Page): Locator {
@@ -157,14 +117,12 @@ async function loaded(image: Locator): Promise<void> {
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 }
 
-test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
-
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await resetDemo(request);
 });
 
 test('a teacher publishes homework for two groups with a picture and sees it on top of the feed', async ({ page, request }) => {
-  await signIn(page, request, TEACHER);
+  await signInAs(page, request, TEACHER);
   const screen = await openComposerFromFeed(page);
 
   await chooseKind(screen, 'homework');
@@ -183,15 +141,15 @@ test('a teacher publishes homework for two groups with a picture and sees it on 
   await writeMessage(screen, 'Fen deneyi raporunuzu defterinize yazıp fotoğrafını ekleyiniz.');
 
   await screen.locator('.attachments-card').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SCREENSHOTS}/composer-homework.png` });
+  await screenshot(page, 'composer-homework');
   await screen.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
-  await page.screenshot({ path: `${SCREENSHOTS}/composer-homework-top.png` });
+  await screenshot(page, 'composer-homework-top');
 
   await screen.locator('.send-button').click();
   await expect(page).toHaveURL(/\/timeline$/);
   await expect(page.locator('ion-toast')).toContainText('Gönderiniz paylaşıldı');
 
-  const [sent] = await logOf(request, CREATE_POST);
+  const [sent] = await requestLog(request, CREATE_POST);
   const body = JSON.parse(sent.bodyText);
   expect(body).toMatchObject({
     sharedGroupIds: ['11', '14'],
@@ -215,12 +173,12 @@ test('a teacher publishes homework for two groups with a picture and sees it on 
   await expect(picture).toHaveAttribute('src', /\/blob\/okul56\/posts\/\d+\/fen-deneyi\.jpg$/);
   await loaded(picture);
   await top.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SCREENSHOTS}/composer-homework-in-feed.png` });
+  await screenshot(page, 'composer-homework-in-feed');
 });
 
 test('a parent writes a note to a teacher found in the picker', async ({ page, request }) => {
-  await signIn(page, request, PARENT);
-  await openInApp(page, '/timeline/create-note');
+  await signInAs(page, request, PARENT);
+  await startAndOpen(page, '/timeline/create-note');
   const screen = composer(page);
   await expect(screen.locator('ion-title')).toHaveText('Not Paylaş');
   await expect(screen.locator('.people-count')).toHaveText('0 kullanıcı seçili');
@@ -229,12 +187,12 @@ test('a parent writes a note to a teacher found in the picker', async ({ page, r
   await screen.locator('.choose-people').click();
   const people = picker(page);
   await expect(people.locator('ion-title')).toHaveText('Kişileri Seç');
-  await request.delete('/__demo/log');
+  await clearLog(request);
   await people.locator('ion-searchbar input').pressSequentially('Yılmaz', { delay: 60 });
   const result = people.locator('.result-row', { hasText: 'Ayşe Yılmaz' });
   await expect(result).toBeVisible();
   // One search for the whole burst of keystrokes.
-  const searches = await logOf(request, SEARCH_USERS);
+  const searches = await requestLog(request, SEARCH_USERS);
   expect(searches.map((s) => JSON.parse(s.bodyText))).toEqual([{ keyword: 'Yılmaz', excludingUsers: [] }]);
 
   await result.locator('ion-checkbox').click();
@@ -245,14 +203,14 @@ test('a parent writes a note to a teacher found in the picker', async ({ page, r
   await people.locator('ion-searchbar input').fill('Öztürk');
   await expect(people.locator('.result-row')).toHaveCount(3);
   await expect(people.locator('.result-row', { hasText: 'Ayşe' })).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENSHOTS}/recipient-picker.png` });
+  await screenshot(page, 'recipient-picker');
 
   await people.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/timeline\/create-note$/);
   await expect(screen.locator('.people-count')).toHaveText('1 kullanıcı seçili');
   await expect(screen.locator('.person-chip')).toContainText('Ayşe Yılmaz');
   await writeMessage(screen, 'Ece bu hafta Perşembe günü doktor randevusu nedeniyle ilk iki dersten sonra okula gelecektir.');
-  await page.screenshot({ path: `${SCREENSHOTS}/composer-note.png` });
+  await screenshot(page, 'composer-note');
 
   await screen.locator('.send-button').click();
   await expect(page).toHaveURL(/\/parent\/notes$/);
@@ -265,7 +223,7 @@ test('a parent writes a note to a teacher found in the picker', async ({ page, r
 });
 
 test('a send without text shows the service\'s message and keeps everything; the next send goes out', async ({ page, request }) => {
-  await signIn(page, request, TEACHER);
+  await signInAs(page, request, TEACHER);
   const screen = await openComposerFromFeed(page);
 
   await chooseKind(screen, 'examDate');
@@ -281,7 +239,7 @@ test('a send without text shows the service\'s message and keeps everything; the
   // The picture is taken off again.
   await screen.locator('.attachment-row', { hasText: 'sinav-konulari.jpg' }).locator('.remove-file').click();
   await expect(screen.locator('.attachment-row')).toHaveCount(1);
-  expect((await logOf(request, DELETE_TEMP)).map((e) => e.status)).toEqual([200]);
+  expect((await requestLog(request, DELETE_TEMP)).map((e) => e.status)).toEqual([200]);
 
   await screen.locator('.send-button').click();
   await expect(page.locator('ion-toast')).toContainText('Paylaşmak için bir şeyler yazmalısınız');
@@ -294,7 +252,7 @@ test('a send without text shows the service\'s message and keeps everything; the
   await writeMessage(screen, 'Sınav konuları ekteki listededir.');
   await screen.locator('.send-button').click();
   await expect(page).toHaveURL(/\/timeline$/);
-  const bodies = (await logOf(request, CREATE_POST)).map((e) => JSON.parse(e.bodyText));
+  const bodies = (await requestLog(request, CREATE_POST)).map((e) => JSON.parse(e.bodyText));
   expect(bodies).toHaveLength(2);
   expect(bodies[1].tempFolderName).toBe(bodies[0].tempFolderName);
   expect(bodies[1]).toMatchObject({ type: 3, files: ['Konu Listesi.pdf'], examName: '1. Dönem 3. Yazılı - Matematik', date1: examDay, sharedGroupIds: ['11'] });
@@ -304,13 +262,13 @@ test('a send without text shows the service\'s message and keeps everything; the
 });
 
 test('a double tap on send creates one post', async ({ page, request }) => {
-  await signIn(page, request, TEACHER);
+  await signInAs(page, request, TEACHER);
   const screen = await openComposerFromFeed(page);
   await choose(page, screen.locator('ion-select.groups-choice'), 'checkbox', ['Öğretmenler']);
   await writeMessage(screen, 'Öğretmenler odasında saat 15.00\'te kısa bir toplantı yapılacaktır.');
   // The service answers slowly, so both taps land while the first send is open.
-  await request.post('/__demo/faults', { data: { path: CREATE_POST, method: 'POST', delayMs: 800, times: 2 } });
-  await request.delete('/__demo/log');
+  await addFault(request, { path: CREATE_POST, method: 'POST', delayMs: 800, times: 2 });
+  await clearLog(request);
 
   const before = (await postsSeenBy(request, 101)).length;
   await screen.locator('.send-button').evaluate((button: HTMLElement) => {
@@ -321,7 +279,7 @@ test('a double tap on send creates one post', async ({ page, request }) => {
   await expect(page.locator('ion-toast')).toContainText('Gönderiniz paylaşıldı');
   await page.waitForTimeout(1200);
 
-  expect((await logOf(request, CREATE_POST)).filter((e) => e.method === 'POST')).toHaveLength(1);
+  expect((await requestLog(request, CREATE_POST)).filter((e) => e.method === 'POST')).toHaveLength(1);
   expect((await postsSeenBy(request, 101)).length).toBe(before + 1);
   await expect(feed(page).locator('ion-card.feed-card', { hasText: 'kısa bir toplantı' })).toHaveCount(1);
 });

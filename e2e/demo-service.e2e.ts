@@ -1,23 +1,10 @@
 import { expect, test, type APIRequestContext } from './support/test';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { requestLog, resetDemo } from './support/demo-service';
 
 // The demo school service the app runs against: its request log, fault switches and the
 // token endpoint's refusals, driven over HTTP.
-
-interface LogEntry {
-  seq: number;
-  method: string;
-  path: string;
-  rawPath: string;
-  rawQuery: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  bodyText: string;
-  status: number;
-  fault: string | null;
-  dropped: boolean;
-}
 
 async function signIn(request: APIRequestContext, username: string, password: string): Promise<string> {
   const res = await request.post('/Token', { form: { grant_type: 'password', username, password } });
@@ -25,12 +12,8 @@ async function signIn(request: APIRequestContext, username: string, password: st
   return (await res.json()).access_token;
 }
 
-async function log(request: APIRequestContext, query = ''): Promise<LogEntry[]> {
-  return (await request.get('/__demo/log' + query)).json();
-}
-
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+  await resetDemo(request);
 });
 
 test('health answers and the seeded accounts are listed without passwords', async ({ request }) => {
@@ -56,7 +39,7 @@ test('the request log records method, path, query, headers, body and status, and
   expect(initials.status()).toBe(200);
   await request.get('/__demo/health');
 
-  const entries = await log(request);
+  const entries = await requestLog(request);
   expect(entries.map((e) => `${e.method} ${e.path} ${e.status}`)).toEqual([
     'POST /Token 200',
     'GET /Ping/AppPing 200',
@@ -70,9 +53,9 @@ test('the request log records method, path, query, headers, body and status, and
   expect(init.rawPath).toBe('//api/SocialUser/GetSocialUserInitials');
   expect(init.headers['authorization']).toBe('Bearer ' + token);
 
-  expect(await log(request, '?path=ping')).toHaveLength(1);
+  expect(await requestLog(request, 'ping')).toHaveLength(1);
   expect((await request.delete('/__demo/log')).ok()).toBe(true);
-  expect(await log(request)).toEqual([]);
+  expect(await requestLog(request)).toEqual([]);
 });
 
 test('app files are served untouched and not logged; unknown app routes get the index page', async ({ request }) => {
@@ -87,7 +70,7 @@ test('app files are served untouched and not logged; unknown app routes get the 
     expect(en.headers()['content-type']).toContain('application/json');
     expect(Buffer.compare(await en.body(), readFileSync(dist))).toBe(0);
   }
-  expect(await log(request)).toEqual([]);
+  expect(await requestLog(request)).toEqual([]);
   expect((await request.get('/no-such-bundle.js')).status()).toBe(404);
 });
 
@@ -145,7 +128,7 @@ test('fault switches answer a status, an envelope, a page, a delay or a dropped 
   // The token survived: the dropped sign-out never reached the handler.
   expect((await request.get(initials, auth)).status()).toBe(200);
 
-  const entries = await log(request, '?path=logout');
+  const entries = await requestLog(request, 'logout');
   expect(entries).toHaveLength(1);
   expect(entries[0].dropped).toBe(true);
   expect(entries[0].fault).toContain('/api/Account/Logout');

@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { mkdirSync } from 'node:fs';
+import { picturesLoaded, screenshot, scrollForMore, signInAs } from './support/app';
+import { addFault, requestLog, resetDemo } from './support/demo-service';
 
 // A post's detail screen against the demo school service, as a parent and as the post's author
 // meet it: replies paged in as they scroll, a reply written and deleted, a reply liked, a post that
 // takes no replies, the likers and viewers of the author's post, and a reply the service fails.
 
-const SCREENSHOTS = 'test-results/screenshots';
 const PARENT = 'veli2@demo.okul';
 const TEACHER = 'ogretmen@demo.okul';
 /** The teacher's trip post: 25 replies, 64 likes, 120 viewers. */
@@ -13,37 +13,8 @@ const TRIP = 3001;
 /** The principal's announcement that takes no replies. */
 const CLOSED = 3002;
 
-interface LogEntry {
-  method: string;
-  path: string;
-  rawQuery: string;
-  bodyText: string;
-  status: number;
-}
-
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/__demo/token', { data: { userName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-/** Signs a user in before the app's first start in this tab. */
-async function signIn(page: Page, request: APIRequestContext, userName: string): Promise<void> {
-  const token = await tokenFor(request, userName);
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('detail-e2e-seeded')) return;
-    sessionStorage.setItem('detail-e2e-seeded', '1');
-    localStorage.setItem('auth-token', t);
-    localStorage.setItem('app-language', 'tr');
-  }, token);
-}
-
-async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
-  return (await request.get('/__demo/log', { params: { path } })).json();
-}
-
 async function queries(request: APIRequestContext, path: string): Promise<string[]> {
-  return (await log(request, path)).map((e) => e.rawQuery);
+  return (await requestLog(request, path)).map((e) => e.rawQuery);
 }
 
 /** The screen on top of the stack with this element name. */
@@ -58,39 +29,6 @@ const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 /** The reply text box (the kit shows a disabled copy of it for a moment while it scrolls it into view). */
 const textBox = (composer: Locator) => composer.locator('ion-textarea textarea:not(.cloned-input)');
 
-/** Scrolls the screen's list with the mouse wheel, as a user does, until the service was asked once more. */
-async function scrollForMore(page: Page, list: Locator, request: APIRequestContext, path: string): Promise<void> {
-  const asked = (await log(request, path)).length;
-  const box = (await list.locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -600);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-    if ((await log(request, path)).length > asked) return;
-  }
-  throw new Error(`the infinite scroll never asked ${path} again`);
-}
-
-/** Waits until every picture on screen has loaded, so a screenshot shows the finished screen. */
-async function picturesLoaded(target: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      target.evaluate((el) =>
-        Array.from(el.querySelectorAll('img')).every((img) => {
-          const r = img.getBoundingClientRect();
-          return !(r.bottom > 0 && r.top < innerHeight) || (img.complete && img.naturalWidth > 0);
-        }),
-      ),
-    )
-    .toBe(true);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForTimeout(400); // transitions settle
-  await page.screenshot({ path: `${SCREENSHOTS}/detail-${name}.png` });
-}
 
 /** From the feed, a tap on the post's text opens its detail. */
 async function openFromFeed(page: Page, postId: number): Promise<void> {
@@ -107,23 +45,23 @@ async function back(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+  await resetDemo(request);
 });
 
 test('a parent reads the replies, writes one that comes last, and deletes it again', async ({ page, request }) => {
-  await signIn(page, request, PARENT);
+  await signInAs(page, request, PARENT);
   await openFromFeed(page, TRIP);
 
   await expect(detail(page).locator('ion-title')).toHaveText('Gönderi Detayı');
   await expect(replies(page)).toHaveCount(10);
   await expect(detail(page).locator('.reply-count')).toHaveText('25');
   expect(await queries(request, '/api/GroupShare/GetPostById')).toEqual(['postId=3001&pageSize=10&getRelatedPost=true']);
-  await picturesLoaded(detail(page));
-  await shot(page, 'replies');
+  await picturesLoaded(detail(page), { onScreenOnly: true });
+  await screenshot(page, 'detail-replies', { settleMs: 400 });
 
-  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
   await expect(replies(page)).toHaveCount(20);
-  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
   await expect(replies(page)).toHaveCount(25);
   expect(await queries(request, '/api/GroupShare/GetRelatedPosts')).toEqual([
     'mainPostId=3001&pageSize=10&lastRetrievedFeedId=3110',
@@ -140,12 +78,12 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   const text = 'İzin formunu bugün okula gönderdim, iyi çalışmalar.';
   await textBox(composer).fill(text);
   await expect(composer.locator('textarea.cloned-input')).toHaveCount(0);
-  await shot(page, 'reply-composer');
-  await request.post('/__demo/faults', { data: { path: '/api/GroupShare/ReplyPost', method: 'POST', delayMs: 800, times: 1 } });
+  await screenshot(page, 'detail-reply-composer', { settleMs: 400 });
+  await addFault(request, { path: '/api/GroupShare/ReplyPost', method: 'POST', delayMs: 800, times: 1 });
   await composer.locator('ion-fab-button').dblclick();
   await expect(toast(page)).toHaveText('Gönderiniz paylaşıldı...');
   await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
-  const sent = await log(request, '/api/GroupShare/ReplyPost');
+  const sent = await requestLog(request, '/api/GroupShare/ReplyPost');
   expect(sent.map((e) => e.bodyText)).toEqual([JSON.stringify({ type: 1, mainPostId: '3001', content: text })]);
 
   await expect(replies(page)).toHaveCount(26);
@@ -164,9 +102,9 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   await feed(page).locator(`ion-card.feed-card[data-post-id="${TRIP}"] .action.reply`).click();
   await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
   await expect(replies(page)).toHaveCount(10);
-  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
   await expect(replies(page)).toHaveCount(20);
-  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts');
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
   await expect(replies(page)).toHaveCount(26);
   await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
   await expect(replies(page).last().locator('.reply-remove')).toBeVisible();
@@ -177,7 +115,7 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   await expect(dialog.locator('.alert-message')).toHaveText('İleti silinecektir. Devam etmek istiyor musunuz?');
   await dialog.locator('button', { hasText: 'İptal' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await log(request, '/api/GroupShare/RemovePost')).toHaveLength(0);
+  expect(await requestLog(request, '/api/GroupShare/RemovePost')).toHaveLength(0);
 
   await replies(page).last().locator('.reply-remove').click();
   await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
@@ -189,7 +127,7 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
 });
 
 test('a parent likes a reply and takes the like back', async ({ page, request }) => {
-  await signIn(page, request, PARENT);
+  await signInAs(page, request, PARENT);
   await openFromFeed(page, TRIP);
   const target = replies(page).first();
   const like = target.locator('.reply-like');
@@ -208,19 +146,19 @@ test('a parent likes a reply and takes the like back', async ({ page, request })
 });
 
 test('a post that takes no replies says so and opens no composer', async ({ page, request }) => {
-  await signIn(page, request, PARENT);
+  await signInAs(page, request, PARENT);
   await openFromFeed(page, CLOSED);
   await expect(detail(page).locator('.replies-note.closed')).toHaveText('Bu ileti yanıtlanamaz');
-  await picturesLoaded(detail(page));
-  await shot(page, 'no-replies');
+  await picturesLoaded(detail(page), { onScreenOnly: true });
+  await screenshot(page, 'detail-no-replies', { settleMs: 400 });
   await detail(page).locator('ion-fab-button').click();
   await expect(toast(page)).toHaveText('Bu ileti yanıtlanamaz');
   await expect(page).toHaveURL(/\/timeline\/detail\/3002$/);
-  expect(await log(request, '/api/GroupShare/ReplyPost')).toHaveLength(0);
+  expect(await requestLog(request, '/api/GroupShare/ReplyPost')).toHaveLength(0);
 });
 
 test('the author scrolls through who liked the post and who viewed it', async ({ page, request }) => {
-  await signIn(page, request, TEACHER);
+  await signInAs(page, request, TEACHER);
   await openFromFeed(page, TRIP);
 
   await detail(page).locator('app-post .action.likes').click();
@@ -228,9 +166,9 @@ test('the author scrolls through who liked the post and who viewed it', async ({
   const likes = screen(page, 'app-post-likes');
   await expect(likes.locator('ion-title')).toHaveText('Gönderiyi Beğenenler');
   await expect(likes.locator('ion-item.person')).toHaveCount(50);
-  await picturesLoaded(likes);
-  await shot(page, 'likes');
-  await scrollForMore(page, likes, request, '/api/GroupShare/GetPostLikes');
+  await picturesLoaded(likes, { onScreenOnly: true });
+  await screenshot(page, 'detail-likes', { settleMs: 400 });
+  await scrollForMore(page, likes, request, '/api/GroupShare/GetPostLikes', { step: 900 });
   await expect(likes.locator('ion-item.person')).toHaveCount(64);
   const likeQueries = await queries(request, '/api/GroupShare/GetPostLikes');
   expect(likeQueries[0]).toBe('postId=3001&pageSize=50&lastRetrievedLikeId=null');
@@ -244,28 +182,28 @@ test('the author scrolls through who liked the post and who viewed it', async ({
   const viewers = screen(page, 'app-post-impressions');
   await expect(viewers.locator('ion-title')).toHaveText('120 görüntüleme');
   await expect(viewers.locator('ion-item.person')).toHaveCount(50);
-  await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions');
+  await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions', { step: 900 });
   await expect(viewers.locator('ion-item.person')).toHaveCount(100);
-  await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions');
+  await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions', { step: 900 });
   await expect(viewers.locator('ion-item.person')).toHaveCount(120);
   const viewQueries = await queries(request, '/api/GroupShare/GetPostImpressions');
   expect(viewQueries).toHaveLength(3);
   expect(viewQueries[0]).toBe('postId=3001&pageSize=50&lastRetrievedImpressionId=null');
   expect(await queries(request, '/api/GroupShare/GetImpressionCount')).toEqual(['postId=3001']);
-  await shot(page, 'viewers');
+  await screenshot(page, 'detail-viewers', { settleMs: 400 });
 });
 
 test('a reply the service fails keeps the typed text, and sending again stores it', async ({ page, request }) => {
-  await signIn(page, request, PARENT);
+  await signInAs(page, request, PARENT);
   await openFromFeed(page, TRIP);
   await detail(page).locator('ion-fab-button').click();
   const composer = screen(page, 'app-reply-post');
   const text = 'Otobüs için 07:45\'te okulda olacağız.';
   await textBox(composer).fill(text);
 
-  await request.post('/__demo/faults', { data: { path: '/api/GroupShare/ReplyPost', method: 'POST', status: 500, times: 1 } });
+  await addFault(request, { path: '/api/GroupShare/ReplyPost', method: 'POST', status: 500, times: 1 });
   await composer.locator('ion-fab-button').click();
-  await expect.poll(async () => (await log(request, '/api/GroupShare/ReplyPost')).map((e) => e.status)).toEqual([500]);
+  await expect.poll(async () => (await requestLog(request, '/api/GroupShare/ReplyPost')).map((e) => e.status)).toEqual([500]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page).toHaveURL(/\/timeline\/reply-post\/3001$/);
   await expect(textBox(composer)).toHaveValue(text);
@@ -277,7 +215,7 @@ test('a reply the service fails keeps the typed text, and sending again stores i
 });
 
 test('deleting a post closes its own detail screen only; the screens below stay', async ({ page, request }) => {
-  await signIn(page, request, TEACHER);
+  await signInAs(page, request, TEACHER);
   await openFromFeed(page, TRIP);
   await expect(replies(page)).toHaveCount(10);
 

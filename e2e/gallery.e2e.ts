@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from './support/test';
-import { mkdirSync } from 'node:fs';
+import { device, openInApp, picturesLoaded, screenshot, signInAs, startAndOpen, stubYouTubeStills, toast } from './support/app';
+import { resetDemo } from './support/demo-service';
 
 // The gallery and the video player against the demo school service on a simulated Android phone:
 // opened from the post cards, swiped and zoomed with real touches, a picture saved into the fake
 // photo library, video slides refused and played, and both screens opened without what they need.
 
-const SCREENSHOTS = 'test-results/screenshots';
 const TEACHER = 'ogretmen@demo.okul';
 
 interface Device {
@@ -19,45 +19,12 @@ interface Device {
   calls(service?: string): Array<{ method: string }>;
 }
 
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/__demo/token', { data: { userName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-/** Signs the teacher in on a simulated Android phone, before the app's first start in this tab. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: 'android' };
-    if (sessionStorage.getItem('gallery-e2e-seeded')) return;
-    sessionStorage.setItem('gallery-e2e-seeded', '1');
-    localStorage.setItem('auth-token', t);
-    localStorage.setItem('app-language', 'tr');
-    // Calendar sync off: its requests would put the loader over the screenshots.
-    sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': t, 'calendar-notifications': false }));
-  }, token);
-}
-
-/** Offline: YouTube stills come from a picture of the demo school. */
-async function stubYouTubeStills(page: Page, request: APIRequestContext): Promise<void> {
-  const still = await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body();
-  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
-}
-
-/** An address opened inside the app, as a link would: start-up always lands on the feed first. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
+/** The teacher on a simulated Android phone, on the card fixture screen. */
 async function startOnFixture(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, await tokenFor(request, TEACHER));
+  // Calendar sync off: its requests would put the loader over the screenshots.
+  await signInAs(page, request, TEACHER, { device: 'android', deviceStore: { 'calendar-notifications': false } });
   await stubYouTubeStills(page, request);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/timeline$/);
-  await openInApp(page, '/timeline/card-fixture');
+  await startAndOpen(page, '/timeline/card-fixture');
   await expect(page.locator('app-card-fixture ion-card.post-card').first()).toBeVisible();
 }
 
@@ -69,10 +36,6 @@ async function openMediaOf(page: Page, key: string): Promise<void> {
   const preview = card(page, key).locator('.media-preview');
   await preview.scrollIntoViewIfNeeded();
   await preview.click();
-}
-
-function device<T>(page: Page, read: (d: Device) => T): Promise<T> {
-  return page.evaluate(`(${read.toString()})(window.__device)`) as Promise<T>;
 }
 
 /** Page transitions over: only the top screen is left showing. */
@@ -97,12 +60,6 @@ async function readyForShot(page: Page, keepToasts = false): Promise<void> {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   }
   await page.waitForTimeout(400);
-}
-
-async function picturesLoaded(target: Locator): Promise<void> {
-  await expect
-    .poll(() => target.evaluate((el) => Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0)))
-    .toBe(true);
 }
 
 async function activeIndex(screen: Locator): Promise<string | null> {
@@ -155,8 +112,7 @@ function hasSlideStyles(page: Page): Promise<boolean> {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
-  mkdirSync(SCREENSHOTS, { recursive: true });
+  await resetDemo(request);
 });
 
 test('three pictures: opens on the first, swipes to the second, zooms it and saves it as a JPEG of its own size', async ({ page, request }) => {
@@ -176,7 +132,7 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   expect(await hasSlideStyles(page)).toBe(true);
   await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
   await readyForShot(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/gallery-first-picture.png` });
+  await screenshot(page, 'gallery-first-picture');
 
   const box = (await screen.locator('.gallery-slides').boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -191,11 +147,11 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   const scale = await second.locator('img').evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
   expect(scale).toBeGreaterThan(1.5);
   await readyForShot(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/gallery-second-zoomed.png` });
+  await screenshot(page, 'gallery-second-zoomed');
 
   await screen.locator('ion-button.save-button').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Kaydedildi' })).toBeVisible();
-  const saved = await device(page, (d) => d.photoLibrary.saved());
+  await expect(toast(page, 'Kaydedildi')).toBeVisible();
+  const saved = await device(page, (d: Device) => d.photoLibrary.saved());
   expect(saved.map((s) => s.album)).toEqual(['marvilo']);
   expect(saved[0].dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
   const secondSource = (await second.locator('img').getAttribute('src'))!;
@@ -205,7 +161,7 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   const savedSize = await pictureSize(page, saved[0].dataUrl);
   expect(savedSize).toEqual({ width: stored.width, height: stored.height, type: 'data:image/jpeg' });
   await readyForShot(page, true);
-  await page.screenshot({ path: `${SCREENSHOTS}/gallery-saved.png` });
+  await screenshot(page, 'gallery-saved');
   expect(await activeIndex(screen)).toBe('1');
 
   // Back to the cards.
@@ -221,9 +177,9 @@ test('without photo library access the save asks once and saves after the grant;
 
   await page.evaluate(() => (window as unknown as { __device: Device }).__device.photoLibrary.denyNext());
   await screen.locator('ion-button.save-button').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Kaydedildi' })).toBeVisible();
-  expect((await device(page, (d) => d.calls('photoLibrary'))).map((c) => c.method)).toEqual(['saveImage', 'requestAccess', 'saveImage']);
-  expect(await device(page, (d) => d.photoLibrary.saved().length)).toBe(1);
+  await expect(toast(page, 'Kaydedildi')).toBeVisible();
+  expect((await device(page, (d: Device) => d.calls('photoLibrary'))).map((c) => c.method)).toEqual(['saveImage', 'requestAccess', 'saveImage']);
+  expect(await device(page, (d: Device) => d.photoLibrary.saved().length)).toBe(1);
 
   await page.evaluate(() => {
     const library = (window as unknown as { __device: Device }).__device.photoLibrary;
@@ -233,7 +189,7 @@ test('without photo library access the save asks once and saves after the grant;
   await readyForShot(page);
   await screen.locator('ion-button.save-button').click();
   await page.waitForTimeout(1000);
-  expect(await device(page, (d) => d.photoLibrary.saved().length)).toBe(1);
+  expect(await device(page, (d: Device) => d.photoLibrary.saved().length)).toBe(1);
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
 });
 
@@ -246,15 +202,15 @@ test('video slides: saving is refused, YouTube plays in the browser, Vimeo in th
   await expect(screen.locator('.swiper-slide').nth(0).locator('.youtube-slide .youtube-badge')).toBeVisible();
   await picturesLoaded(screen);
   await readyForShot(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/gallery-youtube-slide.png` });
+  await screenshot(page, 'gallery-youtube-slide');
 
   await screen.locator('ion-button.save-button').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Videolar kaydedilemez' })).toBeVisible();
-  expect(await device(page, (d) => d.photoLibrary.saved().length)).toBe(0);
+  await expect(toast(page, 'Videolar kaydedilemez')).toBeVisible();
+  expect(await device(page, (d: Device) => d.photoLibrary.saved().length)).toBe(0);
 
   await screen.locator('.youtube-slide img').click();
   await expect
-    .poll(() => device(page, (d) => d.systemBrowser.opened()))
+    .poll(() => device(page, (d: Device) => d.systemBrowser.opened()))
     .toEqual(['https://www.youtube.com/embed/Xk3vQ9pL2sA?fs=1&rel=0&showinfo=0&modestbranding=1']);
 
   await page.locator('app-slide-gallery ion-back-button').click();
@@ -265,12 +221,12 @@ test('video slides: saving is refused, YouTube plays in the browser, Vimeo in th
   await expect(vimeo.locator('app-vimeo-image img')).toHaveAttribute('src', /\/vimeo-thumbnails\/731522190\.jpg$/);
   await picturesLoaded(screen);
   await readyForShot(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/gallery-vimeo-slide.png` });
+  await screenshot(page, 'gallery-vimeo-slide');
 
   await vimeo.locator('app-vimeo-image').click();
   await expect(page).toHaveURL(/\/timeline\/vimeo-player\/731522190$/);
   const width = await page.evaluate(() => window.innerWidth);
-  await expect.poll(() => device(page, (d) => d.videoPlayer.players())).toEqual([{ videoId: '731522190', width, destroyed: false }]);
+  await expect.poll(() => device(page, (d: Device) => d.videoPlayer.players())).toEqual([{ videoId: '731522190', width, destroyed: false }]);
 });
 
 test('a card whose only media is a Vimeo video opens the player with the id and the window width', async ({ page, request }) => {
@@ -279,7 +235,7 @@ test('a card whose only media is a Vimeo video opens the player with the id and 
   await openMediaOf(page, 'vimeoOnly');
   await expect(page).toHaveURL(/\/timeline\/vimeo-player\/824804225$/);
   const width = await page.evaluate(() => window.innerWidth);
-  await expect.poll(() => device(page, (d) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: false }]);
+  await expect.poll(() => device(page, (d: Device) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: false }]);
 
   // In portrait the video stands 30 per cent down the page.
   const content = (await page.locator('app-vimeo-player ion-content').boundingBox())!;
@@ -288,11 +244,11 @@ test('a card whose only media is a Vimeo video opens the player with the id and 
   expect(video.width).toBeCloseTo(width, 0);
   await transitionsDone(page);
   await readyForShot(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/vimeo-player.png` });
+  await screenshot(page, 'vimeo-player');
 
   await page.locator('app-vimeo-player ion-back-button').click();
   await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
-  await expect.poll(() => device(page, (d) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: true }]);
+  await expect.poll(() => device(page, (d: Device) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: true }]);
 });
 
 test('opened by address alone: the gallery has no slides and saves nothing; the player takes only a numeric id', async ({ page, request }) => {
@@ -305,13 +261,13 @@ test('opened by address alone: the gallery has no slides and saves nothing; the 
   await screen.locator('ion-button.save-button').click();
   await page.waitForTimeout(800);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  expect(await device(page, (d) => d.calls('photoLibrary'))).toEqual([]);
-  await page.screenshot({ path: `${SCREENSHOTS}/gallery-without-state.png` });
+  expect(await device(page, (d: Device) => d.calls('photoLibrary'))).toEqual([]);
+  await screenshot(page, 'gallery-without-state');
 
   for (const segment of ['abc', '12a', 'https%3A%2F%2Fevil.example%2F1', '-5']) {
     await openInApp(page, `/timeline/vimeo-player/${segment}`);
     await expect(page.locator('app-vimeo-player').last()).toBeVisible();
   }
   await page.waitForTimeout(500);
-  expect(await device(page, (d) => d.videoPlayer.players())).toEqual([]);
+  expect(await device(page, (d: Device) => d.videoPlayer.players())).toEqual([]);
 });

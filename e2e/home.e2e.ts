@@ -1,54 +1,23 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
+import { openInApp, signInAs } from './support/app';
+import { addFault, requestLog, resetDemo } from './support/demo-service';
 
 // The developer test screen against the demo service: its two requests with their headers, the
 // shared loader, and the sign-out that a 401 answer makes.
 
 const GET_PATH = '/api/User/ExportInactiveUsersss';
 const POST_PATH = '/Contact';
+const TEACHER = 'ogretmen@demo.okul';
 
-interface LogEntry {
-  method: string;
-  path: string;
-  rawPath: string;
-  rawQuery: string;
-  headers: Record<string, string | undefined>;
-  bodyText: string;
-  status: number;
-}
-
-async function signIn(request: APIRequestContext, userName = 'ogretmen@demo.okul'): Promise<string> {
-  const answer = await request.post('/__demo/token', { data: { userName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
-  const answer = await request.get('/__demo/log', { params: { path } });
-  return (await answer.json()) as LogEntry[];
-}
-
-/** Stores the sign-in data once, before the app's first start in this tab. */
-async function storeSignIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('home-e2e-seeded')) return;
-    sessionStorage.setItem('home-e2e-seeded', '1');
-    localStorage.setItem('auth-token', t);
-    localStorage.setItem('app-language', 'tr');
-    localStorage.setItem('pushNotificationRegistrationId', 'reg-e2e');
-  }, token);
-}
+/** Stored with the sign-in: the device's push registration. */
+const PUSH_REGISTRATION = { pushNotificationRegistrationId: 'reg-e2e' };
 
 /** Opens "/home" by its address once start-up has opened the first screen. */
 async function openHome(page: Page): Promise<void> {
   await page.goto('/home');
   await page.waitForFunction(() => !!document.querySelector('ion-router-outlet'));
   await page.waitForLoadState('networkidle');
-  if (!page.url().endsWith('/home')) {
-    await page.evaluate(() => {
-      history.pushState(null, '', '/home');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-  }
+  if (!page.url().endsWith('/home')) await openInApp(page, '/home');
   await expect(page.locator('app-home ion-button', { hasText: 'GET' })).toBeVisible();
 }
 
@@ -62,15 +31,14 @@ function collectConsoleErrors(page: Page): string[] {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await resetDemo(request);
 });
 
 test('both buttons reach the service with the request headers, under the shared loader', async ({ page, request }) => {
   const errors = collectConsoleErrors(page);
-  const token = await signIn(request);
-  await storeSignIn(page, token);
+  const token = await signInAs(page, request, TEACHER, { local: PUSH_REGISTRATION });
   // Slow answers keep the loader up long enough to see it.
-  await request.post('/__demo/faults', { data: [{ path: GET_PATH, delayMs: 1500, times: 1 }, { path: POST_PATH, delayMs: 1500, times: 1 }] });
+  await addFault(request, [{ path: GET_PATH, delayMs: 1500, times: 1 }, { path: POST_PATH, delayMs: 1500, times: 1 }]);
   await openHome(page);
   const loader = page.locator('ion-loading');
 
@@ -86,7 +54,7 @@ test('both buttons reach the service with the request headers, under the shared 
   await postAnswer;
   await expect(loader).toHaveCount(0);
 
-  const [get] = await log(request, GET_PATH);
+  const [get] = await requestLog(request, GET_PATH);
   expect(get.method).toBe('GET');
   expect(get.rawQuery).toBe('corporateId=1&date=2019-01-01');
   expect(get.status).toBe(200);
@@ -95,7 +63,7 @@ test('both buttons reach the service with the request headers, under the shared 
   expect(get.headers['authorization']).toBe('Bearer ' + token);
   expect(get.headers['language']).toBe('tr');
 
-  const [post] = await log(request, POST_PATH);
+  const [post] = await requestLog(request, POST_PATH);
   expect(post.method).toBe('POST');
   expect(post.status).toBe(200);
   expect(post.headers['accept']).toBe('application/json');
@@ -109,8 +77,7 @@ test('both buttons reach the service with the request headers, under the shared 
 });
 
 test('a 401 answer drops the push registration, clears both stores and reloads the app', async ({ page, request }) => {
-  const token = await signIn(request);
-  await storeSignIn(page, token);
+  const token = await signInAs(page, request, TEACHER, { local: PUSH_REGISTRATION });
   await openHome(page);
   // In a browser the device store keeps its entries in localStorage under the Preferences prefix.
   await page.evaluate(() => {
@@ -118,16 +85,16 @@ test('a 401 answer drops the push registration, clears both stores and reloads t
     (window as { __beforeReload?: boolean }).__beforeReload = true;
   });
 
-  await request.post('/__demo/faults', { data: { path: GET_PATH, status: 401, times: 1 } });
+  await addFault(request, { path: GET_PATH, status: 401, times: 1 });
   const reloaded = page.waitForEvent('load');
   await page.locator('app-home ion-button', { hasText: 'GET' }).click();
   await reloaded;
 
   // The removal went out with the id and the token that were stored.
-  const [removal] = await log(request, '/api/SocialUser/DeleteNotificationHub');
+  const [removal] = await requestLog(request, '/api/SocialUser/DeleteNotificationHub');
   expect(removal.rawQuery).toBe('id=reg-e2e');
   expect(removal.headers['authorization']).toBe('Bearer ' + token);
-  const [refused] = await log(request, GET_PATH);
+  const [refused] = await requestLog(request, GET_PATH);
   expect(refused.status).toBe(401);
 
   // A fresh load with no sign-in data left: start-up finds no token and opens the sign-in screen.
@@ -135,6 +102,6 @@ test('a 401 answer drops the push registration, clears both stores and reloads t
   await expect(page).toHaveURL(/\/account\/login$/);
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'app-language'));
   expect(stored).toEqual([]);
-  const initialsAfter = (await log(request, '/api/SocialUser/GetSocialUserInitials')).filter((e) => e.status !== 0);
+  const initialsAfter = (await requestLog(request, '/api/SocialUser/GetSocialUserInitials')).filter((e) => e.status !== 0);
   expect(initialsAfter.length).toBe(1); // the one before the 401, none after the reload
 });

@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { mkdirSync } from 'node:fs';
+import { device, picturesLoaded, screenshot, signInAs, startAndOpen, stubYouTubeStills, toast } from './support/app';
+import { addFault, requestLog, resetDemo, storedPosts } from './support/demo-service';
 
 // The post card against the demo school service, on the demo build's card fixture screen: every
 // seeded card form, a like that the service counts, and a hostile post that runs and opens nothing.
 
-const SCREENSHOTS = 'test-results/screenshots';
 const TEACHER = 'ogretmen@demo.okul';
 const TEACHER_ID = 101;
 
@@ -17,53 +17,18 @@ interface SeededPost {
   mainPostId: number | null;
 }
 
-interface LogEntry {
-  method: string;
-  path: string;
-  rawQuery: string;
-  status: number;
-}
-
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/__demo/token', { data: { userName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-async function seeded(request: APIRequestContext): Promise<SeededPost[]> {
-  return (await request.get('/__demo/posts', { params: { viewer: String(TEACHER_ID) } })).json();
-}
-
-async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
-  return (await request.get('/__demo/log', { params: { path } })).json();
+function seeded(request: APIRequestContext): Promise<SeededPost[]> {
+  return storedPosts(request, TEACHER_ID);
 }
 
 /** Signs the teacher in on a simulated Android phone, before the app's first start in this tab. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: 'android' };
-    if (sessionStorage.getItem('post-card-e2e-seeded')) return;
-    sessionStorage.setItem('post-card-e2e-seeded', '1');
-    localStorage.setItem('auth-token', t);
-    localStorage.setItem('app-language', 'tr');
-    sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': t }));
-  }, token);
-}
-
-/** The test machine is offline: YouTube stills come from a picture of the demo school instead. */
-async function stubYouTubeStills(page: Page, request: APIRequestContext): Promise<void> {
-  const still = await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body();
-  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await signInAs(page, request, TEACHER, { device: 'android' });
 }
 
 /** Start-up opens the feed; the fixture is then opened by its address, as a link inside the app would. */
 async function openFixture(page: Page, query = ''): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/timeline$/);
-  await page.evaluate((q) => {
-    history.pushState(null, '', '/timeline/card-fixture' + q);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, query);
+  await startAndOpen(page, '/timeline/card-fixture' + query);
   await expect(page.locator('app-card-fixture ion-card.post-card').first()).toBeVisible();
 }
 
@@ -71,24 +36,18 @@ function card(page: Page, key: string): Locator {
   return page.locator(`app-card-fixture ion-card[data-key="${key}"]`);
 }
 
-/** Waits until every picture of the card has loaded, so the screenshot shows the finished card. */
-async function picturesLoaded(target: Locator): Promise<void> {
+/** Scrolls the card into view and waits until its pictures have loaded, so the screenshot shows the finished card. */
+async function cardLoaded(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  await expect
-    .poll(async () =>
-      target.evaluate((el) =>
-        Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
+  await picturesLoaded(target);
 }
 
 function browserOpened(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __device: { systemBrowser: { opened(): string[] } } }).__device.systemBrowser.opened());
+  return device(page, 'd.systemBrowser.opened()');
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+  await resetDemo(request);
 });
 
 const FORMS: Array<[key: string, shot: string]> = [
@@ -109,8 +68,7 @@ const FORMS: Array<[key: string, shot: string]> = [
 ];
 
 test('the seeded posts render as cards, one screenshot per card form', async ({ page, request }) => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await signIn(page, await tokenFor(request, TEACHER));
+  await signIn(page, request);
   await stubYouTubeStills(page, request);
   await openFixture(page);
 
@@ -121,11 +79,11 @@ test('the seeded posts render as cards, one screenshot per card form', async ({ 
   for (const [key, shot] of FORMS) {
     const c = card(page, key);
     await expect(c.locator('app-post')).toBeVisible();
-    await picturesLoaded(c);
-    await c.screenshot({ path: `${SCREENSHOTS}/post-card-${shot}.png` });
+    await cardLoaded(c);
+    await screenshot(c, `post-card-${shot}`);
   }
   await page.locator('app-card-fixture ion-content').evaluate((el: HTMLElement & { scrollToTop?: () => Promise<void> }) => el.scrollToTop?.());
-  await page.screenshot({ path: `${SCREENSHOTS}/post-card-list.png` });
+  await screenshot(page, 'post-card-list');
 
   // What the forms show.
   await expect(card(page, 'threePictures').locator('.deadline')).toBeVisible();
@@ -148,12 +106,11 @@ test('the seeded posts render as cards, one screenshot per card form', async ({ 
   expect((await longList.locator('.shared-text').textContent())!.split(', ').length).toBe(6);
 
   // The vimeo still was asked with the video id as the last segment.
-  expect((await log(request, '/api/GroupShare/VimeoThumbnail/824804225')).length).toBeGreaterThanOrEqual(1);
+  expect((await requestLog(request, '/api/GroupShare/VimeoThumbnail/824804225')).length).toBeGreaterThanOrEqual(1);
 });
 
 test('detail mode: the author gets the viewers and delete buttons', async ({ page, request }) => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await signIn(page, await tokenFor(request, TEACHER));
+  await signIn(page, request);
   await stubYouTubeStills(page, request);
   await openFixture(page, '?detail=1');
 
@@ -161,33 +118,33 @@ test('detail mode: the author gets the viewers and delete buttons', async ({ pag
   await expect(own.locator('.likes')).toContainText('Beğeni');
   await expect(own.locator('.impressions')).toBeVisible();
   await expect(own.locator('.remove')).toBeVisible();
-  await picturesLoaded(own);
-  await own.screenshot({ path: `${SCREENSHOTS}/post-card-detail-own.png` });
+  await cardLoaded(own);
+  await screenshot(own, 'post-card-detail-own');
 
   const other = card(page, 'threePictures');
   await expect(other.locator('.impressions')).toHaveCount(0);
   await expect(other.locator('.remove')).toHaveCount(0);
-  await picturesLoaded(other);
-  await other.screenshot({ path: `${SCREENSHOTS}/post-card-detail-other.png` });
+  await cardLoaded(other);
+  await screenshot(other, 'post-card-detail-other');
 
   // Deleting the teacher's own post: confirmed, done, and the fixture drops the card.
   await own.locator('.remove').click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('İleti silinecektir. Devam etmek istiyor musunuz?');
   await dialog.locator('button', { hasText: 'Tamam' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Silme başarılı' })).toBeVisible();
+  await expect(toast(page, 'Silme başarılı')).toBeVisible();
   await expect(own).toHaveCount(0);
   expect((await seeded(request)).some((p) => p.key === 'homeworkMath')).toBe(false);
 });
 
 test('liking a post changes its count at the demo service, once per tap', async ({ page, request }) => {
-  await signIn(page, await tokenFor(request, TEACHER));
+  await signIn(page, request);
   // Posts of the teacher's classes, which the service lets the teacher like.
   const visible = ['threePictures', 'youtubeFirst', 'documents', 'basketballShortLink', 'homeworkMath', 'examDateMath'];
   const before = (await seeded(request)).find((p) => p.key && visible.includes(p.key) && !p.userLiked)!;
   expect(before).toBeTruthy();
   // A slow answer: the second tap lands while the first call is open.
-  await request.post('/__demo/faults', { data: { path: '/api/GroupShare/LikePost', delayMs: 1200, times: 1 } });
+  await addFault(request, { path: '/api/GroupShare/LikePost', delayMs: 1200, times: 1 });
   await openFixture(page);
 
   const c = card(page, before.key!);
@@ -200,7 +157,7 @@ test('liking a post changes its count at the demo service, once per tap', async 
   await expect(like).toHaveText(String(before.likeCount + 1));
   await expect(like).not.toHaveClass(/muted/);
 
-  const likes = await log(request, '/api/GroupShare/LikePost');
+  const likes = await requestLog(request, '/api/GroupShare/LikePost');
   expect(likes.map((l) => new URLSearchParams(l.rawQuery).get('postId'))).toEqual([String(before.id)]);
   let after = (await seeded(request)).find((p) => p.id === before.id)!;
   expect([after.likeCount, after.userLiked]).toEqual([before.likeCount + 1, true]);
@@ -220,7 +177,7 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   });
   const popups: string[] = [];
   page.context().on('page', (p) => popups.push(p.url()));
-  await signIn(page, await tokenFor(request, TEACHER));
+  await signIn(page, request);
   await openFixture(page);
 
   const c = card(page, 'unsafeMarkup');

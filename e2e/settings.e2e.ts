@@ -1,41 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
+import { device, picturesLoaded, screenshot, seedStores, toast } from './support/app';
+import { addFault, lastLogSeq, requestLog, resetDemo, tokenFor } from './support/demo-service';
 
 // The settings screen and its sub-screens against the demo service: the parent's choice of the
 // active student, the buttons by role, the notification switches with the device calendar on the
 // simulated device, a new profile photo from a file, and sign-out.
 
-const SCREENSHOTS = 'test-results/screenshots';
 const APP_PREFIX = 'Okul Demo - ';
-const PASSWORDS: Record<string, string> = {
-  'ogretmen@demo.okul': 'Ogretmen123',
-  'veli@demo.okul': 'Veli123',
-};
 const ALL_BUTTONS = ['Profil Fotoğrafı', 'Şifre Değiştir', 'Bildirim Ayarları', 'Öğrenci Değiştir', 'Ajandayı Eşitle', 'Çıkış'];
-
-interface LogEntry {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  status: number;
-}
-
-/** Signs in as the sign-in screen does: the token endpoint of the demo service. */
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/Token', { form: { grant_type: 'password', username: userName, password: PASSWORDS[userName] } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-async function log(request: APIRequestContext, path: string, since?: number): Promise<LogEntry[]> {
-  const params: Record<string, string> = { path };
-  if (since !== undefined) params['since'] = String(since);
-  return (await request.get('/__demo/log', { params })).json();
-}
-
-async function lastSeq(request: APIRequestContext): Promise<number> {
-  return ((await (await request.get('/__demo/log/last')).json()) as { seq: number }).seq;
-}
 
 /**
  * Before the app's first start in this tab: the token in the local store (a browser) or in the
@@ -45,22 +17,12 @@ async function prepare(
   page: Page,
   opts: { token: string; local?: Record<string, string>; device?: 'android'; calendar?: unknown[]; deviceStore?: Record<string, unknown> },
 ): Promise<void> {
-  await page.addInitScript((o) => {
-    if (o.device) (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: o.device };
-    if (sessionStorage.getItem('settings-e2e-seeded')) return;
-    sessionStorage.setItem('settings-e2e-seeded', '1');
-    for (const [key, value] of Object.entries(o.local ?? {})) localStorage.setItem(key, value);
-    if (o.device) {
-      sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': o.token, ...o.deviceStore }));
-      if (o.calendar) sessionStorage.setItem('simulated-device:calendar', JSON.stringify(o.calendar));
-    } else {
-      localStorage.setItem('auth-token', o.token);
-    }
-  }, opts);
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
+  await seedStores(
+    page,
+    opts.device
+      ? { device: opts.device, local: opts.local, deviceStore: { 'auth-token': opts.token, ...opts.deviceStore }, calendar: opts.calendar }
+      : { local: { ...opts.local, 'auth-token': opts.token } },
+  );
 }
 
 /** The screen on top of the stack. */
@@ -85,20 +47,6 @@ async function buttonTexts(page: Page): Promise<string[]> {
   return (await settingsButtons(page).allInnerTexts()).map((t) => t.trim());
 }
 
-async function device<T>(page: Page, read: string): Promise<T> {
-  return page.evaluate((expr) => {
-    const d = (window as unknown as { __device: unknown }).__device;
-    return new Function('d', `return (${expr});`)(d) as T;
-  }, read);
-}
-
-/** Waits until every picture on the screen has loaded, so a screenshot shows the finished screen. */
-async function picturesLoaded(page: Page, scope: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const images = Array.from(document.querySelectorAll<HTMLImageElement>(`${sel} img`));
-    return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
-  }, scope);
-}
 
 /** No loader and no page transition running: what a user would look at. */
 async function screenAtRest(page: Page): Promise<void> {
@@ -107,7 +55,7 @@ async function screenAtRest(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+  await resetDemo(request);
 });
 
 test('a parent changes the active student from the settings screen', async ({ page, request }) => {
@@ -120,7 +68,7 @@ test('a parent changes the active student from the settings screen', async ({ pa
   await expect(settingsButtons(page)).toHaveCount(6);
   expect(await buttonTexts(page)).toEqual(ALL_BUTTONS);
   await screenAtRest(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/settings.png` });
+  await screenshot(page, 'settings');
 
   await settingsButtons(page).filter({ hasText: 'Öğrenci Değiştir' }).click();
   await expect(page).toHaveURL(/\/settings\/choose-student$/);
@@ -132,11 +80,11 @@ test('a parent changes the active student from the settings screen', async ({ pa
   await expect(cards.nth(1)).toContainText('Okulu: Demo Koleji Anadolu Lisesi');
   await expect(cards.nth(1)).toContainText('Sınıfı: 10-B');
   await expect(screen.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
-  await picturesLoaded(page, 'app-choose-student');
+  await picturesLoaded(page.locator('app-choose-student'), { some: true });
   await screenAtRest(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/choose-student.png` });
+  await screenshot(page, 'choose-student');
 
-  const chosenAt = await lastSeq(request);
+  const chosenAt = await lastLogSeq(request);
   await cards.nth(1).click();
   await expect(page).toHaveURL(/\/timeline$/);
   expect(await page.evaluate(() => localStorage.getItem('student'))).toBe('1003');
@@ -145,8 +93,8 @@ test('a parent changes the active student from the settings screen', async ({ pa
   await openSettings(page);
   await settingsButtons(page).filter({ hasText: 'Ajandayı Eşitle' }).click();
   await expect(toast(page, 'Ajandayı eşitleme işlemi yapılıyor...')).toBeVisible();
-  await expect.poll(async () => (await log(request, '/api/Calendar/GetStudentCalendar', chosenAt)).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  const asked = await log(request, '/api/Calendar/GetStudentCalendar', chosenAt);
+  await expect.poll(async () => (await requestLog(request, '/api/Calendar/GetStudentCalendar', { since: chosenAt })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const asked = await requestLog(request, '/api/Calendar/GetStudentCalendar', { since: chosenAt });
   expect(asked.map((e) => e.query['studentId'])).toEqual(asked.map(() => '1003'));
 });
 
@@ -157,7 +105,7 @@ test('a parent without an active student is sent to the choice at start-up; a te
   await expect(page).toHaveURL(/\/settings\/choose-student$/, { timeout: 20_000 });
   await expect(page.locator('app-choose-student .student-card')).toHaveCount(2);
   // The service's list fails: the notice stays and nothing is chosen.
-  await request.post('/__demo/faults', { data: { path: '/api/SocialStudent/GetStudentsOfParentInActivePeriod', status: 500, times: 1 } });
+  await addFault(request, { path: '/api/SocialStudent/GetStudentsOfParentInActivePeriod', status: 500, times: 1 });
   await page.reload();
   await expect(page).toHaveURL(/\/settings\/choose-student$/, { timeout: 20_000 });
   await expect(page.locator('app-choose-student .choose-student-notice')).toContainText('Aktif Döneme ait kayıt bulunamadı');
@@ -197,13 +145,13 @@ test('turning the calendar switch off and saving removes the app\'s events from 
   await expect(toggle('Devamsızlık Bildirimi')).not.toHaveClass(/toggle-checked/);
   await expect(toggle('Ajanda Bildirimleri')).toHaveClass(/toggle-checked/);
   await screenAtRest(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/settings-notifications.png` });
+  await screenshot(page, 'settings-notifications');
 
   await toggle('Ajanda Bildirimleri').click();
   await expect(toggle('Ajanda Bildirimleri')).not.toHaveClass(/toggle-checked/);
 
   // A refusal is no save: the error toast, nothing stored, the calendar untouched.
-  await request.post('/__demo/faults', { data: { path: '/api/SocialUser/UpdateUserProfile', envelope: ['Common_Save_Error'], times: 1 } });
+  await addFault(request, { path: '/api/SocialUser/UpdateUserProfile', envelope: ['Common_Save_Error'], times: 1 });
   await screen.locator('ion-button', { hasText: 'Kaydet' }).click();
   await expect(toast(page, 'Hata oluştu. Tekrar deneyiniz...')).toBeVisible();
   await expect(toast(page, 'Kayıt yapılamadı')).toBeVisible();
@@ -212,7 +160,7 @@ test('turning the calendar switch off and saving removes the app\'s events from 
   expect(await device<number>(page, appEvents)).toBeGreaterThan(0);
   await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
 
-  const savedAt = await lastSeq(request);
+  const savedAt = await lastLogSeq(request);
   await screen.locator('ion-button', { hasText: 'Kaydet' }).click();
   await expect(toast(page, 'Bildirim durumları güncellendi...')).toBeVisible();
   await expect.poll(() => device<number>(page, appEvents), { timeout: 15_000 }).toBe(0);
@@ -221,7 +169,7 @@ test('turning the calendar switch off and saving removes the app\'s events from 
   expect((await device<Record<string, unknown>>(page, 'd.deviceStore.entries()'))['calendar-notifications']).toBe(false);
 
   // Only the two profile switches travel, as query fields of a GET.
-  const [save] = await log(request, '/api/SocialUser/UpdateUserProfile', savedAt);
+  const [save] = await requestLog(request, '/api/SocialUser/UpdateUserProfile', { since: savedAt });
   expect(save.method).toBe('GET');
   expect(save.query).toEqual({ postNotificationStatus: 'true', discontinuityNotificationStatus: 'false' });
 });
@@ -239,7 +187,7 @@ test('a new profile photo from a file is uploaded, cropped by the service and sh
   const photo = screen.locator('img.profile-photo');
   await expect(screen.locator('ion-title')).toHaveText('Profil Fotoğrafı');
   await expect(photo).toHaveAttribute('src', /\/blob\/okul56\/profile-photos\/130_201\.png\?v=[0-9a-f-]{36}$/);
-  await picturesLoaded(page, 'app-profile-image');
+  await picturesLoaded(page.locator('app-profile-image'), { some: true });
   await expect(screen.locator('.profile-photo-action')).toHaveCount(2);
 
   const picture = Buffer.from(await (await request.get('/blob/okul56/profile-photos/130_302.png')).body());
@@ -248,18 +196,18 @@ test('a new profile photo from a file is uploaded, cropped by the service and sh
   await (await chooser).setFiles({ name: 'yeni fotoğraf.png', mimeType: 'image/png', buffer: picture });
 
   await expect(photo).toHaveAttribute('src', /\/Uploads\/ProfilePhotos\/201_[0-9a-f]+\.png\?v=[0-9a-f-]{36}$/, { timeout: 15_000 });
-  await picturesLoaded(page, 'app-profile-image');
+  await picturesLoaded(page.locator('app-profile-image'), { some: true });
   expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(130);
 
   const uploads = (await (await request.get('/__demo/uploads')).json()) as Array<{ path: string; filename: string; storedName: string }>;
   const sent = uploads.filter((u) => u.path.toLowerCase() === '/api/socialuser/uploadprofileimage');
   expect(sent.map((u) => u.filename)).toEqual(['yeni fotoğraf.png']);
-  const [crop] = await log(request, '/api/SocialUser/CropAndSaveImage');
+  const [crop] = await requestLog(request, '/api/SocialUser/CropAndSaveImage');
   expect(crop.query).toEqual({ photoName: sent[0].storedName, cropPointX: '0', cropPointY: '0', imageCropWidth: '', imageCropHeight: '' });
   // The service now names the new photo as the user's.
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await screenAtRest(page);
-  await page.screenshot({ path: `${SCREENSHOTS}/settings-profile-image.png` });
+  await screenshot(page, 'settings-profile-image');
 });
 
 test('"Çıkış" signs out to the sign-in screen at once', async ({ page, request }) => {
@@ -272,6 +220,6 @@ test('"Çıkış" signs out to the sign-in screen at once', async ({ page, reque
   await expect(page).toHaveURL(/\/account\/login$/, { timeout: 20_000 });
   await expect(page.locator('app-login ion-button', { hasText: 'Giriş Yap' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBeNull();
-  expect((await log(request, '/api/Account/Logout')).map((e) => e.status)).toEqual([200]);
+  expect((await requestLog(request, '/api/Account/Logout')).map((e) => e.status)).toEqual([200]);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { device, screenshot } from './support/app';
+import { addFault, requestLog, resetDemo, tokenFor, type Fault } from './support/demo-service';
 
 // The app shell against the demo service: first route by role, the side menu of each role,
 // what a refused or failing initials request leads to, and the device start-up tasks on the
@@ -11,44 +13,15 @@ const STAFF_MENU = ['Anasayfa', 'Ders Programı', 'Yoklama', 'Ödevler', 'Yemek 
 const PARENT_MENU = ['Anasayfa', 'Ders Programı', 'Ödevler', 'Yemek Listeleri', 'Devamsızlık', 'Taksit Tablosu', 'Ajanda', 'Sınavlar', 'Not İlet', 'Ayarlar', 'Çıkış'];
 const STUDENT_MENU = ['Anasayfa', 'Ders Programı', 'Ödevler', 'Yemek Listeleri', 'Devamsızlık', 'Ajanda', 'Sınavlar', 'Ayarlar', 'Çıkış'];
 
-const PASSWORDS: Record<string, string> = {
-  'ogretmen@demo.okul': 'Ogretmen123',
-  'veli@demo.okul': 'Veli123',
-  'veli2@demo.okul': 'Veli123',
-  'ogrenci@demo.okul': 'Ogrenci123',
-  'mudur@demo.okul': 'Mudur123',
-};
-
-interface LogEntry {
-  method: string;
-  path: string;
-  status: number;
-  headers: Record<string, string | undefined>;
-}
-
 interface DeviceSwitch {
   platform?: 'android' | 'ios';
   packageId?: string;
   offline?: boolean;
 }
 
-/** A token from the demo service's token endpoint, as sign-in gets it. */
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/Token', {
-    form: { grant_type: 'password', username: userName, password: PASSWORDS[userName] },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
-async function log(request: APIRequestContext, path: string): Promise<LogEntry[]> {
-  const answer = await request.get('/__demo/log', { params: { path } });
-  return (await answer.json()) as LogEntry[];
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>): Promise<void> {
-  const answer = await request.post('/__demo/faults', { data: { path: INITIALS, ...spec } });
-  expect(answer.ok()).toBe(true);
+/** A fault on the initials request. */
+async function initialsFault(request: APIRequestContext, spec: Omit<Fault, 'path'>): Promise<void> {
+  await addFault(request, { path: INITIALS, ...spec });
 }
 
 /**
@@ -95,18 +68,8 @@ async function menuTitles(page: Page): Promise<string[]> {
   return texts.map((t) => t.replace(/\u00a0/g, ' ').trim());
 }
 
-/** The device handle of the simulated device. */
-async function device<T>(page: Page, read: string): Promise<T> {
-  return page.evaluate((expr) => {
-    const d = (window as unknown as { __device?: unknown }).__device;
-    // Mid-reload the new page has no device yet: answer nothing, so a poll asks again.
-    if (!d) return undefined as T;
-    return new Function('d', `return (${expr});`)(d) as T;
-  }, read);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await resetDemo(request);
 });
 
 test.describe('browser', () => {
@@ -122,7 +85,7 @@ test.describe('browser', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/account\/login$/);
     expect(await localStore(page)).toEqual({ 'app-language': 'tr' });
-    expect(await log(request, INITIALS)).toEqual([]);
+    expect(await requestLog(request, INITIALS)).toEqual([]);
   });
 
   const roles: Array<{ user: string; menu: string[]; student: string | null }> = [
@@ -138,7 +101,7 @@ test.describe('browser', () => {
       await expect(page).toHaveURL(/\/timeline$/);
       expect(await menuTitles(page)).toEqual(r.menu);
 
-      const [sent] = await log(request, INITIALS);
+      const [sent] = await requestLog(request, INITIALS);
       expect(sent.status).toBe(200);
       expect(sent.headers['authorization']).toBe('Bearer ' + token);
       expect(sent.headers['accept']).toBe('application/json');
@@ -185,7 +148,7 @@ test.describe('browser', () => {
     expect((await localStore(page))['student']).toBe('1002');
   });
 
-  const refusals: Array<{ name: string; spec?: Record<string, unknown> }> = [
+  const refusals: Array<{ name: string; spec?: Omit<Fault, 'path'> }> = [
     { name: 'a token the service refuses (401)' },
     { name: 'an initials answer that is a web page', spec: { status: 200, body: '<!doctype html><html><body>Bakım</body></html>', contentType: 'text/html' } },
   ];
@@ -194,7 +157,7 @@ test.describe('browser', () => {
       let token = 'not-a-token';
       if (r.spec) {
         token = await tokenFor(request, 'ogretmen@demo.okul');
-        await fault(request, r.spec);
+        await initialsFault(request, r.spec);
       }
       await prepare(page, {
         local: { 'auth-token': token, 'app-language': 'tr', student: '5', 'user-roles': '["Personel"]', corporateId: '1' },
@@ -202,7 +165,7 @@ test.describe('browser', () => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/account\/login$/);
       expect(await localStore(page)).toEqual({ 'app-language': 'tr' });
-      const sent = await log(request, INITIALS);
+      const sent = await requestLog(request, INITIALS);
       expect(sent).toHaveLength(1);
       expect(sent[0].status).toBe(r.spec ? 200 : 401);
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -211,7 +174,7 @@ test.describe('browser', () => {
 
   test('initials 500: the no-connection alert keeps the token, and its button starts again', async ({ page, request }) => {
     const token = await tokenFor(request, 'ogretmen@demo.okul');
-    await fault(request, { status: 500, envelope: ['Common_Error'], times: 1 });
+    await initialsFault(request, { status: 500, envelope: ['Common_Error'], times: 1 });
     await prepare(page, { local: { 'auth-token': token, 'app-language': 'tr' } });
     await page.goto('/');
     const alert = page.locator('ion-alert');
@@ -226,12 +189,12 @@ test.describe('browser', () => {
 
     await alert.locator('button', { hasText: 'Tamam' }).click();
     await expect(page).toHaveURL(/\/timeline$/);
-    expect(await log(request, INITIALS)).toHaveLength(2);
+    expect(await requestLog(request, INITIALS)).toHaveLength(2);
   });
 
   test('service out of reach: the same alert, no crash', async ({ page, request }) => {
     const token = await tokenFor(request, 'ogretmen@demo.okul');
-    await fault(request, { drop: true });
+    await initialsFault(request, { drop: true });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await prepare(page, { local: { 'auth-token': token } });
@@ -248,7 +211,7 @@ test.describe('browser', () => {
     await expect(page).toHaveURL(/\/timeline$/);
     await menuTitles(page);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/screenshots/shell-side-menu-teacher.png' });
+    await screenshot(page, 'shell-side-menu-teacher');
   });
 });
 
@@ -263,13 +226,13 @@ test.describe('simulated device', () => {
     expect(writes.filter(([k]) => SESSION_KEYS.includes(k))).toEqual(SESSION_KEYS.map((k) => [k, 'null']));
     expect(await localStore(page)).toEqual({ 'app-language': 'tr' });
     expect(await device(page, 'd.deviceStore.entries()')).toEqual({});
-    expect(await log(request, INITIALS)).toEqual([]);
+    expect(await requestLog(request, INITIALS)).toEqual([]);
 
     await expect.poll(() => device<boolean>(page, 'd.splash.visible'), { timeout: 5000 }).toBe(false);
     expect(await device(page, 'd.analytics.views()')).toEqual(['Main']);
     await page.waitForTimeout(6000);
     expect(await device(page, 'd.push.initialized')).toBe(false);
-    expect(await log(request, '/api/Calendar/*')).toEqual([]);
+    expect(await requestLog(request, '/api/Calendar/*')).toEqual([]);
   });
 
   test('signed-in teacher: copy of the device store, edition colour, sync and push, splash at 2000 ms, "Main" per start and resume', async ({ page, request }) => {
@@ -313,7 +276,7 @@ test.describe('simulated device', () => {
 
     // Push started, calendar sync asks the service after its own wait.
     expect(await device(page, 'd.push.initialized')).toBe(true);
-    await expect.poll(async () => (await log(request, '/api/Calendar/GetTeacherCalendar')).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await requestLog(request, '/api/Calendar/GetTeacherCalendar')).length, { timeout: 15_000 }).toBe(1);
 
     // Splash hidden 2000 ms after the first screen, analytics "Main" once.
     const splash = await device<Array<{ method: string; at: number }>>(page, 'd.splash.calls()');
@@ -325,10 +288,10 @@ test.describe('simulated device', () => {
     expect(await device(page, 'd.analytics.views()')).toEqual(['Main']);
 
     // Resume: one more "Main", a copy, no initials request and no navigation.
-    const before = (await log(request, INITIALS)).length;
+    const before = (await requestLog(request, INITIALS)).length;
     await device(page, 'd.resume()');
     await expect.poll(() => device(page, 'd.analytics.views()')).toEqual(['Main', 'Main']);
-    expect((await log(request, INITIALS)).length).toBe(before);
+    expect((await requestLog(request, INITIALS)).length).toBe(before);
     await expect(page).toHaveURL(/\/timeline$/);
   });
 

@@ -1,59 +1,28 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { mkdirSync } from 'node:fs';
+import { picturesLoaded, screenshot, scrollForMore, signInAs, stubYouTubeStills, toast } from './support/app';
+import { addFault, clearFaults, clearLog, requestLog, resetDemo, storedPosts, tokenFor } from './support/demo-service';
 
 // The timeline as its users meet it against the demo school service: a teacher scrolling, filtering
 // by group, visiting an author and the food menus, refreshing; a parent without the create button; a
 // notification tap on the simulated phone; and a failing service that leaves no stale cards.
 
-const SCREENSHOTS = 'test-results/screenshots';
 const SEARCH = '/api/GroupShare/SearchPosts';
 const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
 const TEACHER = 'ogretmen@demo.okul';
 const PARENT = 'veli2@demo.okul';
 
-interface LogEntry {
-  method: string;
-  path: string;
-  rawQuery: string;
-  status: number;
-}
-
 interface ServicePost {
   id: number;
 }
 
-async function tokenFor(request: APIRequestContext, userName: string): Promise<string> {
-  const answer = await request.post('/__demo/token', { data: { userName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
-}
-
 /** Signs a user in before the app's first start in this tab; `phone` runs it on the simulated Android phone. */
 async function signIn(page: Page, request: APIRequestContext, userName: string, phone = false): Promise<void> {
-  const token = await tokenFor(request, userName);
-  await page.addInitScript(
-    ({ t, onPhone }) => {
-      if (onPhone) (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: 'android' };
-      if (sessionStorage.getItem('timeline-e2e-seeded')) return;
-      sessionStorage.setItem('timeline-e2e-seeded', '1');
-      localStorage.setItem('auth-token', t);
-      localStorage.setItem('app-language', 'tr');
-      if (onPhone) sessionStorage.setItem('simulated-device:device-store', JSON.stringify({ 'auth-token': t }));
-    },
-    { t: token, onPhone: phone },
-  );
-  // The test machine is offline: YouTube stills come from a picture of the demo school instead.
-  const still = await (await request.get('/blob/okul56/posts/1007/ingilizce-kulubu.jpg')).body();
-  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
+  await signInAs(page, request, userName, phone ? { device: 'android' } : {});
+  await stubYouTubeStills(page, request);
 }
 
 async function searches(request: APIRequestContext): Promise<string[]> {
-  const entries = (await (await request.get('/__demo/log', { params: { path: SEARCH } })).json()) as LogEntry[];
-  return entries.map((e) => e.rawQuery);
-}
-
-async function clearLog(request: APIRequestContext): Promise<void> {
-  await request.delete('/__demo/log');
+  return (await requestLog(request, SEARCH)).map((e) => e.rawQuery);
 }
 
 /** One page as the service answers it to the teacher directly. */
@@ -74,45 +43,6 @@ function cards(page: Page): Locator {
 
 async function cardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-post-id') ?? ''));
-}
-
-/**
- * Scrolls the feed down with the mouse wheel, as a user does, until the infinite scroll has asked
- * the service once more. It starts a little up the list: at the very end a wheel moves nothing.
- */
-async function scrollForMore(page: Page, request: APIRequestContext): Promise<void> {
-  const asked = (await searches(request)).length;
-  const content = feed(page).locator('ion-content');
-  const box = (await content.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -600);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-    if ((await searches(request)).length > asked) return;
-  }
-  throw new Error('the infinite scroll never asked for more');
-}
-
-/** Waits until every picture on screen has loaded, so a screenshot shows the finished feed. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      feed(page).evaluate((el) =>
-        Array.from(el.querySelectorAll('img')).every((img) => {
-          const r = img.getBoundingClientRect();
-          const onScreen = r.bottom > 0 && r.top < innerHeight;
-          return !onScreen || (img.complete && img.naturalWidth > 0);
-        }),
-      ),
-    )
-    .toBe(true);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForTimeout(400); // transitions and the refresher's spinner settle
-  await page.screenshot({ path: `${SCREENSHOTS}/timeline-${name}.png` });
 }
 
 /** Pulls the list down from its top with the finger (a mouse drag), as far as the refresher needs. */
@@ -138,7 +68,7 @@ async function chooseGroup(page: Page, name: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
+  await resetDemo(request);
 });
 
 test('a teacher scrolls the feed through three pages, in the service\'s order, without a card twice', async ({ page, request }) => {
@@ -149,15 +79,15 @@ test('a teacher scrolls the feed through three pages, in the service\'s order, w
   await expect(feed(page).locator('ion-menu-button')).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   await expect(feed(page).locator('.empty-card')).toHaveCount(0);
-  await picturesLoaded(page);
-  await shot(page, 'teacher-first-page');
+  await picturesLoaded(feed(page), { onScreenOnly: true });
+  await screenshot(page, 'timeline-teacher-first-page', { settleMs: 400 });
 
   const firstPage = await cardIds(page);
   expect((await searches(request))[0]).toBe(FIRST_QUERY);
 
-  await scrollForMore(page, request);
+  await scrollForMore(page, feed(page), request, SEARCH);
   await expect(cards(page)).toHaveCount(20);
-  await scrollForMore(page, request);
+  await scrollForMore(page, feed(page), request, SEARCH);
   await expect(cards(page)).toHaveCount(30);
   const ids = await cardIds(page);
   expect(new Set(ids).size).toBe(30);
@@ -169,7 +99,7 @@ test('a teacher scrolls the feed through three pages, in the service\'s order, w
 
   // The service's own order, newest first.
   expect(ids.slice(0, 10)).toEqual(await servicePage(request, FIRST_QUERY));
-  await shot(page, 'teacher-third-page');
+  await screenshot(page, 'timeline-teacher-third-page', { settleMs: 400 });
 
   // Staff have the create button, which opens the composer.
   const create = feed(page).locator('ion-fab-button');
@@ -192,7 +122,7 @@ test('the teacher filters the feed by a group and back to all groups', async ({ 
   await expect(cards(page)).toHaveCount(chess.length);
   expect(await cardIds(page)).toEqual(chess);
   await expect(feed(page).locator('ion-select.group-select')).toContainText('Satranç Kulübü');
-  await shot(page, 'teacher-group-filter');
+  await screenshot(page, 'timeline-teacher-group-filter', { settleMs: 400 });
 
   await chooseGroup(page, 'Filtrele');
   await expect(cards(page)).toHaveCount(10);
@@ -206,7 +136,7 @@ test('the group choice dialog offers "Filtrele" and the teacher\'s groups', asyn
   await feed(page).locator('ion-select.group-select').click();
   const dialog = page.locator('ion-alert');
   await expect(dialog.locator('button.alert-radio-button')).toHaveText(['Filtrele', '9-A', '10-B', '11-A', 'Öğretmenler', 'Satranç Kulübü']);
-  await shot(page, 'teacher-group-dialog');
+  await screenshot(page, 'timeline-teacher-group-dialog', { settleMs: 400 });
   await dialog.locator('button.alert-button', { hasText: 'İptal' }).click();
   await expect(cards(page)).toHaveCount(10);
 });
@@ -215,7 +145,7 @@ test('the teacher opens an author\'s feed from the avatar and comes back to the 
   await signIn(page, request, TEACHER);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);
-  await scrollForMore(page, request);
+  await scrollForMore(page, feed(page), request, SEARCH);
   await expect(cards(page)).toHaveCount(20);
   const before = await cardIds(page);
 
@@ -236,8 +166,8 @@ test('the teacher opens an author\'s feed from the avatar and comes back to the 
   expect(names.length).toBeGreaterThan(0);
   expect(names.every((n) => n.trim() === author)).toBe(true);
   expect(await searches(request)).toEqual([`${FIRST_QUERY}&authorId=${authorId}`]);
-  await picturesLoaded(page);
-  await shot(page, 'author-feed');
+  await picturesLoaded(feed(page), { onScreenOnly: true });
+  await screenshot(page, 'timeline-author-feed', { settleMs: 400 });
 
   await feed(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/timeline$/);
@@ -261,27 +191,27 @@ test('"Yemek Listeleri" in the side menu opens the food menus', async ({ page, r
   await expect(feed(page).locator('ion-select')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(3);
   expect(await searches(request)).toEqual([`${FIRST_QUERY}&type=8`]);
-  await picturesLoaded(page);
-  await shot(page, 'food-menu-feed');
+  await picturesLoaded(feed(page), { onScreenOnly: true });
+  await screenshot(page, 'timeline-food-menu-feed', { settleMs: 400 });
 });
 
 test('pulling the list down shows the new first page; the old cards stay until it arrives', async ({ page, request }) => {
   await signIn(page, request, TEACHER);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);
-  await scrollForMore(page, request);
+  await scrollForMore(page, feed(page), request, SEARCH);
   await expect(cards(page)).toHaveCount(20);
   const firstTen = (await cardIds(page)).slice(0, 10);
 
   // Meanwhile one of the teacher's own posts on the first page goes (on another phone, say); the
   // refresh answers slowly.
-  const stored = (await (await request.get('/__demo/posts', { params: { viewer: '101' } })).json()) as Array<{ id: number; authorId: number }>;
+  const stored = await storedPosts<{ id: number; authorId: number }>(request, 101);
   const own = firstTen.find((id) => stored.some((p) => String(p.id) === id && p.authorId === 101))!;
   expect(own).toBeTruthy();
   const token = await tokenFor(request, TEACHER);
   const removed = await request.get(`/api/GroupShare/RemovePost?postId=${own}`, { headers: { Authorization: `Bearer ${token}` } });
   expect(await removed.json()).toBe(true);
-  await request.post('/__demo/faults', { data: { path: SEARCH, delayMs: 1500, times: 1 } });
+  await addFault(request, { path: SEARCH, delayMs: 1500, times: 1 });
   await clearLog(request);
 
   await pullToRefresh(page);
@@ -292,7 +222,7 @@ test('pulling the list down shows the new first page; the old cards stay until i
   expect(after).not.toContain(own);
   expect(after).toEqual(await servicePage(request, FIRST_QUERY));
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await shot(page, 'after-refresh');
+  await screenshot(page, 'timeline-after-refresh', { settleMs: 400 });
 });
 
 test('a parent sees the feed without the create button', async ({ page, request }) => {
@@ -301,8 +231,8 @@ test('a parent sees the feed without the create button', async ({ page, request 
   await expect(page).toHaveURL(/\/timeline$/);
   await expect(cards(page)).toHaveCount(10);
   await expect(feed(page).locator('ion-fab')).toHaveCount(0);
-  await picturesLoaded(page);
-  await shot(page, 'parent-feed');
+  await picturesLoaded(feed(page), { onScreenOnly: true });
+  await screenshot(page, 'timeline-parent-feed', { settleMs: 400 });
 });
 
 test('on the phone a tapped notification opens the post, also once the author feed that registered last has closed', async ({ page, request }) => {
@@ -330,26 +260,26 @@ test('with the service failing, the feed shows no stale cards and recovers on th
   const scroll = feed(page).locator('ion-infinite-scroll');
 
   // A failing page: the spinner ends, the cards stay as they were.
-  await request.post('/__demo/faults', { data: { path: SEARCH, status: 500 } });
+  await addFault(request, { path: SEARCH, status: 500 });
   await clearLog(request);
-  await scrollForMore(page, request);
+  await scrollForMore(page, feed(page), request, SEARCH);
   await expect.poll(async () => (await searches(request)).length).toBeGreaterThanOrEqual(1);
   await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
   expect(await cardIds(page)).toEqual(firstPage);
 
   // An error envelope: its message is shown, nothing is added.
-  await request.delete('/__demo/faults');
-  await request.post('/__demo/faults', { data: { path: SEARCH, envelope: ['Sunucu şu anda yanıt veremiyor.'] } });
-  await scrollForMore(page, request);
-  await expect(page.locator('ion-toast').filter({ hasText: 'Sunucu şu anda yanıt veremiyor.' })).toBeVisible();
+  await clearFaults(request);
+  await addFault(request, { path: SEARCH, envelope: ['Sunucu şu anda yanıt veremiyor.'] });
+  await scrollForMore(page, feed(page), request, SEARCH);
+  await expect(toast(page, 'Sunucu şu anda yanıt veremiyor.')).toBeVisible();
   await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
   expect(await cardIds(page)).toEqual(firstPage);
-  await shot(page, 'failed-page');
+  await screenshot(page, 'timeline-failed-page', { settleMs: 400 });
 
   // The service is back: the next scroll brings the second page, asked from the tenth card.
-  await request.delete('/__demo/faults');
+  await clearFaults(request);
   await clearLog(request);
-  await scrollForMore(page, request);
+  await scrollForMore(page, feed(page), request, SEARCH);
   await expect(cards(page)).toHaveCount(20);
   const ids = await cardIds(page);
   expect(new Set(ids).size).toBe(20);
@@ -357,14 +287,14 @@ test('with the service failing, the feed shows no stale cards and recovers on th
   expect((await searches(request))[0]).toBe(`${FIRST_QUERY}${firstPage[9]}`);
 
   // A group change while the service fails leaves an empty list, not the cards of the old filter.
-  await request.post('/__demo/faults', { data: { path: SEARCH, status: 503 } });
+  await addFault(request, { path: SEARCH, status: 503 });
   await chooseGroup(page, '9-A');
   await expect(cards(page)).toHaveCount(0);
   await expect(feed(page).locator('.empty-card')).toContainText('Herhangi bir ileti bulunamadı.');
-  await shot(page, 'empty-after-failure');
+  await screenshot(page, 'timeline-empty-after-failure', { settleMs: 400 });
 
   // Pulling down once the service is back fills it with that group's posts.
-  await request.delete('/__demo/faults');
+  await clearFaults(request);
   await clearLog(request);
   await pullToRefresh(page);
   const groupQuery = 'groupId=11&relatedPostId=&pageSize=10&lastRetrievedFeedId=';

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { addFault, resetDemo, tokenFor, type Fault } from './support/demo-service';
 
 // The media helper's upload as the browser build sends it to the demo service. The test drives
 // the real service through the demo build's `window.__devHooks` (src/app/dev-hooks.ts), so the
@@ -28,12 +29,6 @@ interface ReceivedUpload {
   transferEncoding: string | null;
   contentLength: string | null;
   headers: Record<string, string | null>;
-}
-
-async function signIn(request: APIRequestContext, userName = 'ogretmen@demo.okul'): Promise<string> {
-  const answer = await request.post('/__demo/token', { data: { userName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).access_token as string;
 }
 
 async function openApp(page: Page, token: string): Promise<void> {
@@ -103,9 +98,9 @@ async function receivedUploads(request: APIRequestContext): Promise<ReceivedUplo
   return (await request.get('/__demo/uploads')).json();
 }
 
-async function fault(request: APIRequestContext, spec: Record<string, unknown>): Promise<void> {
-  const answer = await request.post('/__demo/faults', { data: { path: UPLOAD_PATH, method: 'POST', times: 1, ...spec } });
-  expect(answer.ok()).toBe(true);
+/** A fault on the next upload (or, with `times: undefined`, on every one). */
+async function uploadFault(request: APIRequestContext, spec: Omit<Fault, 'path'>): Promise<void> {
+  await addFault(request, { path: UPLOAD_PATH, method: 'POST', times: 1, ...spec });
 }
 
 const pdf = { name: 'Veli Toplantısı Notları.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% demo document\n') };
@@ -114,8 +109,8 @@ test.describe('upload through the media helper', () => {
   let token: string;
 
   test.beforeEach(async ({ page, request }) => {
-    await request.post('/__demo/reset');
-    token = await signIn(request);
+    await resetDemo(request);
+    token = await tokenFor(request, 'ogretmen@demo.okul');
     await openApp(page, token);
   });
 
@@ -166,7 +161,7 @@ test.describe('upload through the media helper', () => {
   });
 
   test('a refusal shows its warning and calls neither callback', async ({ page, request }) => {
-    await fault(request, { envelope: ['UploadPostFile_MaxSizeError', 'Video_TooLong'] });
+    await uploadFault(request, { envelope: ['UploadPostFile_MaxSizeError', 'Video_TooLong'] });
     const fileUrl = await pickFile(page, pdf);
     const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
     expect(outcome).toMatchObject({ success: [], errors: [], loaderAfter: 0 });
@@ -185,7 +180,7 @@ test.describe('upload through the media helper', () => {
   });
 
   test('an empty answer gives success with the empty text', async ({ page, request }) => {
-    await fault(request, { status: 200, body: '' });
+    await uploadFault(request, { status: 200, body: '' });
     const fileUrl = await pickFile(page, pdf);
     const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
     expect(outcome).toMatchObject({ success: [''], errors: [], loaderAfter: 0 });
@@ -194,7 +189,7 @@ test.describe('upload through the media helper', () => {
 
   test('a dropped connection calls the error callback with no value and shows no toast', async ({ page, request }) => {
     // A browser sends a request again when a connection drops before any answer: drop them all.
-    await fault(request, { drop: true, times: undefined });
+    await uploadFault(request, { drop: true, times: undefined });
     const fileUrl = await pickFile(page, pdf);
     const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
     expect(outcome).toMatchObject({ success: [], errors: [[]], loaderAfter: 0 });
@@ -208,7 +203,7 @@ test.describe('upload through the media helper', () => {
       ['an unreadable body', { status: 200, body: '<html><body>Server Error</body></html>' }],
     ] as const) {
       test(`${name} calls the error callback with no value and shows no toast`, async ({ page, request }) => {
-        await fault(request, spec);
+        await uploadFault(request, spec);
         const fileUrl = await pickFile(page, pdf);
         const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
         expect(outcome).toMatchObject({ success: [], errors: [[]], loaderAfter: 0 });

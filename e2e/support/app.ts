@@ -1,0 +1,151 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { requestLog, tokenFor } from './demo-service';
+
+// The app as the end-to-end tests start, drive and look at it.
+
+export type DevicePlatform = 'android' | 'ios';
+
+/** What is stored before the app's first start in a tab. */
+export interface StoreSeed {
+  /** Runs the app on the simulated device of this platform, on every load. */
+  device?: DevicePlatform;
+  /** Local store entries. */
+  local?: Record<string, string>;
+  /** The simulated device's store (kept in the session, so it survives reloads). */
+  deviceStore?: Record<string, unknown>;
+  /** The simulated device calendar's events. */
+  calendar?: unknown[];
+}
+
+export interface SignInOptions {
+  /** Signs in on the simulated device of this platform: its device store holds the token too. */
+  device?: DevicePlatform;
+  /** More device store entries. */
+  deviceStore?: Record<string, unknown>;
+  /** More local store entries. */
+  local?: Record<string, string>;
+}
+
+const SCREENSHOTS = 'test-results/screenshots';
+/** A picture of the demo school. */
+const DEMO_PICTURE = '/blob/okul56/posts/1007/ingilizce-kulubu.jpg';
+
+/** The app in this tab takes the simulated device of this platform as the device, on every load. */
+export async function simulateDevice(page: Page, platform: DevicePlatform): Promise<void> {
+  await page.addInitScript((p) => {
+    (window as unknown as { __simulatedDevice: unknown }).__simulatedDevice = { platform: p };
+  }, platform);
+}
+
+/** Stores the seed (one per tab) before the app's first start in it; reloads keep what the app made of it. */
+export async function seedStores(page: Page, seed: StoreSeed): Promise<void> {
+  if (seed.device) await simulateDevice(page, seed.device);
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(s.local ?? {})) localStorage.setItem(key, value);
+    if (s.deviceStore) sessionStorage.setItem('simulated-device:device-store', JSON.stringify(s.deviceStore));
+    if (s.calendar) sessionStorage.setItem('simulated-device:calendar', JSON.stringify(s.calendar));
+  }, seed);
+}
+
+/**
+ * Signs a seeded account in before the app's first start in this tab: its token and the language
+ * "tr" in the local store (and the token in the device store on the simulated device). Answers the token.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, userName: string, options: SignInOptions = {}): Promise<string> {
+  const token = await tokenFor(request, userName);
+  await seedStores(page, {
+    device: options.device,
+    local: { 'auth-token': token, 'app-language': 'tr', ...options.local },
+    deviceStore: options.device ? { 'auth-token': token, ...options.deviceStore } : undefined,
+  });
+  return token;
+}
+
+/**
+ * Reads the simulated device (`window.__device`, as `d`) with an expression, or with a function
+ * that runs in the page and so uses nothing from the test's scope. Mid-reload the new page has no
+ * device yet: that answers undefined, so a poll asks again.
+ */
+export async function device<T, D = any>(page: Page, read: string | ((d: D) => T)): Promise<T> {
+  const expression = typeof read === 'string' ? read : `(${read.toString()})(d)`;
+  return page.evaluate((expr) => {
+    const d = (window as unknown as { __device?: unknown }).__device;
+    if (!d) return undefined as T;
+    return new Function('d', `return (${expr});`)(d) as T;
+  }, expression);
+}
+
+/** Opens an address inside the running app, as a link in it would: no page load. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Starts the app, which lands a signed-in user on the feed, then opens an address inside it. */
+export async function startAndOpen(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await openInApp(page, path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '$'));
+}
+
+/** The toasts that show this text. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** Offline, YouTube stills come from a picture of the demo school, for screenshots that look real. */
+export async function stubYouTubeStills(page: Page, request: APIRequestContext): Promise<void> {
+  const still = await (await request.get(DEMO_PICTURE)).body();
+  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
+}
+
+/**
+ * Waits until the pictures inside the target have loaded, so a screenshot shows the finished
+ * screen. `onScreenOnly`: pictures outside the window don't count; `some`: at least one must be there.
+ */
+export async function picturesLoaded(target: Locator, options: { onScreenOnly?: boolean; some?: boolean } = {}): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el, o) => {
+        const images = Array.from(el.querySelectorAll('img'));
+        const counted = o.onScreenOnly
+          ? images.filter((img) => {
+              const r = img.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight;
+            })
+          : images;
+        return (!o.some || images.length > 0) && counted.every((img) => img.complete && img.naturalWidth > 0);
+      }, options),
+    )
+    .toBe(true);
+}
+
+/** A screenshot of the page or of one element into test-results/screenshots/<name>.png; `settleMs` lets transitions end first. */
+export async function screenshot(target: Page | Locator, name: string, options: { settleMs?: number } = {}): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  if (options.settleMs) await ('page' in target ? target.page() : target).waitForTimeout(options.settleMs);
+  await target.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
+/**
+ * Scrolls a screen's list with the mouse wheel, as a user does, until the infinite scroll has asked
+ * the service for `path` once more. It starts a little up the list: at the very end a wheel moves nothing.
+ */
+export async function scrollForMore(page: Page, list: Locator, request: APIRequestContext, path: string, options: { step?: number } = {}): Promise<void> {
+  const asked = (await requestLog(request, path)).length;
+  const box = (await list.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -600);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, options.step ?? 700);
+    await page.waitForTimeout(150);
+    if ((await requestLog(request, path)).length > asked) return;
+  }
+  throw new Error(`the infinite scroll never asked ${path} again`);
+}

@@ -30,6 +30,7 @@ describe('ForgotPasswordPage', () => {
 
   it('a success answer replaces the form with the success text for good', () => {
     const { fixture } = open();
+    expect(fixture.nativeElement.querySelector('.account-card form')).not.toBeNull();
     fixture.componentInstance.email = 'veli@demo.okul';
     requests.answer('/api/User/RequestPasswordReset', { success: true, error: false, messages: [] });
     fixture.componentInstance.onSubmit();
@@ -37,6 +38,7 @@ describe('ForgotPasswordPage', () => {
     expect(requests.bodiesTo('/api/User/RequestPasswordReset')).toEqual([{ email: 'veli@demo.okul' }]);
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('form')).toBeNull();
+    expect(el.querySelector('.account-card')).toBeNull();
     expect(el.querySelector('.reset-success')?.textContent?.trim()).toBe(TR_TEXTS['ResetPassword_Success']);
     expect(el.querySelector('img.account-logo')).not.toBeNull();
   });

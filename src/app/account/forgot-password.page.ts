@@ -16,6 +16,7 @@ import { LocationBackDirective } from '../directives/location-back.directive';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
+import { AccountFrameComponent } from './account-frame.component';
 import { buildResetPasswordModel } from './account-records';
 
 export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
@@ -25,7 +26,7 @@ export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrls: ['./account-screen.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective, AccountFrameComponent],
 })
 export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

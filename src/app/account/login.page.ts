@@ -11,6 +11,7 @@ import { LocalizedComponent } from '../common/localized-component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
+import { AccountFrameComponent } from './account-frame.component';
 import { PING_PATH, pingLinks } from './app-ping';
 import { registerRouteCommands } from './qr-code';
 import { QrScanComponent } from './qr-scan.component';
@@ -20,7 +21,7 @@ import { injectTokenExchange } from './token-exchange';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./account-screen.scss'],
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AccountFrameComponent],
 })
 export class LoginPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

@@ -18,6 +18,7 @@ import { LocationBackDirective } from '../directives/location-back.directive';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
+import { AccountFrameComponent } from './account-frame.component';
 import { buildRegisterParentModel, FormText } from './account-records';
 import { injectTokenExchange } from './token-exchange';
 
@@ -28,7 +29,7 @@ export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrls: ['./account-screen.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective, AccountFrameComponent],
 })
 export class RegisterPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

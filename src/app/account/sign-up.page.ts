@@ -17,6 +17,7 @@ import { LocationBackDirective } from '../directives/location-back.directive';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
+import { AccountFrameComponent } from './account-frame.component';
 import { buildSignUpParentRecord, FormText } from './account-records';
 import { injectTokenExchange } from './token-exchange';
 
@@ -27,7 +28,7 @@ export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrls: ['./account-screen.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective, AccountFrameComponent],
 })
 export class SignUpPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

@@ -286,6 +286,34 @@ describe('ScreenUtilsService', () => {
       expect(alerts.made[0].options.message).toBe('&lt;b&gt;x&lt;/b&gt;');
     });
 
+    it('puts each toast above the newest one still open, and back at the bottom once they have closed', async () => {
+      const open: Array<() => void> = [];
+      toasts.create = async (options: any) => {
+        const entry: Made = { options, presented: false };
+        toasts.made.push(entry);
+        // A toast element as the kit draws it: its box is the wrapper inside its shadow root.
+        const host = document.createElement('div');
+        const box = document.createElement('div');
+        box.className = 'toast-wrapper';
+        host.attachShadow({ mode: 'open' }).appendChild(box);
+        const dismissed = new Promise<void>((r) => open.push(r));
+        return Object.assign(host, { present: async () => void (entry.presented = true), onDidDismiss: () => dismissed });
+      };
+
+      utils.showError('birinci');
+      utils.showError('ikinci');
+      await flush();
+      expect(toasts.made.map((t) => t.options.message)).toEqual(['birinci', 'ikinci']);
+      expect(toasts.made[0].options.positionAnchor).toBeUndefined();
+      expect(toasts.made[1].options.positionAnchor?.className).toBe('toast-wrapper');
+
+      open.splice(0).forEach((close) => close());
+      await flush();
+      utils.showError('üçüncü');
+      await flush();
+      expect(toasts.made[2].options.positionAnchor).toBeUndefined();
+    });
+
     it('passes messages as they stand when the kit draws them as text (its default)', async () => {
       utils.showError('a < b & c');
       await flush();

@@ -29,6 +29,9 @@ export class ScreenUtilsService extends LocalizedComponent {
   private readonly appInfo = inject(APP_INFO);
 
   toastDuraion = 5000;
+  /** Toasts on screen, oldest first. */
+  private readonly openToasts: HTMLIonToastElement[] = [];
+  private toastQueue: Promise<void> = Promise.resolve();
   /** The last loader overlay made. */
   loading: HTMLIonLoadingElement | undefined;
   logoUrl: string | undefined;
@@ -185,15 +188,24 @@ export class ScreenUtilsService extends LocalizedComponent {
   }
 
   private showToast(message: string, color: ToastColor): void {
-    void this.toastCtrl
-      .create({
-        message: this.asPlainText(message),
-        duration: this.toastDuraion,
-        color,
-        buttons: [{ text: this.text('Common_Close'), role: 'cancel' }],
-      })
-      .then((toast) => toast.present())
+    // One after another, each above the newest still open: several messages at once all stay readable.
+    this.toastQueue = this.toastQueue
+      .then(() => this.presentToast(message, color))
       .catch((err) => console.error('Toast failed', err));
+  }
+
+  private async presentToast(message: string, color: ToastColor): Promise<void> {
+    const newest = this.openToasts[this.openToasts.length - 1];
+    const toast = await this.toastCtrl.create({
+      message: this.asPlainText(message),
+      duration: this.toastDuraion,
+      color,
+      buttons: [{ text: this.text('Common_Close'), role: 'cancel' }],
+      positionAnchor: newest?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? undefined,
+    });
+    this.openToasts.push(toast);
+    void toast.onDidDismiss?.().then(() => this.openToasts.splice(this.openToasts.indexOf(toast), 1));
+    await toast.present();
   }
 
   // ---- the service's messages ----

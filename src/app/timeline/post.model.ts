@@ -13,26 +13,13 @@ import {
 import { PostMediaItem } from './post-media-item';
 import { PostRecord } from './post-record';
 import { UserRecord } from './user-record';
+import { sameId } from './same-id';
 
 const USER_TYPE_KEYS: Record<string, string> = {
   student: 'Common_UserTypeStudent',
   parent: 'Common_UserTypeParent',
   employee: 'Common_UserTypeEmployee',
 };
-
-/** An id that names someone: absent, empty and the stored text "null" name nobody. */
-function presentId(id: unknown): string | null {
-  if (id === null || id === undefined) return null;
-  const text = String(id).trim();
-  return text === '' || text === 'null' || text === 'undefined' ? null : text;
-}
-
-/** Ids from the service, the store and routes are the same id when their texts are. */
-function sameId(a: unknown, b: unknown): boolean {
-  const left = presentId(a);
-  const right = presentId(b);
-  return left !== null && right !== null && left === right;
-}
 
 /** "YYYY-MM-DDTHH:mm…" read as written (local time), so even the year 1 keeps its digits. */
 const SERVICE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;

@@ -19,6 +19,7 @@ import { PostMediaItem } from '../../timeline/post-media-item';
 import { Post } from '../../timeline/post.model';
 import { SafeContentPipe } from '../safe-content.pipe';
 import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
+import { personInitials } from '../../timeline/person-initials';
 
 export const LIKE_POST_PATH = '/api/GroupShare/LikePost';
 export const UNLIKE_POST_PATH = '/api/GroupShare/UnlikePost';
@@ -92,9 +93,7 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
   }
 
   get authorInitials(): string {
-    const words = String(this.post.author ?? '').trim().split(/\s+/).filter(Boolean);
-    const letters = words.length > 1 ? [words[0], words[words.length - 1]] : words;
-    return letters.map((w) => w.charAt(0).toLocaleUpperCase('tr-TR')).join('');
+    return personInitials(this.post.author);
   }
 
   text(key: string): string {

@@ -5,6 +5,7 @@ import { GROUP_IDS as G, findGroup } from './groups';
 import { USER_IDS as U, findUserById, groupMembers, userRecord } from './users';
 import { dayAt } from './dates';
 import { hashText } from '../media/draw';
+import { plainPost } from './post-builders';
 import { avatarPng } from '../media/pictures';
 
 // Posts whose detail screens have something to page through: a school trip announcement with
@@ -93,34 +94,9 @@ const TRIP_REPLIES: Array<[author: number, text: string]> = [
 ];
 
 function emptyPost(id: number, author: number, content: string, date: string): DemoPost {
-  return {
-    id,
-    stringId: guid(id),
-    mainPostId: null,
-    type: 1,
-    authorId: author,
-    content,
-    files: [],
-    surveyOptions: null,
-    surveyAnsweredBy: [],
-    date,
-    date1: null,
-    examName: null,
-    sharedGroupIds: [],
-    sharedUserIds: [],
-    likedBy: [],
-    viewedBy: [],
-    canReply: true,
-    isRead: null,
-    lessonId: null,
-  };
+  return plainPost(id, author, content, date, `d${id}`);
 }
 
-function guid(n: number): string {
-  const h = (k: number) => hashText(`d${n}:${k}`).toString(16).padStart(8, '0');
-  const a = h(1), b = h(2), c = h(3), d = h(4);
-  return `${a}-${b.slice(0, 4)}-4${b.slice(5, 8)}-a${c.slice(1, 4)}-${c.slice(4)}${d}`;
-}
 
 /** Everyone in the groups, less the author, by id. */
 function audienceOf(author: number, groupIds: number[]): number[] {

@@ -3,6 +3,7 @@ import { GROUP_IDS as G, findGroup } from './groups';
 import { USER_IDS as U, groupMembers } from './users';
 import { dayAt } from './dates';
 import { hashText } from '../media/draw';
+import { plainPost } from './post-builders';
 
 // Ordinary text posts older than the hand-written seed, so every role's feed runs to several
 // pages, and the optional bulk posts of DEMO_BULK_POSTS for the benchmark.
@@ -41,11 +42,6 @@ const GENERATED: GeneratedPost[] = [
   { author: U.principal, groups: [G.c9A, G.c10B, G.c11A, G.parents], content: 'Kütüphanemize yeni kitaplar gelmiştir. Öğrencilerimiz ödünç alma işlemlerini teneffüslerde yapabilir.' },
 ];
 
-function guid(n: number): string {
-  const h = (k: number) => hashText(`g${n}:${k}`).toString(16).padStart(8, '0');
-  const a = h(1), b = h(2), c = h(3), d = h(4);
-  return `${a}-${b.slice(0, 4)}-4${b.slice(5, 8)}-a${c.slice(1, 4)}-${c.slice(4)}${d}`;
-}
 
 /** A few likes from the post's audience, the same at every seed. */
 function likesOf(author: number, groupIds: number[], salt: string): number[] {
@@ -59,27 +55,10 @@ function likesOf(author: number, groupIds: number[], salt: string): number[] {
 }
 
 function textPost(id: number, author: number, groupIds: number[], content: string, date: string, withLikes: boolean): DemoPost {
-  return {
-    id,
-    stringId: guid(id),
-    mainPostId: null,
-    type: 1,
-    authorId: author,
-    content,
-    files: [],
-    surveyOptions: null,
-    surveyAnsweredBy: [],
-    date,
-    date1: null,
-    examName: null,
+  return plainPost(id, author, content, date, `g${id}`, {
     sharedGroupIds: [...groupIds],
-    sharedUserIds: [],
     likedBy: withLikes ? likesOf(author, groupIds, 'glike' + id) : [],
-    viewedBy: [],
-    canReply: true,
-    isRead: null,
-    lessonId: null,
-  };
+  });
 }
 
 /** The generated ordinary posts, one every day or two before the hand-written seed begins. */

@@ -5,6 +5,7 @@ import { USER_IDS as U, groupMembers, findUserById } from './users';
 import { dayAt } from './dates';
 import type { Scene } from '../media/pictures';
 import { hashText } from '../media/draw';
+import { demoGuid } from './post-builders';
 
 /** An attachment of a seeded post; pictures and documents are drawn into the blob storage. */
 export type SeedAttachment =
@@ -169,11 +170,6 @@ export function attachmentName(a: SeedAttachment): string {
   return a.kind === 'youtube' ? `${a.id}.youtube` : a.kind === 'vimeo' ? `${a.id}.vimeo` : a.name;
 }
 
-function guid(n: number): string {
-  const h = (k: number) => hashText(`${n}:${k}`).toString(16).padStart(8, '0');
-  const a = h(1), b = h(2), c = h(3), d = h(4);
-  return `${a}-${b.slice(0, 4)}-4${b.slice(5, 8)}-a${c.slice(1, 4)}-${c.slice(4)}${d}`;
-}
 
 /** Everyone who can see a seeded post, author first; likes and views are drawn from them. */
 function audience(s: SeedPost): number[] {
@@ -198,7 +194,7 @@ export function seedPosts(): DemoPost[] {
     const pool = audience(s);
     out.push({
       id,
-      stringId: guid(id),
+      stringId: demoGuid(String(id)),
       mainPostId: null,
       type: s.type,
       authorId: s.author,
@@ -221,7 +217,7 @@ export function seedPosts(): DemoPost[] {
       if (!findUserById(r.author)) continue;
       out.push({
         id: replyId,
-        stringId: guid(replyId),
+        stringId: demoGuid(String(replyId)),
         mainPostId: id,
         type: 1,
         authorId: r.author,

@@ -59,9 +59,15 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a teacher signs in with the demo account and lands on the timeline with the teacher menu', async ({ page, request }) => {
+test('a teacher signs in with the demo account and lands on the timeline with the teacher menu', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
-  await expect(page.locator('app-login img.account-logo')).toHaveAttribute('src', /\/template\/center\/assets\/images\/demo_okul@2x\.png$/);
+  await expect(page.locator('app-login img.account-logo')).toHaveAttribute(
+    'src',
+    /\/template\/center\/assets\/images\/demo_okul@2x\.png$/,
+  );
   // The demo edition registers parents by QR code: that link, never the sign-up one.
   await expect(page.getByText('Karekod ile Kayıt Ol')).toBeVisible();
   await expect(page.getByText('Kaydol', { exact: true })).toHaveCount(0);
@@ -76,13 +82,23 @@ test('a teacher signs in with the demo account and lands on the timeline with th
   expect(new URLSearchParams(ping.rawQuery).get('packageName')).toBe('com.quendal.demo_okul');
   const [token] = await requestLog(request, '/Token');
   expect(token.contentType).toBe('application/x-www-form-urlencoded');
-  expect(Object.fromEntries(new URLSearchParams(token.bodyText))).toEqual({ grant_type: 'password', username: 'ogretmen@demo.okul', password: 'Ogretmen123' });
-  const stored = await page.evaluate(() => ({ token: localStorage.getItem('auth-token'), user: localStorage.getItem('user-name') }));
+  expect(Object.fromEntries(new URLSearchParams(token.bodyText))).toEqual({
+    grant_type: 'password',
+    username: 'ogretmen@demo.okul',
+    password: 'Ogretmen123',
+  });
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('auth-token'),
+    user: localStorage.getItem('user-name'),
+  }));
   expect(stored.user).toBe('ogretmen@demo.okul');
   expect(stored.token).toBeTruthy();
 });
 
-test('a password with "&", "=", "+", "%", a blank and "Ö" arrives as typed and is never put in an address', async ({ page, request }) => {
+test('a password with "&", "=", "+", "%", a blank and "Ö" arrives as typed and is never put in an address', async ({
+  page,
+  request,
+}) => {
   const password = 'Öz&l=+% 1';
   await openSignIn(page);
   await typeInto(page, 'app-login', 'E-Posta', 'ozel@demo.okul');
@@ -97,7 +113,9 @@ test('a password with "&", "=", "+", "%", a blank and "Ö" arrives as typed and 
   for (const entry of everything) {
     expect(decodeURIComponent(entry.rawPath + '?' + entry.rawQuery)).not.toContain(password);
   }
-  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))).not.toContain('Öz&l');
+  expect(
+    await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })),
+  ).not.toContain('Öz&l');
 });
 
 test('a wrong password shows the refusal and keeps what was typed', async ({ page }) => {
@@ -144,7 +162,15 @@ test('a parent registers through the QR screen with the seeded code and is signe
   ]);
   const [untouched] = await requestLog(request, '/api/User/RegisterParent');
   expect(JSON.parse(untouched.bodyText)).toEqual({
-    token: 'KAYIT-2024-MERVE', studentId: '1009', email: null, password: null, confirmPassword: null, name: null, phone: null, relation: null, profession: null,
+    token: 'KAYIT-2024-MERVE',
+    studentId: '1009',
+    email: null,
+    password: null,
+    confirmPassword: null,
+    name: null,
+    phone: null,
+    relation: null,
+    profession: null,
   });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenshot(page, 'account-register-messages');
@@ -164,12 +190,12 @@ test('a parent registers through the QR screen with the seeded code and is signe
   await expectToasts(page, ['Parola ve parola tekrarı birbiriyle uyuşmuyor']);
   await expectTyped(page, 'app-register', {
     'E-Posta Adresiniz': 'ali.dogan@veli.okul',
-    'Parolanız': 'Gizli&1 ş',
+    Parolanız: 'Gizli&1 ş',
     'Parolanız tekrar': 'Gizli&1 x',
     'Adınız Soyadınız': 'Ali Doğan',
     'Öğrenciyle Yakınlık Durumunuz': 'Babası',
     'Cep Telefonu Numaranız': '05551112233',
-    'Mesleğiniz': 'Mühendis',
+    Mesleğiniz: 'Mühendis',
   });
   await dismissToasts(page);
 
@@ -180,14 +206,22 @@ test('a parent registers through the QR screen with the seeded code and is signe
   // Signed in: start-up takes the new parent's only child and opens the timeline.
   await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
   const sent = (await requestLog(request, '/api/User/RegisterParent')).at(-1)!;
-  expect(JSON.parse(sent.bodyText)).toMatchObject({ email: 'ali.dogan@veli.okul', phone: '05551112233', profession: '', studentId: '1009' });
+  expect(JSON.parse(sent.bodyText)).toMatchObject({
+    email: 'ali.dogan@veli.okul',
+    phone: '05551112233',
+    profession: '',
+    studentId: '1009',
+  });
   const deviceStore = await device<Record<string, unknown>>(page, 'd.deviceStore.entries()');
   expect(deviceStore['user-name']).toBe('ali.dogan@veli.okul');
   expect(typeof deviceStore['auth-token']).toBe('string');
   expect(await page.evaluate(() => localStorage.getItem('student'))).toBe('1009');
 });
 
-test('a scanned text with "/", "?", "#" and "%" stays whole on its way to the registration', async ({ page, request }) => {
+test('a scanned text with "/", "?", "#" and "%" stays whole on its way to the registration', async ({
+  page,
+  request,
+}) => {
   const text = 'KAYIT/2024?x=1#y%z-1009';
   await simulateDevice(page, 'android');
   await openSignIn(page);
@@ -220,7 +254,13 @@ test('in a browser without a camera the QR screen offers a picture file', async 
   const scan = page.locator('app-qr-scan');
   await expect(scan.getByText('QR kodunuzu kameraya gösterin')).toBeVisible();
   await expect(scan.getByText('QR kodun resmini seçin')).toBeVisible();
-  await scan.locator('input[type=file]').setInputFiles({ name: 'bos.png', mimeType: 'image/png', buffer: Buffer.from(await (await page.request.get('/Uploads/ProfilePhotos/default-avatar.png')).body()) });
+  await scan
+    .locator('input[type=file]')
+    .setInputFiles({
+      name: 'bos.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(await (await page.request.get('/Uploads/ProfilePhotos/default-avatar.png')).body()),
+    });
   await expect(scan.getByText('Resimde QR kod bulunamadı. Başka bir resim seçin.')).toBeVisible();
   await scan.locator('.qr-cancel').click();
   await expect(scan).toHaveCount(0);
@@ -243,7 +283,7 @@ test('a parent signs up where the edition offers no QR registration', async ({ p
   await expectToasts(page, ['Bu e-posta adresi bir başka kullanıcı tarafından kullanılmaktadır']);
   await expectTyped(page, 'app-sign-up', {
     'E-Posta Adresiniz': 'veli@demo.okul',
-    'Parolanız': 'Gizli123',
+    Parolanız: 'Gizli123',
     'Parolanız tekrar': 'Gizli123',
     'Adınız Soyadınız': 'Zehra Kaya',
   });
@@ -281,7 +321,11 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await expect(toast(page, 'Şifreniz Başarıyla Değiştirildi')).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);
   const [change] = (await requestLog(request, '/api/User/ChangePassword')).slice(-1);
-  expect(JSON.parse(change.bodyText)).toEqual({ oldPassword: 'Veli123', newPassword: 'Yeni&Parola 1', confirmPassword: 'Yeni&Parola 1' });
+  expect(JSON.parse(change.bodyText)).toEqual({
+    oldPassword: 'Veli123',
+    newPassword: 'Yeni&Parola 1',
+    confirmPassword: 'Yeni&Parola 1',
+  });
 
   // A fresh phone: the old password is refused, the new one signs in.
   const fresh = await browser.newPage();
@@ -308,7 +352,9 @@ test('the reset request shows its success text in place of the form', async ({ p
 
   await typeInto(page, 'app-forgot-password', 'Kullanıcı E-Postanız', 'veli@demo.okul');
   await screen.locator('ion-button', { hasText: 'Parolamı Sıfırla' }).click();
-  await expect(screen.getByText('Yeni şifreniz E-mail adresinize gönderilmiştir. Mail kutunuzu kontrol edin.')).toBeVisible();
+  await expect(
+    screen.getByText('Yeni şifreniz E-mail adresinize gönderilmiştir. Mail kutunuzu kontrol edin.'),
+  ).toBeVisible();
   await expect(screen.locator('form')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenshot(page, 'account-reset-done');

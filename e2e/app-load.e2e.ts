@@ -25,7 +25,7 @@ test('signed out, the built app opens the sign-in screen with no console errors'
   expect(problems).toEqual([]);
 });
 
-test('signed in, the teacher\'s feed shows its cards with no console errors', async ({ page, request }) => {
+test("signed in, the teacher's feed shows its cards with no console errors", async ({ page, request }) => {
   const problems = problemsOf(page);
   await signInAs(page, request, 'ogretmen@demo.okul');
   await page.goto('/');

@@ -31,7 +31,10 @@ function calendarRequests(request: APIRequestContext): Promise<LogEntry[]> {
 }
 
 /** Before the first start in this tab: the simulated device with a signed-in user and the calendar's contents. */
-async function prepare(page: Page, opts: { platform: DevicePlatform; token: string; deviceStore?: Record<string, unknown>; calendar?: unknown[] }): Promise<void> {
+async function prepare(
+  page: Page,
+  opts: { platform: DevicePlatform; token: string; deviceStore?: Record<string, unknown>; calendar?: unknown[] },
+): Promise<void> {
   await seedStores(page, {
     device: opts.platform,
     deviceStore: { 'auth-token': opts.token, ...opts.deviceStore },
@@ -53,7 +56,12 @@ async function instants(page: Page, texts: string[]): Promise<string[]> {
   return page.evaluate((list) => list.map((t) => new Date(t).toISOString()), texts);
 }
 
-async function answer(request: APIRequestContext, token: string, path: string, params?: Record<string, string>): Promise<ServiceRecord[]> {
+async function answer(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  params?: Record<string, string>,
+): Promise<ServiceRecord[]> {
   return (await request.get(path, { headers: { Authorization: `Bearer ${token}` }, params })).json();
 }
 
@@ -67,19 +75,44 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a teacher gets the exam dates, activities and lessons of the month, each once, and keeps their own events', async ({ page, request }) => {
+test('a teacher gets the exam dates, activities and lessons of the month, each once, and keeps their own events', async ({
+  page,
+  request,
+}) => {
   const token = await tokenFor(request, 'ogretmen@demo.okul');
   const userEvents = [
-    { id: 'event-900', title: 'Dişçi randevusu', location: '', notes: '', ...inFuture(2, 15), firstReminderMinutes: 30 },
-    { id: 'event-901', title: `Not: ${PREFIX}toplantı`, location: '', notes: '', ...inFuture(3, 15), firstReminderMinutes: 30 },
+    {
+      id: 'event-900',
+      title: 'Dişçi randevusu',
+      location: '',
+      notes: '',
+      ...inFuture(2, 15),
+      firstReminderMinutes: 30,
+    },
+    {
+      id: 'event-901',
+      title: `Not: ${PREFIX}toplantı`,
+      location: '',
+      notes: '',
+      ...inFuture(3, 15),
+      firstReminderMinutes: 30,
+    },
   ];
-  const oldAppEvent = { id: 'event-902', title: `${PREFIX}Eski sınav`, location: 'Okul', notes: '', ...inFuture(1, 9), firstReminderMinutes: 900 };
+  const oldAppEvent = {
+    id: 'event-902',
+    title: `${PREFIX}Eski sınav`,
+    location: 'Okul',
+    notes: '',
+    ...inFuture(1, 9),
+    firstReminderMinutes: 900,
+  };
   await prepare(page, { platform: 'android', token, calendar: [...userEvents, oldAppEvent] });
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
 
   // The sync waits 5000 ms, then asks for the calendar and the month's lessons.
-  await expect.poll(async () => (await calendarRequests(request)).map((r) => r.path), { timeout: 20_000 })
+  await expect
+    .poll(async () => (await calendarRequests(request)).map((r) => r.path), { timeout: 20_000 })
     .toEqual(['/api/Calendar/GetTeacherCalendar', '/api/Calendar/GetTeacherTimetableForCalendar']);
   const [, timetableRequest] = await calendarRequests(request);
   const today = await page.evaluate(() => {
@@ -96,7 +129,8 @@ test('a teacher gets the exam dates, activities and lessons of the month, each o
   expect(exams.length && activities.length && homework.length && lessons.length).toBeTruthy();
   const expectedCount = exams.length + activities.length + lessons.length;
 
-  await expect.poll(async () => (await deviceEvents(page)).filter((e) => e.title.startsWith(PREFIX)).length, { timeout: 15_000 })
+  await expect
+    .poll(async () => (await deviceEvents(page)).filter((e) => e.title.startsWith(PREFIX)).length, { timeout: 15_000 })
     .toBe(expectedCount);
   let events = await deviceEvents(page);
 
@@ -120,7 +154,10 @@ test('a teacher gets the exam dates, activities and lessons of the month, each o
   // Lessons: from date to date1, reminded a minute before.
   for (const lesson of lessons.slice(0, 5)) {
     const [start, end] = await instants(page, [lesson.date!, lesson.date1!]);
-    expect(events.find((e) => e.title === PREFIX + lesson.content && e.start === start)).toMatchObject({ end, firstReminderMinutes: 1 });
+    expect(events.find((e) => e.title === PREFIX + lesson.content && e.start === start)).toMatchObject({
+      end,
+      firstReminderMinutes: 1,
+    });
   }
   // Homework never reaches the device calendar.
   for (const hw of homework) expect(events.some((e) => e.title === PREFIX + hw.content)).toBe(false);
@@ -131,7 +168,10 @@ test('a teacher gets the exam dates, activities and lessons of the month, each o
   await page.locator('ion-menu .side-menu-entry', { hasText: 'Ayarlar' }).click();
   await page.locator('app-settings ion-button', { hasText: 'Ajandayı Eşitle' }).click();
   await expect.poll(async () => (await calendarRequests(request)).length, { timeout: 20_000 }).toBe(4);
-  await expect.poll(async () => (await deviceCalls(page, 'calendar')).filter((m) => m === 'createEvent').length, { timeout: 15_000 })
+  await expect
+    .poll(async () => (await deviceCalls(page, 'calendar')).filter((m) => m === 'createEvent').length, {
+      timeout: 15_000,
+    })
     .toBe(2 * expectedCount);
   events = await deviceEvents(page);
   expect(events.map((e) => `${e.title}|${e.start}`).sort()).toEqual(before);
@@ -151,12 +191,20 @@ test('a parent gets the dated posts of the active student', async ({ page, reque
   expect(written.length).toBeGreaterThan(0);
   await expect.poll(async () => (await deviceEvents(page)).length, { timeout: 15_000 }).toBe(written.length);
   const events = await deviceEvents(page);
-  for (const hw of dated.filter((r) => r.type === 2)) expect(events.some((e) => e.title === PREFIX + hw.content)).toBe(false);
+  for (const hw of dated.filter((r) => r.type === 2))
+    expect(events.some((e) => e.title === PREFIX + hw.content)).toBe(false);
 });
 
 test('on iOS the calendar switch turned off keeps the sync away', async ({ page, request }) => {
   const token = await tokenFor(request, 'ogretmen@demo.okul');
-  const kept = { id: 'event-1', title: `${PREFIX}Eski sınav`, location: 'Okul', notes: '', ...inFuture(1, 9), firstReminderMinutes: 900 };
+  const kept = {
+    id: 'event-1',
+    title: `${PREFIX}Eski sınav`,
+    location: 'Okul',
+    notes: '',
+    ...inFuture(1, 9),
+    firstReminderMinutes: 900,
+  };
   await prepare(page, { platform: 'ios', token, deviceStore: { 'calendar-notifications': false }, calendar: [kept] });
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });

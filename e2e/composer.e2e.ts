@@ -63,7 +63,12 @@ async function chooseKind(screen: Locator, kind: string): Promise<void> {
 }
 
 /** Ticks entries of a choice in its dialog and confirms with "Tamam". */
-async function choose(page: Page, select: Locator, role: 'checkbox' | 'radio', names: Array<string | RegExp>): Promise<void> {
+async function choose(
+  page: Page,
+  select: Locator,
+  role: 'checkbox' | 'radio',
+  names: Array<string | RegExp>,
+): Promise<void> {
   await select.click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toBeVisible();
@@ -83,12 +88,18 @@ async function pickDayNextMonth(page: Page, screen: Locator): Promise<string> {
   // The month slides in; the day is tapped once it stands still under the heading.
   const heading = new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric' }).format(next);
   await expect(calendar.locator('.calendar-month-year')).toContainText(heading);
-  const day = calendar.locator(`button[data-day="15"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`);
-  await expect.poll(() => day.evaluate((button) => {
-    const box = button.getBoundingClientRect();
-    const body = button.closest('.calendar-body')!.getBoundingClientRect();
-    return box.left >= body.left && box.right <= body.right;
-  })).toBe(true);
+  const day = calendar.locator(
+    `button[data-day="15"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`,
+  );
+  await expect
+    .poll(() =>
+      day.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const body = button.closest('.calendar-body')!.getBoundingClientRect();
+        return box.left >= body.left && box.right <= body.right;
+      }),
+    )
+    .toBe(true);
   await page.waitForTimeout(300);
   await day.click();
   await calendar.getByRole('button', { name: 'Tamam' }).click();
@@ -99,7 +110,12 @@ async function pickDayNextMonth(page: Page, screen: Locator): Promise<string> {
 }
 
 /** Attaches a file through the attach button's action, the way the browser's file chooser hands it over. */
-async function attach(page: Page, screen: Locator, action: 'pictures' | 'document', file: { name: string; mimeType: string; buffer: Buffer }) {
+async function attach(
+  page: Page,
+  screen: Locator,
+  action: 'pictures' | 'document',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await screen.locator('.attach-button').click();
   // Waiting for the chooser keeps the browser from closing it at once; the picker's file input gets the file.
   const chooser = page.waitForEvent('filechooser');
@@ -121,7 +137,10 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a teacher publishes homework for two groups with a picture and sees it on top of the feed', async ({ page, request }) => {
+test('a teacher publishes homework for two groups with a picture and sees it on top of the feed', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, TEACHER);
   const screen = await openComposerFromFeed(page);
 
@@ -142,7 +161,9 @@ test('a teacher publishes homework for two groups with a picture and sees it on 
 
   await screen.locator('.attachments-card').scrollIntoViewIfNeeded();
   await screenshot(page, 'composer-homework');
-  await screen.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+  await screen
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
   await screenshot(page, 'composer-homework-top');
 
   await screen.locator('.send-button').click();
@@ -209,20 +230,28 @@ test('a parent writes a note to a teacher found in the picker', async ({ page, r
   await expect(page).toHaveURL(/\/timeline\/create-note$/);
   await expect(screen.locator('.people-count')).toHaveText('1 kullanıcı seçili');
   await expect(screen.locator('.person-chip')).toContainText('Ayşe Yılmaz');
-  await writeMessage(screen, 'Ece bu hafta Perşembe günü doktor randevusu nedeniyle ilk iki dersten sonra okula gelecektir.');
+  await writeMessage(
+    screen,
+    'Ece bu hafta Perşembe günü doktor randevusu nedeniyle ilk iki dersten sonra okula gelecektir.',
+  );
   await screenshot(page, 'composer-note');
 
   await screen.locator('.send-button').click();
   await expect(page).toHaveURL(/\/parent\/notes$/);
   await expect(page.locator('ion-toast')).toContainText('Gönderiniz paylaşıldı');
 
-  const note = (await postsSeenBy(request, 101)).find((p) => p.type === 7 && p.authorId === 202 && p.content.startsWith('Ece bu hafta'));
+  const note = (await postsSeenBy(request, 101)).find(
+    (p) => p.type === 7 && p.authorId === 202 && p.content.startsWith('Ece bu hafta'),
+  );
   expect(note).toBeDefined();
   expect(note!.sharedUsers.map((u) => u.id)).toEqual([101]);
   expect(note!.files).toEqual([]);
 });
 
-test('a send without text shows the service\'s message and keeps everything; the next send goes out', async ({ page, request }) => {
+test("a send without text shows the service's message and keeps everything; the next send goes out", async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, TEACHER);
   const screen = await openComposerFromFeed(page);
 
@@ -232,9 +261,16 @@ test('a send without text shows the service\'s message and keeps everything; the
   const examDay = await pickDayNextMonth(page, screen);
   await attach(page, screen, 'pictures', await pictureFile(request, 'sinav-konulari.jpg'));
   await expect(screen.locator('.attachment-row')).toHaveCount(1);
-  await attach(page, screen, 'document', { name: 'Konu Listesi.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% konu listesi\n') });
+  await attach(page, screen, 'document', {
+    name: 'Konu Listesi.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% konu listesi\n'),
+  });
   await expect(screen.locator('.attachment-row')).toHaveCount(2);
-  await expect(screen.locator('.attachment-row[data-file-kind="file"] img')).toHaveAttribute('src', 'assets/img/file.png');
+  await expect(screen.locator('.attachment-row[data-file-kind="file"] img')).toHaveAttribute(
+    'src',
+    'assets/img/file.png',
+  );
 
   // The picture is taken off again.
   await screen.locator('.attachment-row', { hasText: 'sinav-konulari.jpg' }).locator('.remove-file').click();
@@ -255,7 +291,13 @@ test('a send without text shows the service\'s message and keeps everything; the
   const bodies = (await requestLog(request, CREATE_POST)).map((e) => JSON.parse(e.bodyText));
   expect(bodies).toHaveLength(2);
   expect(bodies[1].tempFolderName).toBe(bodies[0].tempFolderName);
-  expect(bodies[1]).toMatchObject({ type: 3, files: ['Konu Listesi.pdf'], examName: '1. Dönem 3. Yazılı - Matematik', date1: examDay, sharedGroupIds: ['11'] });
+  expect(bodies[1]).toMatchObject({
+    type: 3,
+    files: ['Konu Listesi.pdf'],
+    examName: '1. Dönem 3. Yazılı - Matematik',
+    date1: examDay,
+    sharedGroupIds: ['11'],
+  });
   const top = feed(page).locator('ion-card.feed-card').first();
   await expect(top).toContainText('Sınav konuları ekteki listededir.');
   await expect(top.locator('.file-name')).toHaveText(['Konu Listesi.pdf']);
@@ -265,7 +307,7 @@ test('a double tap on send creates one post', async ({ page, request }) => {
   await signInAs(page, request, TEACHER);
   const screen = await openComposerFromFeed(page);
   await choose(page, screen.locator('ion-select.groups-choice'), 'checkbox', ['Öğretmenler']);
-  await writeMessage(screen, 'Öğretmenler odasında saat 15.00\'te kısa bir toplantı yapılacaktır.');
+  await writeMessage(screen, "Öğretmenler odasında saat 15.00'te kısa bir toplantı yapılacaktır.");
   // The service answers slowly, so both taps land while the first send is open.
   await addFault(request, { path: CREATE_POST, method: 'POST', delayMs: 800, times: 2 });
   await clearLog(request);

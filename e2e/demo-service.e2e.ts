@@ -31,11 +31,16 @@ test('health answers and the seeded accounts are listed without passwords', asyn
   expect(JSON.stringify(users)).not.toMatch(/Ogretmen123|password/);
 });
 
-test('the request log records method, path, query, headers, body and status, and can be cleared', async ({ request, baseURL }) => {
+test('the request log records method, path, query, headers, body and status, and can be cleared', async ({
+  request,
+  baseURL,
+}) => {
   const token = await signIn(request, 'ogretmen@demo.okul', 'Ogretmen123');
   await request.get('/Ping/AppPing?packageName=com.quendal.demo_okul&x=a+b%26c');
   // The app joins its base address ("…/") with paths that begin with "/".
-  const initials = await request.get(baseURL + '//api/SocialUser/GetSocialUserInitials', { headers: { Authorization: 'Bearer ' + token, Accept: 'application/json' } });
+  const initials = await request.get(baseURL + '//api/SocialUser/GetSocialUserInitials', {
+    headers: { Authorization: 'Bearer ' + token, Accept: 'application/json' },
+  });
   expect(initials.status()).toBe(200);
   await request.get('/__demo/health');
 
@@ -74,7 +79,10 @@ test('app files are served untouched and not logged; unknown app routes get the 
   expect((await request.get('/no-such-bundle.js')).status()).toBe(404);
 });
 
-test('blob pictures, profile photos and the edition logo are real pictures readable across origins', async ({ request, baseURL }) => {
+test('blob pictures, profile photos and the edition logo are real pictures readable across origins', async ({
+  request,
+  baseURL,
+}) => {
   const keys = await (await request.get('/__demo/post-keys')).json();
   const posts = await (await request.get('/__demo/posts')).json();
   const three = posts.find((p: any) => p.id === keys.threePictures);
@@ -108,8 +116,14 @@ test('fault switches answer a status, an envelope, a page, a delay or a dropped 
   expect(healed.status()).toBe(200);
   expect((await healed.json()).roles).toEqual(['Veli']);
 
-  await request.post('/__demo/faults', { data: { path: initials, envelope: [{ key: 'Model.Field', message: 'PostModel_ContentRequired' }] } });
-  expect(await (await request.get(initials, auth)).json()).toEqual({ success: false, error: true, messages: [{ key: 'Model.Field', message: 'PostModel_ContentRequired' }] });
+  await request.post('/__demo/faults', {
+    data: { path: initials, envelope: [{ key: 'Model.Field', message: 'PostModel_ContentRequired' }] },
+  });
+  expect(await (await request.get(initials, auth)).json()).toEqual({
+    success: false,
+    error: true,
+    messages: [{ key: 'Model.Field', message: 'PostModel_ContentRequired' }],
+  });
   await request.delete('/__demo/faults');
 
   await request.post('/__demo/faults', { data: { path: initials, body: '<html><body>Bakım</body></html>', times: 1 } });
@@ -137,7 +151,9 @@ test('fault switches answer a status, an envelope, a page, a delay or a dropped 
   expect(await (await request.get('/__demo/faults')).json()).toEqual([]);
 });
 
-test('the token endpoint refuses unknown users, wrong passwords and the locked account with status 400', async ({ request }) => {
+test('the token endpoint refuses unknown users, wrong passwords and the locked account with status 400', async ({
+  request,
+}) => {
   const refusals: Array<[string, string, string]> = [
     ['ogretmen@demo.okul', 'yanlis', 'invalid_grant'],
     ['kimse@demo.okul', 'Ogretmen123', 'invalid_grant'],
@@ -150,7 +166,9 @@ test('the token endpoint refuses unknown users, wrong passwords and the locked a
     expect(await res.json()).toEqual({ error });
   }
   // Form decoding: "&", "=", "+", "%" and a space in a password arrive as typed.
-  const ok = await request.post('/Token', { form: { grant_type: 'password', username: 'OZEL@demo.okul', password: 'Öz&l=+% 1' } });
+  const ok = await request.post('/Token', {
+    form: { grant_type: 'password', username: 'OZEL@demo.okul', password: 'Öz&l=+% 1' },
+  });
   expect(ok.status()).toBe(200);
   const body = await ok.json();
   expect(body.token_type).toBe('bearer');
@@ -165,7 +183,11 @@ test('bearer tokens: 401 without one, sign-out ends it, push registrations come 
   const token = await signIn(request, 'ogrenci@demo.okul', 'Ogrenci123');
   const auth = { Authorization: 'Bearer ' + token };
   const rec = await (await request.get(initials, { headers: auth })).json();
-  expect(rec).toMatchObject({ roles: ['Ogrenci'], corporateId: 56, settings: { canChangeProfilePhoto: true, menu: { examsVisible: true, notesVisible: true } } });
+  expect(rec).toMatchObject({
+    roles: ['Ogrenci'],
+    corporateId: 56,
+    settings: { canChangeProfilePhoto: true, menu: { examsVisible: true, notesVisible: true } },
+  });
   expect(rec.studentId).toBeTruthy();
 
   const reg = await request.post('/api/SocialUser/SignInNotificationHub', {
@@ -174,7 +196,9 @@ test('bearer tokens: 401 without one, sign-out ends it, push registrations come 
   });
   const id = await reg.text();
   expect(id).toMatch(/^reg-\d+$/);
-  expect(await (await request.get('/__demo/push')).json()).toMatchObject([{ id, handle: 'dev+handle', platform: 'gcm' }]);
+  expect(await (await request.get('/__demo/push')).json()).toMatchObject([
+    { id, handle: 'dev+handle', platform: 'gcm' },
+  ]);
 
   const out = await request.post('/api/Account/Logout', { headers: { ...auth, 'Content-Type': 'application/json' } });
   expect(await out.json()).toMatchObject({ success: true });

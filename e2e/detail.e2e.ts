@@ -29,7 +29,6 @@ const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 /** The reply text box (the kit shows a disabled copy of it for a moment while it scrolls it into view). */
 const textBox = (composer: Locator) => composer.locator('ion-textarea textarea:not(.cloned-input)');
 
-
 /** From the feed, a tap on the post's text opens its detail. */
 async function openFromFeed(page: Page, postId: number): Promise<void> {
   await page.goto('/');
@@ -55,7 +54,9 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   await expect(detail(page).locator('ion-title')).toHaveText('Gönderi Detayı');
   await expect(replies(page)).toHaveCount(10);
   await expect(detail(page).locator('.reply-count')).toHaveText('25');
-  expect(await queries(request, '/api/GroupShare/GetPostById')).toEqual(['postId=3001&pageSize=10&getRelatedPost=true']);
+  expect(await queries(request, '/api/GroupShare/GetPostById')).toEqual([
+    'postId=3001&pageSize=10&getRelatedPost=true',
+  ]);
   await picturesLoaded(detail(page), { onScreenOnly: true });
   await screenshot(page, 'detail-replies', { settleMs: 400 });
 
@@ -198,12 +199,14 @@ test('a reply the service fails keeps the typed text, and sending again stores i
   await openFromFeed(page, TRIP);
   await detail(page).locator('ion-fab-button').click();
   const composer = screen(page, 'app-reply-post');
-  const text = 'Otobüs için 07:45\'te okulda olacağız.';
+  const text = "Otobüs için 07:45'te okulda olacağız.";
   await textBox(composer).fill(text);
 
   await addFault(request, { path: '/api/GroupShare/ReplyPost', method: 'POST', status: 500, times: 1 });
   await composer.locator('ion-fab-button').click();
-  await expect.poll(async () => (await requestLog(request, '/api/GroupShare/ReplyPost')).map((e) => e.status)).toEqual([500]);
+  await expect
+    .poll(async () => (await requestLog(request, '/api/GroupShare/ReplyPost')).map((e) => e.status))
+    .toEqual([500]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page).toHaveURL(/\/timeline\/reply-post\/3001$/);
   await expect(textBox(composer)).toHaveValue(text);

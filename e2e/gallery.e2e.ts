@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from './support/test';
-import { device, openInApp, picturesLoaded, screenshot, signInAs, startAndOpen, stubYouTubeStills, toast } from './support/app';
+import {
+  device,
+  openInApp,
+  picturesLoaded,
+  screenshot,
+  signInAs,
+  startAndOpen,
+  stubYouTubeStills,
+  toast,
+} from './support/app';
 import { resetDemo } from './support/demo-service';
 
 // The gallery and the video player against the demo school service on a simulated Android phone:
@@ -56,7 +65,11 @@ async function gallery(page: Page): Promise<Locator> {
 async function readyForShot(page: Page, keepToasts = false): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   if (!keepToasts) {
-    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+    await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        toasts.forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      );
     await expect(page.locator('ion-toast')).toHaveCount(0);
   }
   await page.waitForTimeout(400);
@@ -83,7 +96,10 @@ async function swipe(cdp: CDPSession, from: Point, to: Point): Promise<void> {
 
 /** Two fingers moving apart around a centre. */
 async function pinchOut(cdp: CDPSession, centre: Point, fromGap: number, toGap: number): Promise<void> {
-  const at = (gap: number): Point[] => [{ x: centre.x - gap / 2, y: centre.y }, { x: centre.x + gap / 2, y: centre.y }];
+  const at = (gap: number): Point[] => [
+    { x: centre.x - gap / 2, y: centre.y },
+    { x: centre.x + gap / 2, y: centre.y },
+  ];
   await touch(cdp, 'touchStart', at(fromGap));
   for (let i = 1; i <= 12; i++) await touch(cdp, 'touchMove', at(fromGap + ((toGap - fromGap) * i) / 12));
   await touch(cdp, 'touchEnd', []);
@@ -115,7 +131,10 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('three pictures: opens on the first, swipes to the second, zooms it and saves it as a JPEG of its own size', async ({ page, request }) => {
+test('three pictures: opens on the first, swipes to the second, zooms it and saves it as a JPEG of its own size', async ({
+  page,
+  request,
+}) => {
   await startOnFixture(page, request);
   const postId = await card(page, 'threePictures').getAttribute('data-post-id');
   expect(await hasSlideStyles(page)).toBe(false); // the slide view's styles come with the gallery only
@@ -125,7 +144,9 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   const screen = await gallery(page);
   const slides = screen.locator('.swiper-slide');
   await expect(slides).toHaveCount(3);
-  const sources = await slides.locator('img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+  const sources = await slides
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
   expect(sources).toEqual([1, 2, 3].map((n) => `/blob/okul56/posts/${postId}/turnuva-${n}.jpg`));
   await expect.poll(() => activeIndex(screen)).toBe('0');
   await picturesLoaded(screen);
@@ -169,7 +190,10 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
 });
 
-test('without photo library access the save asks once and saves after the grant; after a refusal nothing shows', async ({ page, request }) => {
+test('without photo library access the save asks once and saves after the grant; after a refusal nothing shows', async ({
+  page,
+  request,
+}) => {
   await startOnFixture(page, request);
   await openMediaOf(page, 'threePictures');
   const screen = await gallery(page);
@@ -178,7 +202,11 @@ test('without photo library access the save asks once and saves after the grant;
   await page.evaluate(() => (window as unknown as { __device: Device }).__device.photoLibrary.denyNext());
   await screen.locator('ion-button.save-button').click();
   await expect(toast(page, 'Kaydedildi')).toBeVisible();
-  expect((await device(page, (d: Device) => d.calls('photoLibrary'))).map((c) => c.method)).toEqual(['saveImage', 'requestAccess', 'saveImage']);
+  expect((await device(page, (d: Device) => d.calls('photoLibrary'))).map((c) => c.method)).toEqual([
+    'saveImage',
+    'requestAccess',
+    'saveImage',
+  ]);
   expect(await device(page, (d: Device) => d.photoLibrary.saved().length)).toBe(1);
 
   await page.evaluate(() => {
@@ -193,7 +221,10 @@ test('without photo library access the save asks once and saves after the grant;
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
 });
 
-test('video slides: saving is refused, YouTube plays in the browser, Vimeo in the player', async ({ page, request }) => {
+test('video slides: saving is refused, YouTube plays in the browser, Vimeo in the player', async ({
+  page,
+  request,
+}) => {
   await startOnFixture(page, request);
 
   await openMediaOf(page, 'youtubeFirst');
@@ -226,16 +257,23 @@ test('video slides: saving is refused, YouTube plays in the browser, Vimeo in th
   await vimeo.locator('app-vimeo-image').click();
   await expect(page).toHaveURL(/\/timeline\/vimeo-player\/731522190$/);
   const width = await page.evaluate(() => window.innerWidth);
-  await expect.poll(() => device(page, (d: Device) => d.videoPlayer.players())).toEqual([{ videoId: '731522190', width, destroyed: false }]);
+  await expect
+    .poll(() => device(page, (d: Device) => d.videoPlayer.players()))
+    .toEqual([{ videoId: '731522190', width, destroyed: false }]);
 });
 
-test('a card whose only media is a Vimeo video opens the player with the id and the window width', async ({ page, request }) => {
+test('a card whose only media is a Vimeo video opens the player with the id and the window width', async ({
+  page,
+  request,
+}) => {
   await startOnFixture(page, request);
 
   await openMediaOf(page, 'vimeoOnly');
   await expect(page).toHaveURL(/\/timeline\/vimeo-player\/824804225$/);
   const width = await page.evaluate(() => window.innerWidth);
-  await expect.poll(() => device(page, (d: Device) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: false }]);
+  await expect
+    .poll(() => device(page, (d: Device) => d.videoPlayer.players()))
+    .toEqual([{ videoId: '824804225', width, destroyed: false }]);
 
   // In portrait the video stands 30 per cent down the page.
   const content = (await page.locator('app-vimeo-player ion-content').boundingBox())!;
@@ -248,10 +286,15 @@ test('a card whose only media is a Vimeo video opens the player with the id and 
 
   await page.locator('app-vimeo-player ion-back-button').click();
   await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
-  await expect.poll(() => device(page, (d: Device) => d.videoPlayer.players())).toEqual([{ videoId: '824804225', width, destroyed: true }]);
+  await expect
+    .poll(() => device(page, (d: Device) => d.videoPlayer.players()))
+    .toEqual([{ videoId: '824804225', width, destroyed: true }]);
 });
 
-test('opened by address alone: the gallery has no slides and saves nothing; the player takes only a numeric id', async ({ page, request }) => {
+test('opened by address alone: the gallery has no slides and saves nothing; the player takes only a numeric id', async ({
+  page,
+  request,
+}) => {
   await startOnFixture(page, request);
   const postId = await card(page, 'threePictures').getAttribute('data-post-id');
 

@@ -38,7 +38,10 @@ test('both buttons reach the service with the request headers, under the shared 
   const errors = collectConsoleErrors(page);
   const token = await signInAs(page, request, TEACHER, { local: PUSH_REGISTRATION });
   // Slow answers keep the loader up long enough to see it.
-  await addFault(request, [{ path: GET_PATH, delayMs: 1500, times: 1 }, { path: POST_PATH, delayMs: 1500, times: 1 }]);
+  await addFault(request, [
+    { path: GET_PATH, delayMs: 1500, times: 1 },
+    { path: POST_PATH, delayMs: 1500, times: 1 },
+  ]);
   await openHome(page);
   const loader = page.locator('ion-loading');
 
@@ -71,7 +74,11 @@ test('both buttons reach the service with the request headers, under the shared 
   expect(post.headers['x-capabilities']).toBeUndefined();
   expect(post.headers['authorization']).toBe('Bearer ' + token);
   expect(post.headers['language']).toBe('tr');
-  expect(JSON.parse(post.bodyText)).toEqual({ fullName: 'Test Kullanıcı', organization: 'Test Okulu', phone: '05551112233' });
+  expect(JSON.parse(post.bodyText)).toEqual({
+    fullName: 'Test Kullanıcı',
+    organization: 'Test Okulu',
+    phone: '05551112233',
+  });
 
   expect(errors).toEqual([]);
 });
@@ -102,6 +109,8 @@ test('a 401 answer drops the push registration, clears both stores and reloads t
   await expect(page).toHaveURL(/\/account\/login$/);
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'app-language'));
   expect(stored).toEqual([]);
-  const initialsAfter = (await requestLog(request, '/api/SocialUser/GetSocialUserInitials')).filter((e) => e.status !== 0);
+  const initialsAfter = (await requestLog(request, '/api/SocialUser/GetSocialUserInitials')).filter(
+    (e) => e.status !== 0,
+  );
   expect(initialsAfter.length).toBe(1); // the one before the 401, none after the reload
 });

@@ -82,22 +82,32 @@ test('the seeded posts render as cards, one screenshot per card form', async ({ 
     await cardLoaded(c);
     await screenshot(c, `post-card-${shot}`);
   }
-  await page.locator('app-card-fixture ion-content').evaluate((el: HTMLElement & { scrollToTop?: () => Promise<void> }) => el.scrollToTop?.());
+  await page
+    .locator('app-card-fixture ion-content')
+    .evaluate((el: HTMLElement & { scrollToTop?: () => Promise<void> }) => el.scrollToTop?.());
   await screenshot(page, 'post-card-list');
 
   // What the forms show.
   await expect(card(page, 'threePictures').locator('.deadline')).toBeVisible();
   await expect(card(page, 'threePictures').locator('.more-media')).toHaveText(/^\+2\s*$/);
   await expect(card(page, 'survey').locator('.deadline')).toHaveCount(0);
-  await expect(card(page, 'vimeoOnly').locator('app-vimeo-image img')).toHaveAttribute('src', /\/blob\/okul56\/vimeo-thumbnails\/824804225\.jpg$/);
-  await expect(card(page, 'vimeoThenPicture').locator('.more-media')).toHaveCount(0);
-  await expect(card(page, 'documents').locator('.file-link')).toHaveText([/okuma-listesi\.pdf/, /kitap-inceleme-yonergesi\.docx/]);
-  await expect(card(page, 'documents').locator('.attachments')).toHaveText('2');
-  await expect(card(page, 'basketballShortLink').locator('.post-content a.external-link.youtube img.youtube')).toHaveAttribute(
+  await expect(card(page, 'vimeoOnly').locator('app-vimeo-image img')).toHaveAttribute(
     'src',
-    'https://img.youtube.com/vi/Xk3vQ9pL2sA/0.jpg',
+    /\/blob\/okul56\/vimeo-thumbnails\/824804225\.jpg$/,
   );
-  await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveAttribute('target', 'http://www.demokoleji.k12.tr/rehberlik');
+  await expect(card(page, 'vimeoThenPicture').locator('.more-media')).toHaveCount(0);
+  await expect(card(page, 'documents').locator('.file-link')).toHaveText([
+    /okuma-listesi\.pdf/,
+    /kitap-inceleme-yonergesi\.docx/,
+  ]);
+  await expect(card(page, 'documents').locator('.attachments')).toHaveText('2');
+  await expect(
+    card(page, 'basketballShortLink').locator('.post-content a.external-link.youtube img.youtube'),
+  ).toHaveAttribute('src', 'https://img.youtube.com/vi/Xk3vQ9pL2sA/0.jpg');
+  await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveAttribute(
+    'target',
+    'http://www.demokoleji.k12.tr/rehberlik',
+  );
 
   // "..." shows every recipient.
   const longList = card(page, 'longSharedList');
@@ -169,7 +179,10 @@ test('liking a post changes its count at the demo service, once per tap', async 
   expect([after.likeCount, after.userLiked]).toEqual([before.likeCount, false]);
 });
 
-test('a post whose text holds a script and a "javascript:" link runs nothing and opens nothing', async ({ page, request }) => {
+test('a post whose text holds a script and a "javascript:" link runs nothing and opens nothing', async ({
+  page,
+  request,
+}) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());

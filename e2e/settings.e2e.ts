@@ -7,7 +7,14 @@ import { addFault, lastLogSeq, requestLog, resetDemo, tokenFor } from './support
 // simulated device, a new profile photo from a file, and sign-out.
 
 const APP_PREFIX = 'Okul Demo - ';
-const ALL_BUTTONS = ['Profil Fotoğrafı', 'Şifre Değiştir', 'Bildirim Ayarları', 'Öğrenci Değiştir', 'Ajandayı Eşitle', 'Çıkış'];
+const ALL_BUTTONS = [
+  'Profil Fotoğrafı',
+  'Şifre Değiştir',
+  'Bildirim Ayarları',
+  'Öğrenci Değiştir',
+  'Ajandayı Eşitle',
+  'Çıkış',
+];
 
 /**
  * Before the app's first start in this tab: the token in the local store (a browser) or in the
@@ -15,12 +22,23 @@ const ALL_BUTTONS = ['Profil Fotoğrafı', 'Şifre Değiştir', 'Bildirim Ayarla
  */
 async function prepare(
   page: Page,
-  opts: { token: string; local?: Record<string, string>; device?: 'android'; calendar?: unknown[]; deviceStore?: Record<string, unknown> },
+  opts: {
+    token: string;
+    local?: Record<string, string>;
+    device?: 'android';
+    calendar?: unknown[];
+    deviceStore?: Record<string, unknown>;
+  },
 ): Promise<void> {
   await seedStores(
     page,
     opts.device
-      ? { device: opts.device, local: opts.local, deviceStore: { 'auth-token': opts.token, ...opts.deviceStore }, calendar: opts.calendar }
+      ? {
+          device: opts.device,
+          local: opts.local,
+          deviceStore: { 'auth-token': opts.token, ...opts.deviceStore },
+          calendar: opts.calendar,
+        }
       : { local: { ...opts.local, 'auth-token': opts.token } },
   );
 }
@@ -46,7 +64,6 @@ function settingsButtons(page: Page) {
 async function buttonTexts(page: Page): Promise<string[]> {
   return (await settingsButtons(page).allInnerTexts()).map((t) => t.trim());
 }
-
 
 /** No loader and no page transition running: what a user would look at. */
 async function screenAtRest(page: Page): Promise<void> {
@@ -93,12 +110,19 @@ test('a parent changes the active student from the settings screen', async ({ pa
   await openSettings(page);
   await settingsButtons(page).filter({ hasText: 'Ajandayı Eşitle' }).click();
   await expect(toast(page, 'Ajandayı eşitleme işlemi yapılıyor...')).toBeVisible();
-  await expect.poll(async () => (await requestLog(request, '/api/Calendar/GetStudentCalendar', { since: chosenAt })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await requestLog(request, '/api/Calendar/GetStudentCalendar', { since: chosenAt })).length, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
   const asked = await requestLog(request, '/api/Calendar/GetStudentCalendar', { since: chosenAt });
   expect(asked.map((e) => e.query['studentId'])).toEqual(asked.map(() => '1003'));
 });
 
-test('a parent without an active student is sent to the choice at start-up; a teacher sees five buttons', async ({ page, request }) => {
+test('a parent without an active student is sent to the choice at start-up; a teacher sees five buttons', async ({
+  page,
+  request,
+}) => {
   const parent = await tokenFor(request, 'veli@demo.okul');
   await prepare(page, { token: parent });
   await page.goto('/');
@@ -108,7 +132,9 @@ test('a parent without an active student is sent to the choice at start-up; a te
   await addFault(request, { path: '/api/SocialStudent/GetStudentsOfParentInActivePeriod', status: 500, times: 1 });
   await page.reload();
   await expect(page).toHaveURL(/\/settings\/choose-student$/, { timeout: 20_000 });
-  await expect(page.locator('app-choose-student .choose-student-notice')).toContainText('Aktif Döneme ait kayıt bulunamadı');
+  await expect(page.locator('app-choose-student .choose-student-notice')).toContainText(
+    'Aktif Döneme ait kayıt bulunamadı',
+  );
   await expect(page.locator('app-choose-student .student-card')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('student'))).toBeNull();
 
@@ -124,10 +150,21 @@ test('a parent without an active student is sent to the choice at start-up; a te
   expect(await buttonTexts(page)).toEqual(ALL_BUTTONS.filter((t) => t !== 'Öğrenci Değiştir'));
 });
 
-test('turning the calendar switch off and saving removes the app\'s events from the device calendar', async ({ page, request }) => {
+test("turning the calendar switch off and saving removes the app's events from the device calendar", async ({
+  page,
+  request,
+}) => {
   const token = await tokenFor(request, 'ogretmen@demo.okul');
   const now = Date.now();
-  const own = { id: 'event-900', title: 'Dişçi randevusu', location: '', notes: '', start: new Date(now + 86_400_000).toISOString(), end: new Date(now + 90_000_000).toISOString(), firstReminderMinutes: 30 };
+  const own = {
+    id: 'event-900',
+    title: 'Dişçi randevusu',
+    location: '',
+    notes: '',
+    start: new Date(now + 86_400_000).toISOString(),
+    end: new Date(now + 90_000_000).toISOString(),
+    firstReminderMinutes: 30,
+  };
   await prepare(page, { token, device: 'android', calendar: [own] });
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
@@ -156,9 +193,13 @@ test('turning the calendar switch off and saving removes the app\'s events from 
   await expect(toast(page, 'Hata oluştu. Tekrar deneyiniz...')).toBeVisible();
   await expect(toast(page, 'Kayıt yapılamadı')).toBeVisible();
   await expect(toast(page, 'Bildirim durumları güncellendi...')).toHaveCount(0);
-  expect((await device<Record<string, unknown>>(page, 'd.deviceStore.entries()'))['calendar-notifications']).toBeUndefined();
+  expect(
+    (await device<Record<string, unknown>>(page, 'd.deviceStore.entries()'))['calendar-notifications'],
+  ).toBeUndefined();
   expect(await device<number>(page, appEvents)).toBeGreaterThan(0);
-  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
 
   const savedAt = await lastLogSeq(request);
   await screen.locator('ion-button', { hasText: 'Kaydet' }).click();
@@ -166,7 +207,9 @@ test('turning the calendar switch off and saving removes the app\'s events from 
   await expect.poll(() => device<number>(page, appEvents), { timeout: 15_000 }).toBe(0);
   const left = await device<Array<{ title: string }>>(page, 'd.calendar.events()');
   expect(left.map((e) => e.title)).toEqual(['Dişçi randevusu']);
-  expect((await device<Record<string, unknown>>(page, 'd.deviceStore.entries()'))['calendar-notifications']).toBe(false);
+  expect((await device<Record<string, unknown>>(page, 'd.deviceStore.entries()'))['calendar-notifications']).toBe(
+    false,
+  );
 
   // Only the two profile switches travel, as query fields of a GET.
   const [save] = await requestLog(request, '/api/SocialUser/UpdateUserProfile', { since: savedAt });
@@ -195,15 +238,27 @@ test('a new profile photo from a file is uploaded, cropped by the service and sh
   await screen.locator('[data-action="file"]').click();
   await (await chooser).setFiles({ name: 'yeni fotoğraf.png', mimeType: 'image/png', buffer: picture });
 
-  await expect(photo).toHaveAttribute('src', /\/Uploads\/ProfilePhotos\/201_[0-9a-f]+\.png\?v=[0-9a-f-]{36}$/, { timeout: 15_000 });
+  await expect(photo).toHaveAttribute('src', /\/Uploads\/ProfilePhotos\/201_[0-9a-f]+\.png\?v=[0-9a-f-]{36}$/, {
+    timeout: 15_000,
+  });
   await picturesLoaded(page.locator('app-profile-image'), { some: true });
   expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(130);
 
-  const uploads = (await (await request.get('/__demo/uploads')).json()) as Array<{ path: string; filename: string; storedName: string }>;
+  const uploads = (await (await request.get('/__demo/uploads')).json()) as Array<{
+    path: string;
+    filename: string;
+    storedName: string;
+  }>;
   const sent = uploads.filter((u) => u.path.toLowerCase() === '/api/socialuser/uploadprofileimage');
   expect(sent.map((u) => u.filename)).toEqual(['yeni fotoğraf.png']);
   const [crop] = await requestLog(request, '/api/SocialUser/CropAndSaveImage');
-  expect(crop.query).toEqual({ photoName: sent[0].storedName, cropPointX: '0', cropPointY: '0', imageCropWidth: '', imageCropHeight: '' });
+  expect(crop.query).toEqual({
+    photoName: sent[0].storedName,
+    cropPointX: '0',
+    cropPointY: '0',
+    imageCropWidth: '',
+    imageCropHeight: '',
+  });
   // The service now names the new photo as the user's.
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await screenAtRest(page);

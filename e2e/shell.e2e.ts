@@ -9,9 +9,42 @@ import { addFault, requestLog, resetDemo, tokenFor, type Fault } from './support
 const INITIALS = '/api/SocialUser/GetSocialUserInitials';
 const NO_CONNECTION = 'İnternet bağlantısı bulunumadı.';
 
-const STAFF_MENU = ['Anasayfa', 'Ders Programı', 'Yoklama', 'Ödevler', 'Yemek Listeleri', 'Ajanda', 'Sınavlar', 'İletilen Notlar', 'Ayarlar', 'Çıkış'];
-const PARENT_MENU = ['Anasayfa', 'Ders Programı', 'Ödevler', 'Yemek Listeleri', 'Devamsızlık', 'Taksit Tablosu', 'Ajanda', 'Sınavlar', 'Not İlet', 'Ayarlar', 'Çıkış'];
-const STUDENT_MENU = ['Anasayfa', 'Ders Programı', 'Ödevler', 'Yemek Listeleri', 'Devamsızlık', 'Ajanda', 'Sınavlar', 'Ayarlar', 'Çıkış'];
+const STAFF_MENU = [
+  'Anasayfa',
+  'Ders Programı',
+  'Yoklama',
+  'Ödevler',
+  'Yemek Listeleri',
+  'Ajanda',
+  'Sınavlar',
+  'İletilen Notlar',
+  'Ayarlar',
+  'Çıkış',
+];
+const PARENT_MENU = [
+  'Anasayfa',
+  'Ders Programı',
+  'Ödevler',
+  'Yemek Listeleri',
+  'Devamsızlık',
+  'Taksit Tablosu',
+  'Ajanda',
+  'Sınavlar',
+  'Not İlet',
+  'Ayarlar',
+  'Çıkış',
+];
+const STUDENT_MENU = [
+  'Anasayfa',
+  'Ders Programı',
+  'Ödevler',
+  'Yemek Listeleri',
+  'Devamsızlık',
+  'Ajanda',
+  'Sınavlar',
+  'Ayarlar',
+  'Çıkış',
+];
 
 interface DeviceSwitch {
   platform?: 'android' | 'ios';
@@ -150,7 +183,10 @@ test.describe('browser', () => {
 
   const refusals: Array<{ name: string; spec?: Omit<Fault, 'path'> }> = [
     { name: 'a token the service refuses (401)' },
-    { name: 'an initials answer that is a web page', spec: { status: 200, body: '<!doctype html><html><body>Bakım</body></html>', contentType: 'text/html' } },
+    {
+      name: 'an initials answer that is a web page',
+      spec: { status: 200, body: '<!doctype html><html><body>Bakım</body></html>', contentType: 'text/html' },
+    },
   ];
   for (const r of refusals) {
     test(`${r.name}: sign-in with the stores cleared but the language`, async ({ page, request }) => {
@@ -160,7 +196,13 @@ test.describe('browser', () => {
         await initialsFault(request, r.spec);
       }
       await prepare(page, {
-        local: { 'auth-token': token, 'app-language': 'tr', student: '5', 'user-roles': '["Personel"]', corporateId: '1' },
+        local: {
+          'auth-token': token,
+          'app-language': 'tr',
+          student: '5',
+          'user-roles': '["Personel"]',
+          corporateId: '1',
+        },
       });
       await page.goto('/');
       await expect(page).toHaveURL(/\/account\/login$/);
@@ -172,7 +214,10 @@ test.describe('browser', () => {
     });
   }
 
-  test('initials 500: the no-connection alert keeps the token, and its button starts again', async ({ page, request }) => {
+  test('initials 500: the no-connection alert keeps the token, and its button starts again', async ({
+    page,
+    request,
+  }) => {
     const token = await tokenFor(request, 'ogretmen@demo.okul');
     await initialsFault(request, { status: 500, envelope: ['Common_Error'], times: 1 });
     await prepare(page, { local: { 'auth-token': token, 'app-language': 'tr' } });
@@ -218,11 +263,16 @@ test.describe('browser', () => {
 test.describe('simulated device', () => {
   const SESSION_KEYS = ['auth-token', 'corporate-settings', 'user-roles', 'corporateId', 'user-id'];
 
-  test('first start with an empty device store: five "null" copies, sign-in, no sync or push, splash, one "Main"', async ({ page, request }) => {
+  test('first start with an empty device store: five "null" copies, sign-in, no sync or push, splash, one "Main"', async ({
+    page,
+    request,
+  }) => {
     await prepare(page, { device: { platform: 'android' }, local: { student: '3' } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/account\/login$/);
-    const writes = await page.evaluate(() => JSON.parse(sessionStorage.getItem('shell-e2e-writes') ?? '[]') as Array<[string, string]>);
+    const writes = await page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('shell-e2e-writes') ?? '[]') as Array<[string, string]>,
+    );
     expect(writes.filter(([k]) => SESSION_KEYS.includes(k))).toEqual(SESSION_KEYS.map((k) => [k, 'null']));
     expect(await localStore(page)).toEqual({ 'app-language': 'tr' });
     expect(await device(page, 'd.deviceStore.entries()')).toEqual({});
@@ -235,19 +285,36 @@ test.describe('simulated device', () => {
     expect(await requestLog(request, '/api/Calendar/*')).toEqual([]);
   });
 
-  test('signed-in teacher: copy of the device store, edition colour, sync and push, splash at 2000 ms, "Main" per start and resume', async ({ page, request }) => {
+  test('signed-in teacher: copy of the device store, edition colour, sync and push, splash at 2000 ms, "Main" per start and resume', async ({
+    page,
+    request,
+  }) => {
     const token = await tokenFor(request, 'ogretmen@demo.okul');
     await prepare(page, {
       device: { platform: 'android', packageId: 'com.quendal.ataschool' },
-      deviceStore: { 'auth-token': token, 'user-roles': '["Personel"]', corporateId: 1, 'calendar-notifications': true, 'user-name': 'ogretmen@demo.okul' },
+      deviceStore: {
+        'auth-token': token,
+        'user-roles': '["Personel"]',
+        corporateId: 1,
+        'calendar-notifications': true,
+        'user-name': 'ogretmen@demo.okul',
+      },
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/timeline$/);
 
     // The copy: the five keys in the device store's values, the absent ones as "null".
-    const writes = await page.evaluate(() => JSON.parse(sessionStorage.getItem('shell-e2e-writes') ?? '[]') as Array<[string, string]>);
+    const writes = await page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('shell-e2e-writes') ?? '[]') as Array<[string, string]>,
+    );
     const firstCopies = Object.fromEntries(SESSION_KEYS.map((k) => [k, writes.find(([key]) => key === k)?.[1]]));
-    expect(firstCopies).toEqual({ 'auth-token': token, 'corporate-settings': 'null', 'user-roles': '["Personel"]', corporateId: '1', 'user-id': 'null' });
+    expect(firstCopies).toEqual({
+      'auth-token': token,
+      'corporate-settings': 'null',
+      'user-roles': '["Personel"]',
+      corporateId: '1',
+      'user-id': 'null',
+    });
     const stored = await localStore(page);
     expect(stored['user-name']).toBeUndefined();
     // The initials then land in both stores, typed in the device store.
@@ -264,7 +331,12 @@ test.describe('simulated device', () => {
     expect(toolbarColour).toBe('rgb(22, 160, 133)');
     // A success toast takes the primary colour too.
     const toastColour = await page.evaluate(async () => {
-      const toast = document.createElement('ion-toast') as HTMLElement & { present(): Promise<void>; message: string; color: string; duration: number };
+      const toast = document.createElement('ion-toast') as HTMLElement & {
+        present(): Promise<void>;
+        message: string;
+        color: string;
+        duration: number;
+      };
       toast.message = 'Kaydedildi';
       toast.color = 'primary';
       toast.duration = 5000;
@@ -276,13 +348,17 @@ test.describe('simulated device', () => {
 
     // Push started, calendar sync asks the service after its own wait.
     expect(await device(page, 'd.push.initialized')).toBe(true);
-    await expect.poll(async () => (await requestLog(request, '/api/Calendar/GetTeacherCalendar')).length, { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(async () => (await requestLog(request, '/api/Calendar/GetTeacherCalendar')).length, { timeout: 15_000 })
+      .toBe(1);
 
     // Splash hidden 2000 ms after the first screen, analytics "Main" once.
     const splash = await device<Array<{ method: string; at: number }>>(page, 'd.splash.calls()');
     const hide = splash.filter((c) => c.method === 'hide');
     expect(hide).toHaveLength(1);
-    const started = (await device<Array<{ method: string; at: number }>>(page, 'd.calls("analytics")')).find((c) => c.method === 'startTracker')!;
+    const started = (await device<Array<{ method: string; at: number }>>(page, 'd.calls("analytics")')).find(
+      (c) => c.method === 'startTracker',
+    )!;
     expect(hide[0].at - started.at).toBeGreaterThanOrEqual(1950);
     expect(hide[0].at - started.at).toBeLessThan(2500);
     expect(await device(page, 'd.analytics.views()')).toEqual(['Main']);
@@ -295,7 +371,10 @@ test.describe('simulated device', () => {
     await expect(page).toHaveURL(/\/timeline$/);
   });
 
-  test('offline at start: the alert shows beside the first screen and its button reloads', async ({ page, request }) => {
+  test('offline at start: the alert shows beside the first screen and its button reloads', async ({
+    page,
+    request,
+  }) => {
     const token = await tokenFor(request, 'ogretmen@demo.okul');
     await prepare(page, { device: { platform: 'ios', offline: true }, deviceStore: { 'auth-token': token } });
     await page.goto('/');

@@ -71,7 +71,10 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a teacher scrolls the feed through three pages, in the service\'s order, without a card twice', async ({ page, request }) => {
+test("a teacher scrolls the feed through three pages, in the service's order, without a card twice", async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, TEACHER);
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/);
@@ -135,13 +138,23 @@ test('the group choice dialog offers "Filtrele" and the teacher\'s groups', asyn
   await expect(cards(page)).toHaveCount(10);
   await feed(page).locator('ion-select.group-select').click();
   const dialog = page.locator('ion-alert');
-  await expect(dialog.locator('button.alert-radio-button')).toHaveText(['Filtrele', '9-A', '10-B', '11-A', 'Öğretmenler', 'Satranç Kulübü']);
+  await expect(dialog.locator('button.alert-radio-button')).toHaveText([
+    'Filtrele',
+    '9-A',
+    '10-B',
+    '11-A',
+    'Öğretmenler',
+    'Satranç Kulübü',
+  ]);
   await screenshot(page, 'timeline-teacher-group-dialog', { settleMs: 400 });
   await dialog.locator('button.alert-button', { hasText: 'İptal' }).click();
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('the teacher opens an author\'s feed from the avatar and comes back to the same list', async ({ page, request }) => {
+test("the teacher opens an author's feed from the avatar and comes back to the same list", async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, TEACHER);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);
@@ -195,7 +208,10 @@ test('"Yemek Listeleri" in the side menu opens the food menus', async ({ page, r
   await screenshot(page, 'timeline-food-menu-feed', { settleMs: 400 });
 });
 
-test('pulling the list down shows the new first page; the old cards stay until it arrives', async ({ page, request }) => {
+test('pulling the list down shows the new first page; the old cards stay until it arrives', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, TEACHER);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);
@@ -209,7 +225,9 @@ test('pulling the list down shows the new first page; the old cards stay until i
   const own = firstTen.find((id) => stored.some((p) => String(p.id) === id && p.authorId === 101))!;
   expect(own).toBeTruthy();
   const token = await tokenFor(request, TEACHER);
-  const removed = await request.get(`/api/GroupShare/RemovePost?postId=${own}`, { headers: { Authorization: `Bearer ${token}` } });
+  const removed = await request.get(`/api/GroupShare/RemovePost?postId=${own}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(await removed.json()).toBe(true);
   await addFault(request, { path: SEARCH, delayMs: 1500, times: 1 });
   await clearLog(request);
@@ -235,7 +253,10 @@ test('a parent sees the feed without the create button', async ({ page, request 
   await screenshot(page, 'timeline-parent-feed', { settleMs: 400 });
 });
 
-test('on the phone a tapped notification opens the post, also once the author feed that registered last has closed', async ({ page, request }) => {
+test('on the phone a tapped notification opens the post, also once the author feed that registered last has closed', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, TEACHER, true);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);
@@ -247,12 +268,21 @@ test('on the phone a tapped notification opens the post, also once the author fe
   await expect(page).toHaveURL(/\/timeline$/);
 
   const postId = (await cardIds(page))[3];
-  await page.evaluate((id) => (window as unknown as { __device: { push: { emitTap(d: unknown): void } } }).__device.push.emitTap({ feedId: id }), postId);
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __device: { push: { emitTap(d: unknown): void } } }).__device.push.emitTap({
+        feedId: id,
+      }),
+    postId,
+  );
   await expect(page).toHaveURL(new RegExp(`/timeline/detail/${postId}$`));
   await expect(page.locator('app-timeline-detail')).toBeVisible();
 });
 
-test('with the service failing, the feed shows no stale cards and recovers on the next scroll', async ({ page, request }) => {
+test('with the service failing, the feed shows no stale cards and recovers on the next scroll', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, TEACHER);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);

@@ -7,7 +7,10 @@ import { addFault, resetDemo, tokenFor, type Fault } from './support/demo-servic
 // the real service through the demo build's `window.__devHooks` (src/app/dev-hooks.ts), so the
 // wire format is checked apart from the screens that upload.
 
-const tr = JSON.parse(readFileSync(path.resolve(__dirname, '../src/assets/locales/tr.json'), 'utf8')) as Record<string, string>;
+const tr = JSON.parse(readFileSync(path.resolve(__dirname, '../src/assets/locales/tr.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 const UPLOAD_PATH = '/api/GroupShare/UploadPostFile';
 const FOLDER = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
@@ -51,10 +54,14 @@ async function pickFile(page: Page, file: { name: string; mimeType: string; buff
     button.style.cssText = 'position:fixed;top:0;left:0;z-index:999999';
     // The service is loaded first: the pick has to start within the tap.
     return w.__devHooks.nativeHelper().then((helper) => {
-      button.addEventListener('click', () => {
-        button.remove();
-        w.__picked = new Promise((resolve, reject) => helper.chooseFile(resolve, reject));
-      }, { once: true });
+      button.addEventListener(
+        'click',
+        () => {
+          button.remove();
+          w.__picked = new Promise((resolve, reject) => helper.chooseFile(resolve, reject));
+        },
+        { once: true },
+      );
       document.body.appendChild(button);
     });
   });
@@ -66,32 +73,46 @@ async function pickFile(page: Page, file: { name: string; mimeType: string; buff
 
 /** Uploads through the media helper; resolves once the loader is released and the answer is in. */
 async function upload(page: Page, fileUrl: string, uploadPath: string): Promise<Outcome> {
-  return page.evaluate(async ({ fileUrl, uploadPath }) => {
-    type Hooks = {
-      nativeHelper(): Promise<{ uploadFile(f: string, u: string, s: (v: unknown) => void, e?: (...a: unknown[]) => void, p?: (n: number) => void): void }>;
-      globals(): Promise<{ loaderState: number; baseUrl: string }>;
-    };
-    const hooks = (window as unknown as { __devHooks: Hooks }).__devHooks;
-    const globals = await hooks.globals();
-    const helper = await hooks.nativeHelper();
-    const outcome: { success: unknown[]; errors: unknown[][]; progress: number[]; loaderAfter: number | null } = {
-      success: [], errors: [], progress: [], loaderAfter: null,
-    };
-    helper.uploadFile(
-      fileUrl,
-      globals.baseUrl.replace(/\/$/, '') + uploadPath,
-      (value) => outcome.success.push(value),
-      (...args) => outcome.errors.push(args),
-      (percent) => outcome.progress.push(percent),
-    );
-    // The loader comes up at once and goes when the transfer has answered.
-    const started = Date.now();
-    while (globals.loaderState > 0 && Date.now() - started < 15000) await new Promise((r) => setTimeout(r, 20));
-    // Any late second answer would show here.
-    await new Promise((r) => setTimeout(r, 300));
-    outcome.loaderAfter = globals.loaderState;
-    return outcome;
-  }, { fileUrl, uploadPath });
+  return page.evaluate(
+    async ({ fileUrl, uploadPath }) => {
+      type Hooks = {
+        nativeHelper(): Promise<{
+          uploadFile(
+            f: string,
+            u: string,
+            s: (v: unknown) => void,
+            e?: (...a: unknown[]) => void,
+            p?: (n: number) => void,
+          ): void;
+        }>;
+        globals(): Promise<{ loaderState: number; baseUrl: string }>;
+      };
+      const hooks = (window as unknown as { __devHooks: Hooks }).__devHooks;
+      const globals = await hooks.globals();
+      const helper = await hooks.nativeHelper();
+      const outcome: { success: unknown[]; errors: unknown[][]; progress: number[]; loaderAfter: number | null } = {
+        success: [],
+        errors: [],
+        progress: [],
+        loaderAfter: null,
+      };
+      helper.uploadFile(
+        fileUrl,
+        globals.baseUrl.replace(/\/$/, '') + uploadPath,
+        (value) => outcome.success.push(value),
+        (...args) => outcome.errors.push(args),
+        (percent) => outcome.progress.push(percent),
+      );
+      // The loader comes up at once and goes when the transfer has answered.
+      const started = Date.now();
+      while (globals.loaderState > 0 && Date.now() - started < 15000) await new Promise((r) => setTimeout(r, 20));
+      // Any late second answer would show here.
+      await new Promise((r) => setTimeout(r, 300));
+      outcome.loaderAfter = globals.loaderState;
+      return outcome;
+    },
+    { fileUrl, uploadPath },
+  );
 }
 
 async function receivedUploads(request: APIRequestContext): Promise<ReceivedUpload[]> {
@@ -103,7 +124,11 @@ async function uploadFault(request: APIRequestContext, spec: Omit<Fault, 'path'>
   await addFault(request, { path: UPLOAD_PATH, method: 'POST', times: 1, ...spec });
 }
 
-const pdf = { name: 'Veli Toplantısı Notları.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% demo document\n') };
+const pdf = {
+  name: 'Veli Toplantısı Notları.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n% demo document\n'),
+};
 
 test.describe('upload through the media helper', () => {
   let token: string;
@@ -114,7 +139,10 @@ test.describe('upload through the media helper', () => {
     await openApp(page, token);
   });
 
-  test('sends one multipart part "file" with the file name, declared as image/jpeg, with the four headers', async ({ page, request }) => {
+  test('sends one multipart part "file" with the file name, declared as image/jpeg, with the four headers', async ({
+    page,
+    request,
+  }) => {
     const fileUrl = await pickFile(page, pdf);
     expect(fileUrl.slice(fileUrl.lastIndexOf('/') + 1)).toBe(pdf.name);
 
@@ -172,7 +200,11 @@ test.describe('upload through the media helper', () => {
   });
 
   test('the service refusing a file kind shows that warning', async ({ page, request }) => {
-    const fileUrl = await pickFile(page, { name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });
+    const fileUrl = await pickFile(page, {
+      name: 'setup.exe',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from('MZ'),
+    });
     const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
     expect(outcome).toMatchObject({ success: [], errors: [], loaderAfter: 0 });
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', tr['UploadPostFile_FileFormatNotValid']);
@@ -222,7 +254,11 @@ test.describe('upload through the media helper', () => {
   });
 
   test('the profile photo upload answers the stored address as a JSON text', async ({ page, request }) => {
-    const jpeg = { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9]) };
+    const jpeg = {
+      name: 'IMG_0001.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9]),
+    };
     const fileUrl = await pickFile(page, jpeg);
     const outcome = await upload(page, fileUrl, '/api/SocialUser/UploadProfileImage');
     expect(outcome.errors).toEqual([]);

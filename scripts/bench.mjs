@@ -24,7 +24,8 @@ const SETTLE_MS = 10_000;
 const args = process.argv.slice(2);
 const runs = Number(valueOf('--runs') ?? 5);
 const skipBuild = args.includes('--skip-build');
-if (!Number.isInteger(runs) || runs < 1) fail(`--runs must be a whole number of at least 1 (got "${valueOf('--runs')}")`);
+if (!Number.isInteger(runs) || runs < 1)
+  fail(`--runs must be a whole number of at least 1 (got "${valueOf('--runs')}")`);
 
 function valueOf(flag) {
   const i = args.indexOf(flag);
@@ -92,7 +93,9 @@ async function healthy(port) {
 
 async function startServer(subject) {
   if (await healthy(subject.port)) {
-    throw new Error(`port ${subject.port} already answers: stop whatever runs there, or set BENCH_${subject.key.toUpperCase()}_PORT`);
+    throw new Error(
+      `port ${subject.port} already answers: stop whatever runs there, or set BENCH_${subject.key.toUpperCase()}_PORT`,
+    );
   }
   const appDist = path.join(ROOT, subject.dist, 'browser');
   const child = spawn('npx', ['tsx', 'demo-service/src/main.ts'], {
@@ -111,11 +114,14 @@ async function startServer(subject) {
 
   const deadline = Date.now() + SERVER_START_MS;
   while (Date.now() < deadline) {
-    if (exited !== null) throw new Error(`the demo service for the ${subject.name} stopped (exit ${exited}):\n${output}`);
+    if (exited !== null)
+      throw new Error(`the demo service for the ${subject.name} stopped (exit ${exited}):\n${output}`);
     if (await healthy(subject.port)) return;
     await sleep(250);
   }
-  throw new Error(`the demo service for the ${subject.name} did not answer on port ${subject.port} within ${SERVER_START_MS / 1000} s:\n${output}`);
+  throw new Error(
+    `the demo service for the ${subject.name} did not answer on port ${subject.port} within ${SERVER_START_MS / 1000} s:\n${output}`,
+  );
 }
 
 // ---- builds
@@ -133,7 +139,9 @@ function build(subject) {
     });
   } catch (err) {
     const out = `${err.stdout ?? ''}${err.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
-    fail(`building the ${subject.name} failed${err.signal ? ` (${err.signal}, time-out ${BUILD_TIMEOUT_MS / 60000} min)` : ''}:\n${out}`);
+    fail(
+      `building the ${subject.name} failed${err.signal ? ` (${err.signal}, time-out ${BUILD_TIMEOUT_MS / 60000} min)` : ''}:\n${out}`,
+    );
   }
   console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -173,7 +181,12 @@ function watchFirstCard(selector) {
     observer.disconnect();
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden'],
+  });
 }
 
 // Scrolls the card list's ion-content to the bottom every frame until `count` cards are in it.
@@ -187,7 +200,9 @@ function scrollThrough({ selector, count, timeoutMs }) {
         const n = content.querySelectorAll(selector).length;
         if (n >= count) return resolve({ ms: performance.now() - started, cards: n });
         if (performance.now() - started > timeoutMs) {
-          return reject(new Error(`only ${n} of ${count} "${selector}" after ${Math.round(timeoutMs / 1000)} s of scrolling`));
+          return reject(
+            new Error(`only ${n} of ${count} "${selector}" after ${Math.round(timeoutMs / 1000)} s of scrolling`),
+          );
         }
         scroller.scrollTop = scroller.scrollHeight;
         requestAnimationFrame(step);
@@ -218,7 +233,10 @@ async function measure(browser, subject) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: base });
   try {
     // Only the local service: an outside address (a video thumbnail, say) would make the figures depend on the network.
-    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'));
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('blockedbyclient'),
+    );
     if (subject.signedIn) {
       const token = await tokenFor(subject.port, 'ogretmen@demo.okul');
       await context.addInitScript((t) => localStorage.setItem('auth-token', t), token);
@@ -245,12 +263,18 @@ async function measure(browser, subject) {
 
     await page.goto('/', { waitUntil: 'commit', timeout: FIRST_CARD_MS });
     try {
-      await page.waitForFunction(() => window.__bench?.firstCardAt != null, null, { timeout: FIRST_CARD_MS, polling: 100 });
+      await page.waitForFunction(() => window.__bench?.firstCardAt != null, null, {
+        timeout: FIRST_CARD_MS,
+        polling: 100,
+      });
     } catch {
       const shot = path.join(ROOT, 'test-results', `bench-${subject.key}-no-card.png`);
       mkdirSync(path.dirname(shot), { recursive: true });
       await page.screenshot({ path: shot }).catch(() => {});
-      const found = await page.locator(subject.card).count().catch(() => 0);
+      const found = await page
+        .locator(subject.card)
+        .count()
+        .catch(() => 0);
       throw new Error(
         `the ${subject.name} showed no "${subject.card}" within ${FIRST_CARD_MS / 1000} s ` +
           `(at ${page.url()}, ${found} in the page${errors.length ? `, page errors: ${errors.join(' | ')}` : ''}); screenshot: ${shot}`,
@@ -272,7 +296,8 @@ async function measure(browser, subject) {
       gzip += gzipSync(got.body, { level: 9 }).length;
       if (got.encoding) encodings.add(got.encoding);
     }
-    if (files === 0) throw new Error(`the ${subject.name} loaded no JavaScript before its first card (nothing to measure)`);
+    if (files === 0)
+      throw new Error(`the ${subject.name} loaded no JavaScript before its first card (nothing to measure)`);
 
     // Let start-up finish its own requests before scrolling, so the scroll time is the scroll's own.
     await page.waitForLoadState('networkidle', { timeout: SETTLE_MS }).catch(() => {});
@@ -286,7 +311,15 @@ async function measure(browser, subject) {
     if (heap === undefined) throw new Error('Chromium reported no JSHeapUsedSize');
     if (errors.length) console.warn(`  (page errors in the ${subject.name}: ${errors.join(' | ')})`);
 
-    return { jsGzip: gzip, jsRaw: raw, jsFiles: files, encodings: [...encodings], firstCardMs: firstCardAt, scrollMs: scrolled.ms, heap };
+    return {
+      jsGzip: gzip,
+      jsRaw: raw,
+      jsFiles: files,
+      encodings: [...encodings],
+      firstCardMs: firstCardAt,
+      scrollMs: scrolled.ms,
+      heap,
+    };
   } finally {
     await context.close();
   }
@@ -319,7 +352,8 @@ function printTable(results) {
     table.push([label, format(a), format(b), b ? `${(a / b).toFixed(2)}x` : '-']);
   }
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-  const line = (r) => `| ${r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join(' | ')} |`;
+  const line = (r) =>
+    `| ${r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join(' | ')} |`;
   console.log(line(table[0]));
   console.log(`|${widths.map((w, c) => (c === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
   for (const r of table.slice(1)) console.log(line(r));
@@ -334,7 +368,8 @@ function sleep(msToWait) {
 async function main() {
   if (skipBuild) {
     for (const s of subjects) {
-      if (!existsSync(path.join(ROOT, s.dist, 'browser', 'index.html'))) fail(`--skip-build: no built ${s.name} in ${s.dist}`);
+      if (!existsSync(path.join(ROOT, s.dist, 'browser', 'index.html')))
+        fail(`--skip-build: no built ${s.name} in ${s.dist}`);
     }
   } else {
     for (const s of subjects) build(s);
@@ -346,10 +381,19 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    console.log(`Chromium ${browser.version()}, profile Pixel 7, ${runs} measured runs each after one warm-up run, a fresh context per run`);
+    console.log(
+      `Chromium ${browser.version()}, profile Pixel 7, ${runs} measured runs each after one warm-up run, a fresh context per run`,
+    );
     const results = { app: [], blank: [] };
     // Alternate the two, so a slow patch of the machine weighs on both alike.
     for (let run = 0; run <= runs; run++) {
@@ -366,8 +410,10 @@ async function main() {
 
     const encodings = new Set([...results.app, ...results.blank].flatMap((r) => r.encodings));
     const cpus = os.cpus();
-    console.log(`\nMedians of ${runs} runs, ${new Date().toISOString().slice(0, 10)}, ${cpus[0]?.model ?? 'unknown CPU'} x${cpus.length}, ` +
-      `${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, Chromium ${browser.version()}\n`);
+    console.log(
+      `\nMedians of ${runs} runs, ${new Date().toISOString().slice(0, 10)}, ${cpus[0]?.model ?? 'unknown CPU'} x${cpus.length}, ` +
+        `${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, Chromium ${browser.version()}\n`,
+    );
     printTable(results);
     console.log(
       `\nInitial JS: every JavaScript response that had finished loading when the first card showed. ` +
@@ -375,8 +421,12 @@ async function main() {
           ? `The service sent ${[...encodings].join(', ')}; the figure is still each body compressed here with zlib gzip level 9.`
           : `The demo service sends it uncompressed, so the figure is each body compressed here with zlib gzip level 9.`),
     );
-    console.log(`First card: performance.now() in the page when the first card is visible (time since navigation start).`);
-    console.log(`Scroll: from the first scroll until ${POSTS} cards are in the list (pages of 10); heap: JSHeapUsedSize then.`);
+    console.log(
+      `First card: performance.now() in the page when the first card is visible (time since navigation start).`,
+    );
+    console.log(
+      `Scroll: from the first scroll until ${POSTS} cards are in the list (pages of 10); heap: JSHeapUsedSize then.`,
+    );
   } finally {
     await browser.close();
   }

@@ -12,13 +12,16 @@ const pkg = JSON.parse(readFileSync(path.join(pkgDir, 'package.json'), 'utf8'));
 const entryOf = new Map();
 for (const [sub, target] of Object.entries(pkg.exports)) {
   if (sub === '.' || sub.includes('*') || ['./package.json', './lazy', './common'].includes(sub)) continue;
-  const file = typeof target === 'string' ? target : target.default ?? target.import;
+  const file = typeof target === 'string' ? target : (target.default ?? target.import);
   if (!file?.endsWith('.js')) continue;
   const text = readFileSync(path.join(pkgDir, file), 'utf8');
   const names = [...text.matchAll(/export\s+(?:class|const|function|let|var)\s+(\w+)/g)].map((m) => m[1]);
   for (const m of text.matchAll(/export\s*\{([^}]*)\}/g)) {
     for (const part of m[1].split(',')) {
-      const name = part.trim().split(/\s+as\s+/).pop();
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
       if (name) names.push(name);
     }
   }
@@ -31,7 +34,10 @@ const offenders = [];
 
 function rewrite(source) {
   return source.replace(rootImport, (whole, typeOnly, list) => {
-    const specifiers = list.split(',').map((s) => s.trim()).filter(Boolean);
+    const specifiers = list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     if (typeOnly) return whole;
     const byEntry = new Map();
     const types = [];
@@ -66,7 +72,9 @@ walk('src');
 walk('bench');
 
 if (offenders.length && !fix) {
-  console.error('Import Ionic pieces from their own entry points (e.g. \'@ionic/angular/ion-button\'), not from \'@ionic/angular\':');
+  console.error(
+    "Import Ionic pieces from their own entry points (e.g. '@ionic/angular/ion-button'), not from '@ionic/angular':",
+  );
   for (const f of offenders) console.error(`  ${f}`);
   console.error('Run `node scripts/ionic-imports.mjs --fix` to rewrite them.');
   process.exit(1);

@@ -16,9 +16,16 @@ function run(cmd, args, env = {}) {
 }
 
 run('npx', ['tsx', 'demo-service/src/main.ts'], { PORT: String(servicePort) });
-run('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', String(appPort), '--proxy-config', 'scripts/proxy.config.mjs'], {
-  DEMO_SERVICE_PORT: String(servicePort),
-});
+run(
+  'npx',
+  ['ng', 'serve', '--host', '127.0.0.1', '--port', String(appPort), '--proxy-config', 'scripts/proxy.config.mjs'],
+  {
+    DEMO_SERVICE_PORT: String(servicePort),
+  },
+);
 
-setTimeout(() => console.log(`\n  Open http://127.0.0.1:${appPort}/ (demo school service on port ${servicePort})\n`), 8000);
+setTimeout(
+  () => console.log(`\n  Open http://127.0.0.1:${appPort}/ (demo school service on port ${servicePort})\n`),
+  8000,
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)));

@@ -2,7 +2,15 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
-import { contentTypeOf, normalizePath, parseBody, parseForm, readBody, splitTarget, type DemoContext } from './http/context';
+import {
+  contentTypeOf,
+  normalizePath,
+  parseBody,
+  parseForm,
+  readBody,
+  splitTarget,
+  type DemoContext,
+} from './http/context';
 import { bearerToken, userForToken } from './http/auth';
 import { sendBytes, sendJson, sendNotFound, sendUnauthorized } from './http/reply';
 import { Router } from './http/router';
@@ -41,9 +49,13 @@ function isServicePath(p: string): boolean {
 /** Loads every routes/<area>.routes.ts and calls its register(api, control). */
 async function loadRouteFiles(api: Router, control: Router): Promise<string[]> {
   const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.routes.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.routes.ts'))
+    .sort();
   for (const f of files) {
-    const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { register?: (api: Router, control: Router) => void };
+    const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as {
+      register?: (api: Router, control: Router) => void;
+    };
     if (typeof mod.register !== 'function') throw new Error(`routes/${f} exports no register(api, control)`);
     mod.register(api, control);
   }
@@ -58,7 +70,13 @@ export async function createDemoServer(opts: DemoServerOptions): Promise<DemoSer
   registerControl(control, { api, port: opts.port, appDist: opts.appDist ?? null });
   await loadRouteFiles(api, control);
 
-  async function buildContext(req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string, p: string): Promise<DemoContext> {
+  async function buildContext(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rawPath: string,
+    rawQuery: string,
+    p: string,
+  ): Promise<DemoContext> {
     const bodyBuffer = await readBody(req);
     const bodyText = bodyBuffer.toString('utf8');
     const ct = contentTypeOf(req.headers);
@@ -113,13 +131,17 @@ export async function createDemoServer(opts: DemoServerOptions): Promise<DemoSer
       const file = getBlob(ctx.path.slice('/blob/'.length));
       // The app draws blob pictures onto a canvas, which needs them readable across origins.
       const cors = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=600' };
-      if (!file) sendBytes(ctx.res, Buffer.from('<Error><Code>BlobNotFound</Code></Error>'), 'application/xml', 404, cors);
+      if (!file)
+        sendBytes(ctx.res, Buffer.from('<Error><Code>BlobNotFound</Code></Error>'), 'application/xml', 404, cors);
       else sendBytes(ctx.res, ctx.method === 'HEAD' ? Buffer.alloc(0) : file.data, file.contentType, 200, cors);
       return true;
     }
     const site = siteFile(ctx.path);
     if (site) {
-      sendBytes(ctx.res, site.data, site.contentType, 200, { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=600' });
+      sendBytes(ctx.res, site.data, site.contentType, 200, {
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'public, max-age=600',
+      });
       return true;
     }
     return false;
@@ -206,7 +228,12 @@ export async function createDemoServer(opts: DemoServerOptions): Promise<DemoSer
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
       console.error(`[demo-service] ${req.method} ${req.url}:`, err);
-      if (!res.headersSent && !res.destroyed) sendJson(res, { Message: 'An error has occurred.', ExceptionMessage: String((err as Error)?.message ?? err) }, 500);
+      if (!res.headersSent && !res.destroyed)
+        sendJson(
+          res,
+          { Message: 'An error has occurred.', ExceptionMessage: String((err as Error)?.message ?? err) },
+          500,
+        );
       else res.destroy();
     });
   });

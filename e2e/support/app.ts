@@ -54,7 +54,12 @@ export async function seedStores(page: Page, seed: StoreSeed): Promise<void> {
  * Signs a seeded account in before the app's first start in this tab: its token and the language
  * "tr" in the local store (and the token in the device store on the simulated device). Answers the token.
  */
-export async function signInAs(page: Page, request: APIRequestContext, userName: string, options: SignInOptions = {}): Promise<string> {
+export async function signInAs(
+  page: Page,
+  request: APIRequestContext,
+  userName: string,
+  options: SignInOptions = {},
+): Promise<string> {
   const token = await tokenFor(request, userName);
   await seedStores(page, {
     device: options.device,
@@ -102,14 +107,19 @@ export function toast(page: Page, text: string): Locator {
 /** Offline, YouTube stills come from a picture of the demo school, for screenshots that look real. */
 export async function stubYouTubeStills(page: Page, request: APIRequestContext): Promise<void> {
   const still = await (await request.get(DEMO_PICTURE)).body();
-  await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }));
+  await page.route('https://img.youtube.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: still }),
+  );
 }
 
 /**
  * Waits until the pictures inside the target have loaded, so a screenshot shows the finished
  * screen. `onScreenOnly`: pictures outside the window don't count; `some`: at least one must be there.
  */
-export async function picturesLoaded(target: Locator, options: { onScreenOnly?: boolean; some?: boolean } = {}): Promise<void> {
+export async function picturesLoaded(
+  target: Locator,
+  options: { onScreenOnly?: boolean; some?: boolean } = {},
+): Promise<void> {
   await expect
     .poll(() =>
       target.evaluate((el, o) => {
@@ -127,7 +137,11 @@ export async function picturesLoaded(target: Locator, options: { onScreenOnly?: 
 }
 
 /** A screenshot of the page or of one element into test-results/screenshots/<name>.png; `settleMs` lets transitions end first. */
-export async function screenshot(target: Page | Locator, name: string, options: { settleMs?: number } = {}): Promise<void> {
+export async function screenshot(
+  target: Page | Locator,
+  name: string,
+  options: { settleMs?: number } = {},
+): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   if (options.settleMs) await ('page' in target ? target.page() : target).waitForTimeout(options.settleMs);
   await target.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
@@ -137,7 +151,13 @@ export async function screenshot(target: Page | Locator, name: string, options: 
  * Scrolls a screen's list with the mouse wheel, as a user does, until the infinite scroll has asked
  * the service for `path` once more. It starts a little up the list: at the very end a wheel moves nothing.
  */
-export async function scrollForMore(page: Page, list: Locator, request: APIRequestContext, path: string, options: { step?: number } = {}): Promise<void> {
+export async function scrollForMore(
+  page: Page,
+  list: Locator,
+  request: APIRequestContext,
+  path: string,
+  options: { step?: number } = {},
+): Promise<void> {
   const asked = (await requestLog(request, path)).length;
   const box = (await list.locator('ion-content').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -49,7 +49,11 @@ export async function tokenFor(request: APIRequestContext, userName: string): Pr
  * The logged requests in arrival order: those whose path contains `path` (all without it), and
  * with `since` only those after that sequence number.
  */
-export async function requestLog(request: APIRequestContext, path?: string, options: { since?: number } = {}): Promise<LogEntry[]> {
+export async function requestLog(
+  request: APIRequestContext,
+  path?: string,
+  options: { since?: number } = {},
+): Promise<LogEntry[]> {
   const params: Record<string, string> = {};
   if (path !== undefined) params['path'] = path;
   if (options.since !== undefined) params['since'] = String(options.since);

@@ -19,16 +19,60 @@ describe('start-up: first route and stored keys (browser)', () => {
   }> = [
     { name: 'staff', roles: ['Personel'], route: '/timeline', student: null },
     { name: 'staff keeps a stored student', roles: ['Personel'], storedStudent: '3', route: '/timeline', student: '3' },
-    { name: 'parent with studentId 15 replaces the stored one', roles: ['Veli'], studentId: 15, storedStudent: '12', route: '/timeline', student: '15' },
-    { name: 'parent without studentId keeps the stored one', roles: ['Veli'], studentId: null, storedStudent: '12', route: '/timeline', student: '12' },
-    { name: 'parent with studentId 0 and a stored one', roles: ['Veli'], studentId: 0, storedStudent: '12', route: '/timeline', student: '12' },
+    {
+      name: 'parent with studentId 15 replaces the stored one',
+      roles: ['Veli'],
+      studentId: 15,
+      storedStudent: '12',
+      route: '/timeline',
+      student: '15',
+    },
+    {
+      name: 'parent without studentId keeps the stored one',
+      roles: ['Veli'],
+      studentId: null,
+      storedStudent: '12',
+      route: '/timeline',
+      student: '12',
+    },
+    {
+      name: 'parent with studentId 0 and a stored one',
+      roles: ['Veli'],
+      studentId: 0,
+      storedStudent: '12',
+      route: '/timeline',
+      student: '12',
+    },
     { name: 'parent without any student', roles: ['Veli'], route: '/settings/choose-student', student: null },
-    { name: 'parent with an empty stored student', roles: ['Veli'], storedStudent: '', route: '/settings/choose-student', student: '' },
-    { name: 'staff and parent: the parent rule decides', roles: ['Personel', 'Veli'], route: '/settings/choose-student', student: null },
+    {
+      name: 'parent with an empty stored student',
+      roles: ['Veli'],
+      storedStudent: '',
+      route: '/settings/choose-student',
+      student: '',
+    },
+    {
+      name: 'staff and parent: the parent rule decides',
+      roles: ['Personel', 'Veli'],
+      route: '/settings/choose-student',
+      student: null,
+    },
     { name: 'student', roles: ['Ogrenci'], studentId: 31, storedStudent: '5', route: '/timeline', student: '31' },
-    { name: 'student without studentId keeps the stored one', roles: ['Ogrenci'], storedStudent: '5', route: '/timeline', student: '5' },
+    {
+      name: 'student without studentId keeps the stored one',
+      roles: ['Ogrenci'],
+      storedStudent: '5',
+      route: '/timeline',
+      student: '5',
+    },
     { name: 'student without studentId and none stored', roles: ['Ogrenci'], route: '/timeline', student: null },
-    { name: 'Turkish-lettered role matches no rule', roles: ['Öğrenci'], studentId: 9, route: '/timeline', student: null },
+    {
+      name: 'Turkish-lettered role matches no rule',
+      roles: ['Öğrenci'],
+      studentId: 9,
+      route: '/timeline',
+      student: null,
+    },
     { name: 'no role at all', roles: [], studentId: 9, route: '/timeline', student: null },
   ];
 
@@ -101,11 +145,23 @@ describe('start-up: sign-in instead of the first screen', () => {
     { name: 'empty token', token: '', requests: 0 },
     { name: 'token "null"', token: 'null', requests: 0 },
     { name: 'status 401', reply: { status: 401, body: '{"message":"Authorization has been denied"}' }, requests: 1 },
-    { name: 'status 200 with a web page', reply: { status: 200, body: '<!doctype html><html><body>Giriş</body></html>' }, requests: 1 },
+    {
+      name: 'status 200 with a web page',
+      reply: { status: 200, body: '<!doctype html><html><body>Giriş</body></html>' },
+      requests: 1,
+    },
     { name: 'status 200, empty body', reply: { status: 200, body: '' }, requests: 1 },
     { name: 'status 200, cut-off JSON', reply: { status: 200, body: '{"settings":{"menu":' }, requests: 1 },
-    { name: 'status 200, JSON without settings', reply: ok({ roles: ['Personel'] }) as { status: number; body: string }, requests: 1 },
-    { name: 'status 200, roles not a list', reply: ok({ ...initials(), roles: 'Personel' }) as { status: number; body: string }, requests: 1 },
+    {
+      name: 'status 200, JSON without settings',
+      reply: ok({ roles: ['Personel'] }) as { status: number; body: string },
+      requests: 1,
+    },
+    {
+      name: 'status 200, roles not a list',
+      reply: ok({ ...initials(), roles: 'Personel' }) as { status: number; body: string },
+      requests: 1,
+    },
     { name: 'status 403 with a JSON record', reply: { status: 403, body: JSON.stringify(initials()) }, requests: 1 },
   ];
   for (const c of cases) {
@@ -127,9 +183,16 @@ describe('start-up: sign-in instead of the first screen', () => {
 });
 
 describe('start-up: service out of reach', () => {
-  for (const reply of ['unreachable', { status: 500, body: '{"message":"error"}' }, { status: 503, body: '<html></html>' }] as const) {
+  for (const reply of [
+    'unreachable',
+    { status: 500, body: '{"message":"error"}' },
+    { status: 503, body: '<html></html>' },
+  ] as const) {
     it(`${typeof reply === 'string' ? reply : reply.status}: keeps the token and offers a reload`, async () => {
-      const shell = createShell({ localStore: { 'auth-token': TOKEN, 'app-language': 'tr', student: '4' }, initials: reply });
+      const shell = createShell({
+        localStore: { 'auth-token': TOKEN, 'app-language': 'tr', student: '4' },
+        initials: reply,
+      });
       await shell.component.started;
       await settle();
       expect(shell.navigations).toEqual([]);
@@ -263,7 +326,9 @@ describe('start-up on a device', () => {
       initials: ok(initials()),
     });
     await shell.component.started;
-    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(settings.editionColors['ataschool']);
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(
+      settings.editionColors['ataschool'],
+    );
     document.documentElement.style.removeProperty('--ion-color-primary');
   });
 

@@ -5,16 +5,24 @@ import { FULL_MENU, createShell, initials, ok } from '../testing/app-shell-harne
 import { AppComponent } from './app.component';
 
 function textOf(markup: string): string {
-  return markup.replace(/<!--.*?-->/g, '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
+  return markup
+    .replace(/<!--.*?-->/g, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, '\u00a0');
 }
 
 describe('AppComponent layout', () => {
   beforeEach(() => {
     // The split pane asks for media queries, which jsdom lacks.
     window.matchMedia ??= ((query: string) => ({
-      matches: false, media: query, onchange: null,
-      addListener: () => undefined, removeListener: () => undefined,
-      addEventListener: () => undefined, removeEventListener: () => undefined, dispatchEvent: () => false,
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
     })) as unknown as typeof window.matchMedia;
   });
 
@@ -39,9 +47,17 @@ describe('AppComponent layout', () => {
     // The kit patches textContent of its elements; read the markup instead.
     const texts = rows.map((row) => textOf(row.querySelector('ion-label')!.innerHTML));
     expect(texts).toEqual(
-      ['Anasayfa', 'Ders Programı', 'Ödevler', 'Yemek Listeleri', 'Devamsızlık', 'Ajanda', 'Sınavlar', 'Ayarlar', 'Çıkış'].map(
-        (title) => '\u00a0\u00a0' + title,
-      ),
+      [
+        'Anasayfa',
+        'Ders Programı',
+        'Ödevler',
+        'Yemek Listeleri',
+        'Devamsızlık',
+        'Ajanda',
+        'Sınavlar',
+        'Ayarlar',
+        'Çıkış',
+      ].map((title) => '\u00a0\u00a0' + title),
     );
     const icons = rows.map((row) => (row.querySelector('ion-icon') as unknown as { name: string }).name);
     expect(icons.at(-1)).toBe('log-out');

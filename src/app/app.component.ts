@@ -300,7 +300,9 @@ export class AppComponent extends LocalizedComponent {
   /** Keeps the entries whose roles occur in the stored role list (a text search, by design). */
   showHideMenuItemsByRole(): void {
     const roles = this.localStore.getItem('user-roles') ?? '';
-    this.pages = this.pages.filter((page) => page.roles.length === 0 || page.roles.some((role) => roles.includes(role)));
+    this.pages = this.pages.filter(
+      (page) => page.roles.length === 0 || page.roles.some((role) => roles.includes(role)),
+    );
   }
 
   openPage(page: MenuItem): void {

@@ -9,10 +9,12 @@ describe('BackgroundPreloadingStrategy', () => {
     const strategy = new BackgroundPreloadingStrategy();
     const loads: string[] = [];
     for (const path of ['account', 'settings', 'exams']) {
-      strategy.preload({ path }, () => {
-        loads.push(path);
-        return of(null);
-      }).subscribe();
+      strategy
+        .preload({ path }, () => {
+          loads.push(path);
+          return of(null);
+        })
+        .subscribe();
     }
 
     vi.advanceTimersByTime(2999);

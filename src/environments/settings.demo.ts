@@ -3,9 +3,8 @@ import { DEMO_EDITION_COLORS } from './edition-colors';
 
 // Demo and development builds: the demo school service serves the app and
 // its endpoints on one origin (or the dev server proxies to it).
-const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
-  ? location.origin
-  : 'http://127.0.0.1:8100';
+const origin =
+  typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1:8100';
 
 export const settings: AppSettings = {
   production: false,

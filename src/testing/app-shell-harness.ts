@@ -129,16 +129,33 @@ export function createShell(options: ShellOptions = {}) {
       },
       {
         provide: NavController,
-        useValue: { navigateRoot: (url: string) => { navigations.push(url); return Promise.resolve(true); } },
+        useValue: {
+          navigateRoot: (url: string) => {
+            navigations.push(url);
+            return Promise.resolve(true);
+          },
+        },
       },
-      { provide: MenuController, useValue: { close: (id: unknown) => { menuCloses.push(id); return Promise.resolve(true); } } },
+      {
+        provide: MenuController,
+        useValue: {
+          close: (id: unknown) => {
+            menuCloses.push(id);
+            return Promise.resolve(true);
+          },
+        },
+      },
       {
         provide: AlertController,
         useValue: {
           create: async (opts: MadeAlert['options']) => {
             const made: MadeAlert = { options: opts, presented: false };
             alerts.push(made);
-            return { present: async () => { made.presented = true; } };
+            return {
+              present: async () => {
+                made.presented = true;
+              },
+            };
           },
         },
       },

@@ -21,7 +21,13 @@ describe('edition theme', () => {
     const style = document.documentElement.style;
     expect(applyEditionTheme('bilgikoleji', document, colors)).toBe(true);
     expect(style.getPropertyValue('--ion-color-primary')).toBe('#8e44ad');
-    for (const untouched of ['--ion-color-primary-rgb', '--ion-color-primary-shade', '--ion-color-primary-tint', '--ion-color-primary-contrast', '--ion-color-danger']) {
+    for (const untouched of [
+      '--ion-color-primary-rgb',
+      '--ion-color-primary-shade',
+      '--ion-color-primary-tint',
+      '--ion-color-primary-contrast',
+      '--ion-color-danger',
+    ]) {
       expect(style.getPropertyValue(untouched)).toBe('');
     }
   });

@@ -16,27 +16,51 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-interface Row { id: number; title: string; text: string }
+interface Row {
+  id: number;
+  title: string;
+  text: string;
+}
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
-    IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent],
-  template: `
-    <ion-app>
-      <ion-header><ion-toolbar color="primary"><ion-title>Blank</ion-title></ion-toolbar></ion-header>
-      <ion-content>
-        @for (row of rows; track row.id) {
-          <ion-card class="bench-card"><ion-card-header><ion-card-title>{{ row.title }}</ion-card-title></ion-card-header>
-            <ion-card-content>{{ row.text }}</ion-card-content></ion-card>
-        }
-        <ion-infinite-scroll (ionInfinite)="more($event)"><ion-infinite-scroll-content></ion-infinite-scroll-content></ion-infinite-scroll>
-      </ion-content>
-    </ion-app>`,
+  imports: [
+    IonApp,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  template: ` <ion-app>
+    <ion-header
+      ><ion-toolbar color="primary"><ion-title>Blank</ion-title></ion-toolbar></ion-header
+    >
+    <ion-content>
+      @for (row of rows; track row.id) {
+        <ion-card class="bench-card"
+          ><ion-card-header
+            ><ion-card-title>{{ row.title }}</ion-card-title></ion-card-header
+          >
+          <ion-card-content>{{ row.text }}</ion-card-content></ion-card
+        >
+      }
+      <ion-infinite-scroll (ionInfinite)="more($event)"
+        ><ion-infinite-scroll-content></ion-infinite-scroll-content
+      ></ion-infinite-scroll>
+    </ion-content>
+  </ion-app>`,
 })
 class BlankComponent {
   rows: Row[] = [];
-  constructor() { this.load(); }
+  constructor() {
+    this.load();
+  }
   more(event: InfiniteScrollCustomEvent): void {
     this.load().then(() => event.target.complete());
   }

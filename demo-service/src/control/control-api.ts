@@ -55,7 +55,9 @@ export function registerControl(control: Router, info: ControlInfo): void {
     }
     return { faults: list.map((f) => addFault(f as FaultSpec)) };
   });
-  control.add('DELETE', '/__demo/faults', (ctx) => ({ removed: clearFaults(ctx.query['path'] || undefined, ctx.query['method'] || undefined) }));
+  control.add('DELETE', '/__demo/faults', (ctx) => ({
+    removed: clearFaults(ctx.query['path'] || undefined, ctx.query['method'] || undefined),
+  }));
 
   control.post('/__demo/reset', (ctx) => {
     resetState();
@@ -75,7 +77,12 @@ export function registerControl(control: Router, info: ControlInfo): void {
     const userName = String(bodyFields(ctx)['userName'] ?? '');
     const u = findUserByUserName(userName);
     if (!u) return badControl(ctx, `no account ${userName}`);
-    return { access_token: issueToken(u), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS, userName: u.userName };
+    return {
+      access_token: issueToken(u),
+      token_type: 'bearer',
+      expires_in: TOKEN_LIFETIME_SECONDS,
+      userName: u.userName,
+    };
   });
 
   control.get('/__demo/users', () =>
@@ -91,8 +98,15 @@ export function registerControl(control: Router, info: ControlInfo): void {
       locked: u.locked,
       canSignIn: u.userName !== null && !u.locked,
       initialsStudentId: initialsStudentId(u),
-      student: u.student ? { id: u.student.id, number: u.student.number, className: u.student.className, groupId: u.student.groupId } : null,
-      children: childrenOf(u).map((c) => ({ userId: c.id, studentId: c.student!.id, fullName: c.fullName, className: c.student!.className })),
+      student: u.student
+        ? { id: u.student.id, number: u.student.number, className: u.student.className, groupId: u.student.groupId }
+        : null,
+      children: childrenOf(u).map((c) => ({
+        userId: c.id,
+        studentId: c.student!.id,
+        fullName: c.fullName,
+        className: c.student!.className,
+      })),
     })),
   );
 

@@ -34,10 +34,12 @@ export function validateFault(input: unknown): string | null {
   if (!input || typeof input !== 'object') return 'fault must be an object';
   const f = input as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || !f['path']) return 'path is required';
-  if (f['status'] !== undefined && (typeof f['status'] !== 'number' || f['status'] < 100 || f['status'] > 599)) return 'status must be 100..599';
+  if (f['status'] !== undefined && (typeof f['status'] !== 'number' || f['status'] < 100 || f['status'] > 599))
+    return 'status must be 100..599';
   if (f['envelope'] !== undefined && !Array.isArray(f['envelope'])) return 'envelope must be a list of messages';
   if (f['body'] !== undefined && typeof f['body'] !== 'string') return 'body must be a text';
-  if (f['delayMs'] !== undefined && (typeof f['delayMs'] !== 'number' || f['delayMs'] < 0)) return 'delayMs must be a number >= 0';
+  if (f['delayMs'] !== undefined && (typeof f['delayMs'] !== 'number' || f['delayMs'] < 0))
+    return 'delayMs must be a number >= 0';
   if (f['times'] !== undefined && (typeof f['times'] !== 'number' || f['times'] < 1)) return 'times must be >= 1';
   return null;
 }
@@ -58,14 +60,21 @@ export function clearFaults(path?: string, method?: string): number {
   if (!path) faults = [];
   else {
     const p = normalizePath(path).toLowerCase();
-    faults = faults.filter((f) => !(normalizePath(f.path).toLowerCase() === p && (!method || (f.method ?? '').toUpperCase() === method.toUpperCase())));
+    faults = faults.filter(
+      (f) =>
+        !(
+          normalizePath(f.path).toLowerCase() === p &&
+          (!method || (f.method ?? '').toUpperCase() === method.toUpperCase())
+        ),
+    );
   }
   return before - faults.length;
 }
 
 function pathMatches(fault: Fault, path: string): boolean {
   const want = path.toLowerCase();
-  if (fault.path.endsWith('*')) return want.startsWith(normalizePath(fault.path.slice(0, -1)).toLowerCase().replace(/\/$/, ''));
+  if (fault.path.endsWith('*'))
+    return want.startsWith(normalizePath(fault.path.slice(0, -1)).toLowerCase().replace(/\/$/, ''));
   return normalizePath(fault.path).toLowerCase() === want;
 }
 

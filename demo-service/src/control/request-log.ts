@@ -29,7 +29,9 @@ const MAX_ENTRIES = 5000;
 let entries: LogEntry[] = [];
 let seq = 0;
 
-export function startEntry(e: Omit<LogEntry, 'seq' | 'time' | 'status' | 'durationMs' | 'fault' | 'dropped'>): LogEntry {
+export function startEntry(
+  e: Omit<LogEntry, 'seq' | 'time' | 'status' | 'durationMs' | 'fault' | 'dropped'>,
+): LogEntry {
   const entry: LogEntry = {
     seq: ++seq,
     time: new Date().toISOString(),

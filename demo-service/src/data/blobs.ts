@@ -17,12 +17,18 @@ export function addBlobSeeder(seeder: BlobSeeder): void {
 
 const blobs = defineState<Map<string, BlobFile>>('blobs', () => {
   const map = new Map<string, BlobFile>();
-  for (const s of seeders) s((key, data, contentType) => map.set(normalizeKey(key), { data, contentType: contentType ?? contentTypeFor(key) }));
+  for (const s of seeders)
+    s((key, data, contentType) =>
+      map.set(normalizeKey(key), { data, contentType: contentType ?? contentTypeFor(key) }),
+    );
   return map;
 });
 
 function normalizeKey(key: string): string {
-  return key.replace(/^\/+/, '').replace(/^blob\//, '').replace(/\/{2,}/g, '/');
+  return key
+    .replace(/^\/+/, '')
+    .replace(/^blob\//, '')
+    .replace(/\/{2,}/g, '/');
 }
 
 /** Stores a file (an upload, a profile photo); the key is the path below "/blob/". */

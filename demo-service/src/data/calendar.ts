@@ -13,7 +13,12 @@ import type { DemoUser } from './users';
 const CALENDAR_TYPES = [2, 3, 5];
 
 /** A dated post or a lesson as the calendar endpoints send it (a `PostRecord`). */
-export type CalendarRecord = Record<string, unknown> & { id: number; type: number; date: string | null; date1: string | null };
+export type CalendarRecord = Record<string, unknown> & {
+  id: number;
+  type: number;
+  date: string | null;
+  date1: string | null;
+};
 
 function isCalendarPost(p: DemoPost): boolean {
   return p.mainPostId === null && CALENDAR_TYPES.includes(p.type) && !!p.date1;
@@ -21,7 +26,9 @@ function isCalendarPost(p: DemoPost): boolean {
 
 /** The dated posts a staff member sees. */
 export function staffCalendar(u: DemoUser): CalendarRecord[] {
-  return posts().filter((p) => isCalendarPost(p) && canSee(p, u)).map((p) => postRecord(p, u));
+  return posts()
+    .filter((p) => isCalendarPost(p) && canSee(p, u))
+    .map((p) => postRecord(p, u));
 }
 
 /**
@@ -39,13 +46,34 @@ export function studentCalendar(student: DemoUser, caller: DemoUser): CalendarRe
 
 /** Lesson hours of the school day: start and end as [hours, minutes]. */
 const LESSON_HOURS: Array<[[number, number], [number, number]]> = [
-  [[8, 30], [9, 10]],
-  [[9, 20], [10, 0]],
-  [[10, 10], [10, 50]],
-  [[11, 0], [11, 40]],
-  [[12, 30], [13, 10]],
-  [[13, 20], [14, 0]],
-  [[14, 10], [14, 50]],
+  [
+    [8, 30],
+    [9, 10],
+  ],
+  [
+    [9, 20],
+    [10, 0],
+  ],
+  [
+    [10, 10],
+    [10, 50],
+  ],
+  [
+    [11, 0],
+    [11, 40],
+  ],
+  [
+    [12, 30],
+    [13, 10],
+  ],
+  [
+    [13, 20],
+    [14, 0],
+  ],
+  [
+    [14, 10],
+    [14, 50],
+  ],
 ];
 
 /** One weekly slot: day of the week (1 Monday … 5 Friday), lesson hour index, class and lesson. */
@@ -63,7 +91,10 @@ export function weeklyPlan(u: DemoUser): WeeklySlot[] {
   const slots: WeeklySlot[] = [];
   const taken = new Set<string>();
   u.teachesGroupIds.forEach((groupId, i) => {
-    for (const [weekday, hour] of [[1 + (i * 2) % 5, i % LESSON_HOURS.length], [1 + (i * 2 + 3) % 5, (i + 3) % LESSON_HOURS.length]]) {
+    for (const [weekday, hour] of [
+      [1 + ((i * 2) % 5), i % LESSON_HOURS.length],
+      [1 + ((i * 2 + 3) % 5), (i + 3) % LESSON_HOURS.length],
+    ]) {
       let h = hour;
       while (taken.has(`${weekday}/${h}`)) h = (h + 1) % LESSON_HOURS.length;
       taken.add(`${weekday}/${h}`);

@@ -23,8 +23,56 @@ const FIRST_DETAIL_REPLY_ID = 3101;
 const FIRST_COMMUNITY_ID = 4001;
 const COMMUNITY_SIZE = 130;
 
-const FIRST_NAMES = ['Ahmet', 'Aylin', 'Berk', 'Büşra', 'Cem', 'Derya', 'Emine', 'Erkan', 'Figen', 'Gökhan', 'Hande', 'İbrahim', 'Jale', 'Kaan', 'Leyla', 'Metin', 'Nazlı', 'Okan', 'Pınar', 'Rıza', 'Seda', 'Tolga', 'Ümran', 'Volkan', 'Yasemin', 'Zafer'];
-const LAST_NAMES = ['Acar', 'Bulut', 'Coşkun', 'Duman', 'Ekinci', 'Güler', 'Işık', 'Karaca', 'Özkan', 'Sarı', 'Tekin', 'Uçar', 'Yavuz', 'Zengin', 'Aslan', 'Bozkurt', 'Çetin', 'Kara', 'Öz', 'Turan'];
+const FIRST_NAMES = [
+  'Ahmet',
+  'Aylin',
+  'Berk',
+  'Büşra',
+  'Cem',
+  'Derya',
+  'Emine',
+  'Erkan',
+  'Figen',
+  'Gökhan',
+  'Hande',
+  'İbrahim',
+  'Jale',
+  'Kaan',
+  'Leyla',
+  'Metin',
+  'Nazlı',
+  'Okan',
+  'Pınar',
+  'Rıza',
+  'Seda',
+  'Tolga',
+  'Ümran',
+  'Volkan',
+  'Yasemin',
+  'Zafer',
+];
+const LAST_NAMES = [
+  'Acar',
+  'Bulut',
+  'Coşkun',
+  'Duman',
+  'Ekinci',
+  'Güler',
+  'Işık',
+  'Karaca',
+  'Özkan',
+  'Sarı',
+  'Tekin',
+  'Uçar',
+  'Yavuz',
+  'Zengin',
+  'Aslan',
+  'Bozkurt',
+  'Çetin',
+  'Kara',
+  'Öz',
+  'Turan',
+];
 
 export interface CommunityMember {
   id: number;
@@ -40,7 +88,13 @@ function communityMembers(): CommunityMember[] {
   for (let i = 0; i < COMMUNITY_SIZE; i++) {
     const name = FIRST_NAMES[(i * 7) % FIRST_NAMES.length];
     const lastName = LAST_NAMES[(i * 11 + Math.floor(i / FIRST_NAMES.length)) % LAST_NAMES.length];
-    out.push({ id: FIRST_COMMUNITY_ID + i, name, lastName, fullName: `${name} ${lastName}`, corporateStorageId: SCHOOL.corporateStorageId });
+    out.push({
+      id: FIRST_COMMUNITY_ID + i,
+      name,
+      lastName,
+      fullName: `${name} ${lastName}`,
+      corporateStorageId: SCHOOL.corporateStorageId,
+    });
   }
   return out;
 }
@@ -48,7 +102,9 @@ function communityMembers(): CommunityMember[] {
 const COMMUNITY = communityMembers();
 
 /** A person as the likes and viewers lists carry it: a seeded user or a community member. */
-export function personRecord(id: number): { id: number; name: string; lastName: string; fullName: string; corporateStorageId: string } | null {
+export function personRecord(
+  id: number,
+): { id: number; name: string; lastName: string; fullName: string; corporateStorageId: string } | null {
   const user = findUserById(id);
   if (user) return userRecord(user);
   const member = COMMUNITY.find((m) => m.id === id);
@@ -59,7 +115,10 @@ export function personRecord(id: number): { id: number; name: string; lastName: 
 let avatars: Array<{ key: string; data: Buffer }> | null = null;
 
 addBlobSeeder((put) => {
-  avatars ??= COMMUNITY.map((m) => ({ key: `${m.corporateStorageId}/profile-photos/130_${m.id}.png`, data: avatarPng(m.fullName) }));
+  avatars ??= COMMUNITY.map((m) => ({
+    key: `${m.corporateStorageId}/profile-photos/130_${m.id}.png`,
+    data: avatarPng(m.fullName),
+  }));
   for (const a of avatars) put(a.key, a.data);
 });
 
@@ -68,9 +127,9 @@ const TRIP_GROUPS = [G.c9A, G.c10B, G.parents, G.teachers];
 const TRIP_REPLIES: Array<[author: number, text: string]> = [
   [U.parent2, 'Harika bir haber, Ece çok heyecanlandı!'],
   [U.can, 'Hocam müzeye de gidecek miyiz?'],
-  [U.teacher, 'Evet Can, öğleden sonra Kent Müzesi\'ni gezeceğiz.'],
+  [U.teacher, "Evet Can, öğleden sonra Kent Müzesi'ni gezeceğiz."],
   [U.parentKilic, 'Otobüs saat kaçta okuldan hareket edecek?'],
-  [U.teacher, 'Sabah 08:00\'de okul bahçesinden hareket edeceğiz, lütfen 07:45\'te hazır olun.'],
+  [U.teacher, "Sabah 08:00'de okul bahçesinden hareket edeceğiz, lütfen 07:45'te hazır olun."],
   [U.parentErdem, 'Öğle yemeği okul tarafından mı karşılanıyor?'],
   [U.principal, 'Öğle yemeği ücrete dahildir, ayrıca kumanya gerekmez.'],
   [U.ece, 'Fotoğraf makinesi getirebilir miyiz?'],
@@ -87,7 +146,7 @@ const TRIP_REPLIES: Array<[author: number, text: string]> = [
   [U.parent2, 'Dönüş saati yaklaşık kaçta olur?'],
   [U.teacher, 'Akşam 18:30 civarında okulda oluruz.'],
   [U.physicsTeacher, 'Bilim merkezi ziyareti için rehberlik yapabilirim.'],
-  [U.parentYildiz, 'Emre\'nin alerjisi var, yemek konusunda bilgi verebilir miyim?'],
+  [U.parentYildiz, "Emre'nin alerjisi var, yemek konusunda bilgi verebilir miyim?"],
   [U.teacher, 'Tabii Gülay Hanım, yarın okulda görüşelim.'],
   [U.student, 'Ben de katılmak istiyorum hocam.'],
   [U.englishTeacher, 'Emeği geçen herkese şimdiden teşekkürler.'],
@@ -96,7 +155,6 @@ const TRIP_REPLIES: Array<[author: number, text: string]> = [
 function emptyPost(id: number, author: number, content: string, date: string): DemoPost {
   return plainPost(id, author, content, date, `d${id}`);
 }
-
 
 /** Everyone in the groups, less the author, by id. */
 function audienceOf(author: number, groupIds: number[]): number[] {
@@ -121,7 +179,7 @@ export function detailPosts(): DemoPost[] {
   const trip = emptyPost(
     DETAIL_POST_KEYS.springTrip,
     U.teacher,
-    'Sevgili öğrencilerimiz ve velilerimiz, bahar dönemi kültür gezimiz önümüzdeki ay Bursa\'ya yapılacaktır. Gezi programı, ücret ve izin formu hakkındaki sorularınızı bu iletinin altına yazabilirsiniz.',
+    "Sevgili öğrencilerimiz ve velilerimiz, bahar dönemi kültür gezimiz önümüzdeki ay Bursa'ya yapılacaktır. Gezi programı, ücret ve izin formu hakkındaki sorularınızı bu iletinin altına yazabilirsiniz.",
     dayAt(-1, '17:45'),
   );
   trip.sharedGroupIds = [...TRIP_GROUPS];
@@ -132,7 +190,7 @@ export function detailPosts(): DemoPost[] {
   const closed = emptyPost(
     DETAIL_POST_KEYS.closedAnnouncement,
     U.principal,
-    'Veli toplantısı 15 Mart Cumartesi günü saat 10:00\'da okulumuzun konferans salonunda yapılacaktır. Bu duyuru yoruma kapalıdır; sorularınız için okul idaresine başvurabilirsiniz.',
+    "Veli toplantısı 15 Mart Cumartesi günü saat 10:00'da okulumuzun konferans salonunda yapılacaktır. Bu duyuru yoruma kapalıdır; sorularınız için okul idaresine başvurabilirsiniz.",
     dayAt(-1, '12:15'),
   );
   closed.sharedGroupIds = [G.parents, G.teachers];

@@ -20,28 +20,103 @@ interface GeneratedPost {
 }
 
 const GENERATED: GeneratedPost[] = [
-  { author: U.principal, groups: [G.teachers], content: 'Öğretmenler kurulu toplantısı Cuma günü saat 15.30\'da konferans salonunda yapılacaktır.' },
-  { author: U.teacher, groups: [G.c9A], content: '9-A sınıfı öğrencilerimizin matematik defterlerini pazartesi günü getirmeleri gerekmektedir.' },
-  { author: U.counsellor, groups: [G.parents, G.teachers], content: 'Rehberlik servisi bu hafta veli görüşmeleri için her gün 13.00-15.00 arası açıktır.' },
-  { author: U.literatureTeacher, groups: [G.c10B, G.c11A], content: 'Okuma saati için önerilen kitap listesi kütüphane panosuna asılmıştır.' },
-  { author: U.physicsTeacher, groups: [G.c11A], content: 'Fizik laboratuvarında güvenlik kuralları ile ilgili kısa bir sunum yapılacaktır.' },
-  { author: U.principal, groups: [G.teachers, G.parents], content: 'Okulumuzun bahçe düzenleme çalışmaları hafta sonu tamamlanacaktır. Katkı sunan herkese teşekkür ederiz.' },
-  { author: U.englishTeacher, groups: [G.c10B], content: 'English club meets on Wednesday after the last lesson. Herkesi bekliyoruz!' },
-  { author: U.peTeacher, groups: [G.c9A, G.c10B], content: 'Beden eğitimi dersine gelirken spor kıyafetlerinizi unutmayınız.' },
-  { author: U.teacher, groups: [G.c11A], content: '11-A sınıfı için ek ders programı hazırlanmıştır. Ayrıntılar sınıf rehber öğretmeninden öğrenilebilir.' },
-  { author: U.principal, groups: [G.teachers], content: 'Nöbet çizelgesi güncellenmiştir; lütfen öğretmenler odasındaki listeyi kontrol ediniz.' },
-  { author: U.counsellor, groups: [G.c9A, G.c10B, G.c11A], content: 'Verimli ders çalışma teknikleri semineri salı günü ikinci ders saatinde yapılacaktır.' },
-  { author: U.literatureTeacher, groups: [G.teachers], content: 'Şiir dinletisi için prova takvimi öğretmenler odasındaki panoya asılmıştır.' },
-  { author: U.teacher, groups: [G.c9A, G.c10B], content: 'Matematik olimpiyatlarına katılmak isteyen öğrenciler isimlerini bana iletebilir.' },
-  { author: U.principal, groups: [G.parents, G.teachers], content: 'Kış döneminde okul servislerinin sabah hareket saatleri 10 dakika erkene alınmıştır.' },
-  { author: U.physicsTeacher, groups: [G.c10B], content: 'Bilim fuarı proje önerilerinin son teslim tarihi ay sonudur.' },
-  { author: U.englishTeacher, groups: [G.teachers], content: 'Yabancı dil zümre toplantısı perşembe günü öğle arasında yapılacaktır.' },
+  {
+    author: U.principal,
+    groups: [G.teachers],
+    content: "Öğretmenler kurulu toplantısı Cuma günü saat 15.30'da konferans salonunda yapılacaktır.",
+  },
+  {
+    author: U.teacher,
+    groups: [G.c9A],
+    content: '9-A sınıfı öğrencilerimizin matematik defterlerini pazartesi günü getirmeleri gerekmektedir.',
+  },
+  {
+    author: U.counsellor,
+    groups: [G.parents, G.teachers],
+    content: 'Rehberlik servisi bu hafta veli görüşmeleri için her gün 13.00-15.00 arası açıktır.',
+  },
+  {
+    author: U.literatureTeacher,
+    groups: [G.c10B, G.c11A],
+    content: 'Okuma saati için önerilen kitap listesi kütüphane panosuna asılmıştır.',
+  },
+  {
+    author: U.physicsTeacher,
+    groups: [G.c11A],
+    content: 'Fizik laboratuvarında güvenlik kuralları ile ilgili kısa bir sunum yapılacaktır.',
+  },
+  {
+    author: U.principal,
+    groups: [G.teachers, G.parents],
+    content: 'Okulumuzun bahçe düzenleme çalışmaları hafta sonu tamamlanacaktır. Katkı sunan herkese teşekkür ederiz.',
+  },
+  {
+    author: U.englishTeacher,
+    groups: [G.c10B],
+    content: 'English club meets on Wednesday after the last lesson. Herkesi bekliyoruz!',
+  },
+  {
+    author: U.peTeacher,
+    groups: [G.c9A, G.c10B],
+    content: 'Beden eğitimi dersine gelirken spor kıyafetlerinizi unutmayınız.',
+  },
+  {
+    author: U.teacher,
+    groups: [G.c11A],
+    content: '11-A sınıfı için ek ders programı hazırlanmıştır. Ayrıntılar sınıf rehber öğretmeninden öğrenilebilir.',
+  },
+  {
+    author: U.principal,
+    groups: [G.teachers],
+    content: 'Nöbet çizelgesi güncellenmiştir; lütfen öğretmenler odasındaki listeyi kontrol ediniz.',
+  },
+  {
+    author: U.counsellor,
+    groups: [G.c9A, G.c10B, G.c11A],
+    content: 'Verimli ders çalışma teknikleri semineri salı günü ikinci ders saatinde yapılacaktır.',
+  },
+  {
+    author: U.literatureTeacher,
+    groups: [G.teachers],
+    content: 'Şiir dinletisi için prova takvimi öğretmenler odasındaki panoya asılmıştır.',
+  },
+  {
+    author: U.teacher,
+    groups: [G.c9A, G.c10B],
+    content: 'Matematik olimpiyatlarına katılmak isteyen öğrenciler isimlerini bana iletebilir.',
+  },
+  {
+    author: U.principal,
+    groups: [G.parents, G.teachers],
+    content: 'Kış döneminde okul servislerinin sabah hareket saatleri 10 dakika erkene alınmıştır.',
+  },
+  {
+    author: U.physicsTeacher,
+    groups: [G.c10B],
+    content: 'Bilim fuarı proje önerilerinin son teslim tarihi ay sonudur.',
+  },
+  {
+    author: U.englishTeacher,
+    groups: [G.teachers],
+    content: 'Yabancı dil zümre toplantısı perşembe günü öğle arasında yapılacaktır.',
+  },
   { author: U.peTeacher, groups: [G.c11A], content: 'Voleybol takımı seçmeleri spor salonunda yapılacaktır.' },
-  { author: U.counsellor, groups: [G.teachers], content: 'Öğrenci gözlem formlarının dönem sonuna kadar rehberlik servisine teslim edilmesi rica olunur.' },
-  { author: U.teacher, groups: [G.teachers], content: 'Matematik zümresi ortak sınav sorularını hazırlamak üzere salı günü toplanacaktır.' },
-  { author: U.principal, groups: [G.c9A, G.c10B, G.c11A, G.parents], content: 'Kütüphanemize yeni kitaplar gelmiştir. Öğrencilerimiz ödünç alma işlemlerini teneffüslerde yapabilir.' },
+  {
+    author: U.counsellor,
+    groups: [G.teachers],
+    content: 'Öğrenci gözlem formlarının dönem sonuna kadar rehberlik servisine teslim edilmesi rica olunur.',
+  },
+  {
+    author: U.teacher,
+    groups: [G.teachers],
+    content: 'Matematik zümresi ortak sınav sorularını hazırlamak üzere salı günü toplanacaktır.',
+  },
+  {
+    author: U.principal,
+    groups: [G.c9A, G.c10B, G.c11A, G.parents],
+    content: 'Kütüphanemize yeni kitaplar gelmiştir. Öğrencilerimiz ödünç alma işlemlerini teneffüslerde yapabilir.',
+  },
 ];
-
 
 /** A few likes from the post's audience, the same at every seed. */
 function likesOf(author: number, groupIds: number[], salt: string): number[] {
@@ -54,7 +129,14 @@ function likesOf(author: number, groupIds: number[], salt: string): number[] {
   return pool.slice(0, hashText(salt) % Math.min(6, pool.length + 1));
 }
 
-function textPost(id: number, author: number, groupIds: number[], content: string, date: string, withLikes: boolean): DemoPost {
+function textPost(
+  id: number,
+  author: number,
+  groupIds: number[],
+  content: string,
+  date: string,
+  withLikes: boolean,
+): DemoPost {
   return plainPost(id, author, content, date, `g${id}`, {
     sharedGroupIds: [...groupIds],
     likedBy: withLikes ? likesOf(author, groupIds, 'glike' + id) : [],
@@ -65,7 +147,14 @@ function textPost(id: number, author: number, groupIds: number[], content: strin
 export function generatedPosts(): DemoPost[] {
   return GENERATED.map((g, i) => {
     const time = `${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}`;
-    return textPost(FIRST_GENERATED_POST_ID + i, g.author, g.groups, g.content, dayAt(-31 - Math.floor(i * 1.5), time), true);
+    return textPost(
+      FIRST_GENERATED_POST_ID + i,
+      g.author,
+      g.groups,
+      g.content,
+      dayAt(-31 - Math.floor(i * 1.5), time),
+      true,
+    );
   });
 }
 

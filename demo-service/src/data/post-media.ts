@@ -11,7 +11,14 @@ import { docxDocument, pdfDocument } from '../media/documents';
 
 let drawn: Array<{ key: string; data: Buffer }> | null = null;
 
-function picture(name: string, scene: Parameters<typeof sceneRaster>[0], seed: string, w: number, h: number, caption?: string): Buffer {
+function picture(
+  name: string,
+  scene: Parameters<typeof sceneRaster>[0],
+  seed: string,
+  w: number,
+  h: number,
+  caption?: string,
+): Buffer {
   const r = sceneRaster(scene, seed, w, h, caption);
   return /\.png$/i.test(name) ? encodePng(r) : encodeJpeg(r, 85);
 }
@@ -29,7 +36,10 @@ function drawAll(): Array<{ key: string; data: Buffer }> {
     }
   });
   for (const u of users()) {
-    files.push({ key: `${u.corporateStorageId}/profile-photos/130_${u.id}.png`, data: encodePng(avatarRaster(u.fullName, 130)) });
+    files.push({
+      key: `${u.corporateStorageId}/profile-photos/130_${u.id}.png`,
+      data: encodePng(avatarRaster(u.fullName, 130)),
+    });
   }
   return files;
 }

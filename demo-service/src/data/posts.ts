@@ -39,7 +39,12 @@ export interface DemoPost {
   lessonId: number | null;
 }
 
-export const posts = defineState<DemoPost[]>('posts', () => [...seedPosts(), ...generatedPosts(), ...detailPosts(), ...bulkPosts()]);
+export const posts = defineState<DemoPost[]>('posts', () => [
+  ...seedPosts(),
+  ...generatedPosts(),
+  ...detailPosts(),
+  ...bulkPosts(),
+]);
 
 /** Id for a new post or reply (after the seeded ones). */
 export const nextPostId = defineCounter('nextPostId', 9001);
@@ -89,8 +94,14 @@ export function postRecord(p: DemoPost, viewer: DemoUser | null) {
     date: p.date,
     date1: p.date1,
     examName: p.examName,
-    sharedGroups: p.sharedGroupIds.map((id) => findGroup(id)).filter((g) => !!g).map((g) => groupRecord(g!)),
-    sharedUsers: p.sharedUserIds.map((id) => findUserById(id)).filter((u) => !!u).map((u) => userRecord(u!)),
+    sharedGroups: p.sharedGroupIds
+      .map((id) => findGroup(id))
+      .filter((g) => !!g)
+      .map((g) => groupRecord(g!)),
+    sharedUsers: p.sharedUserIds
+      .map((id) => findUserById(id))
+      .filter((u) => !!u)
+      .map((u) => userRecord(u!)),
     replyCount: repliesOf(p.id).length,
     likeCount: p.likedBy.length,
     userLiked: viewer ? p.likedBy.includes(viewer.id) : false,
@@ -100,4 +111,3 @@ export function postRecord(p: DemoPost, viewer: DemoUser | null) {
 }
 
 export type PostRecordOut = ReturnType<typeof postRecord>;
-

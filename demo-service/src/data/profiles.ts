@@ -9,8 +9,9 @@ export interface NotificationProfile {
 }
 
 /** Switches changed from their defaults; everyone else has both on. */
-const profiles = defineState<Map<number, NotificationProfile>>('notificationProfiles', () =>
-  new Map([[USER_IDS.teacher, { postNotificationStatus: true, discontinuityNotificationStatus: false }]]),
+const profiles = defineState<Map<number, NotificationProfile>>(
+  'notificationProfiles',
+  () => new Map([[USER_IDS.teacher, { postNotificationStatus: true, discontinuityNotificationStatus: false }]]),
 );
 
 export function notificationProfile(u: DemoUser): NotificationProfile {

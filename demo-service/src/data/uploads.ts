@@ -35,7 +35,23 @@ export function listUploads(): ReceivedUpload[] {
 }
 
 /** Extensions the service takes for post attachments: documents, pictures and videos. */
-const POST_FILE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'xls', 'xlsx', 'doc', 'docx', 'pdf', 'ppt', 'pptx', 'txt', 'mp4', 'mov', 'm4v', 'mpeg'];
+const POST_FILE_EXTENSIONS = [
+  'png',
+  'jpg',
+  'jpeg',
+  'xls',
+  'xlsx',
+  'doc',
+  'docx',
+  'pdf',
+  'ppt',
+  'pptx',
+  'txt',
+  'mp4',
+  'mov',
+  'm4v',
+  'mpeg',
+];
 const PROFILE_IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg'];
 
 export const POST_FILE_MAX_BYTES = 20 * 1024 * 1024;
@@ -84,7 +100,10 @@ export function profileTempFolderKey(storageId: string): string {
 }
 
 /** The uploaded profile photo of a bare name (what the crop request names), or undefined. */
-export function findProfileUpload(storageId: string, photoName: string): { key: string; data: Buffer; contentType: string } | undefined {
+export function findProfileUpload(
+  storageId: string,
+  photoName: string,
+): { key: string; data: Buffer; contentType: string } | undefined {
   const key = `${profileTempFolderKey(storageId)}/${safeFileName(photoName)}`;
   const file = getBlob(key);
   return file ? { key, ...file } : undefined;

@@ -95,7 +95,8 @@ const ALL_CLASSES = [GROUP_IDS.c9A, GROUP_IDS.c9B, GROUP_IDS.c10A, GROUP_IDS.c10
 type Seed = Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'lastName' | 'userType'>;
 
 function user(s: Seed): DemoUser {
-  const roles = s.roles ?? (s.userType === 'employee' ? ['Personel'] : s.userType === 'parent' ? ['Veli'] : ['Ogrenci']);
+  const roles =
+    s.roles ?? (s.userType === 'employee' ? ['Personel'] : s.userType === 'parent' ? ['Veli'] : ['Ogrenci']);
   return {
     userName: null,
     password: null,
@@ -113,8 +114,25 @@ function user(s: Seed): DemoUser {
   };
 }
 
-function student(id: number, name: string, lastName: string, studentId: number, number: number, groupId: number, className: string, parents: number[], extra: Partial<DemoUser> = {}): DemoUser {
-  return user({ id, name, lastName, userType: 'student', student: { id: studentId, number, className, groupId, parentUserIds: parents }, ...extra });
+function student(
+  id: number,
+  name: string,
+  lastName: string,
+  studentId: number,
+  number: number,
+  groupId: number,
+  className: string,
+  parents: number[],
+  extra: Partial<DemoUser> = {},
+): DemoUser {
+  return user({
+    id,
+    name,
+    lastName,
+    userType: 'student',
+    student: { id: studentId, number, className, groupId, parentUserIds: parents },
+    ...extra,
+  });
 }
 
 function seedUsers(): DemoUser[] {
@@ -124,24 +142,135 @@ function seedUsers(): DemoUser[] {
   const L = LESSON_IDS;
   return [
     // Staff
-    user({ id: U.teacher, userName: 'ogretmen@demo.okul', password: 'Ogretmen123', name: 'Ayşe', lastName: 'Yılmaz', userType: 'employee', title: 'Matematik Öğretmeni', lessonIds: [L.math], teachesGroupIds: [G.c9A, G.c10B, G.c11A], homeroomGroupId: G.c9A, clubGroupIds: [G.chess], phone: '0532 111 22 33' }),
-    user({ id: U.principal, userName: 'mudur@demo.okul', password: 'Mudur123', name: 'Mehmet', lastName: 'Demir', userType: 'employee', title: 'Okul Müdürü', roles: ['Personel', 'Veli'], childStudentIds: [S.zeynep], teachesGroupIds: ALL_CLASSES, phone: '0532 100 00 01' }),
-    user({ id: U.literatureTeacher, name: 'Fatma', lastName: 'Kaya', userType: 'employee', title: 'Türk Dili ve Edebiyatı Öğretmeni', lessonIds: [L.literature], teachesGroupIds: [G.c9A, G.c9B, G.c10A], homeroomGroupId: G.c9B, clubGroupIds: [G.choir] }),
-    user({ id: U.physicsTeacher, name: 'Ahmet', lastName: 'Çelik', userType: 'employee', title: 'Fizik Öğretmeni', lessonIds: [L.physics], teachesGroupIds: [G.c10A, G.c10B, G.c11A, G.c12A], homeroomGroupId: G.c10B }),
-    user({ id: U.englishTeacher, name: 'Elif', lastName: 'Şahin', userType: 'employee', title: '', lessonIds: [L.english], teachesGroupIds: [G.c9A, G.c9B, G.c10B], homeroomGroupId: G.c10A }),
-    user({ id: U.peTeacher, name: 'Mustafa', lastName: 'Arslan', userType: 'employee', title: 'Beden Eğitimi Öğretmeni', lessonIds: [L.pe], teachesGroupIds: ALL_CLASSES }),
-    user({ id: U.counsellor, name: 'Hülya', lastName: 'Koç', userType: 'employee', title: 'Rehber Öğretmen', lessonIds: [L.guidance], teachesGroupIds: ALL_CLASSES }),
-    user({ id: U.locked, userName: 'kilitli@demo.okul', password: 'Kilitli123', locked: true, name: 'Serkan', lastName: 'Kurt', userType: 'employee', title: 'Kimya Öğretmeni', lessonIds: [L.chemistry], teachesGroupIds: [G.c11A, G.c12A] }),
-    user({ id: U.assistantPrincipal, userName: 'ozel@demo.okul', password: 'Öz&l=+% 1', name: 'Özge', lastName: 'Tan', userType: 'employee', title: 'Müdür Yardımcısı', teachesGroupIds: ALL_CLASSES }),
+    user({
+      id: U.teacher,
+      userName: 'ogretmen@demo.okul',
+      password: 'Ogretmen123',
+      name: 'Ayşe',
+      lastName: 'Yılmaz',
+      userType: 'employee',
+      title: 'Matematik Öğretmeni',
+      lessonIds: [L.math],
+      teachesGroupIds: [G.c9A, G.c10B, G.c11A],
+      homeroomGroupId: G.c9A,
+      clubGroupIds: [G.chess],
+      phone: '0532 111 22 33',
+    }),
+    user({
+      id: U.principal,
+      userName: 'mudur@demo.okul',
+      password: 'Mudur123',
+      name: 'Mehmet',
+      lastName: 'Demir',
+      userType: 'employee',
+      title: 'Okul Müdürü',
+      roles: ['Personel', 'Veli'],
+      childStudentIds: [S.zeynep],
+      teachesGroupIds: ALL_CLASSES,
+      phone: '0532 100 00 01',
+    }),
+    user({
+      id: U.literatureTeacher,
+      name: 'Fatma',
+      lastName: 'Kaya',
+      userType: 'employee',
+      title: 'Türk Dili ve Edebiyatı Öğretmeni',
+      lessonIds: [L.literature],
+      teachesGroupIds: [G.c9A, G.c9B, G.c10A],
+      homeroomGroupId: G.c9B,
+      clubGroupIds: [G.choir],
+    }),
+    user({
+      id: U.physicsTeacher,
+      name: 'Ahmet',
+      lastName: 'Çelik',
+      userType: 'employee',
+      title: 'Fizik Öğretmeni',
+      lessonIds: [L.physics],
+      teachesGroupIds: [G.c10A, G.c10B, G.c11A, G.c12A],
+      homeroomGroupId: G.c10B,
+    }),
+    user({
+      id: U.englishTeacher,
+      name: 'Elif',
+      lastName: 'Şahin',
+      userType: 'employee',
+      title: '',
+      lessonIds: [L.english],
+      teachesGroupIds: [G.c9A, G.c9B, G.c10B],
+      homeroomGroupId: G.c10A,
+    }),
+    user({
+      id: U.peTeacher,
+      name: 'Mustafa',
+      lastName: 'Arslan',
+      userType: 'employee',
+      title: 'Beden Eğitimi Öğretmeni',
+      lessonIds: [L.pe],
+      teachesGroupIds: ALL_CLASSES,
+    }),
+    user({
+      id: U.counsellor,
+      name: 'Hülya',
+      lastName: 'Koç',
+      userType: 'employee',
+      title: 'Rehber Öğretmen',
+      lessonIds: [L.guidance],
+      teachesGroupIds: ALL_CLASSES,
+    }),
+    user({
+      id: U.locked,
+      userName: 'kilitli@demo.okul',
+      password: 'Kilitli123',
+      locked: true,
+      name: 'Serkan',
+      lastName: 'Kurt',
+      userType: 'employee',
+      title: 'Kimya Öğretmeni',
+      lessonIds: [L.chemistry],
+      teachesGroupIds: [G.c11A, G.c12A],
+    }),
+    user({
+      id: U.assistantPrincipal,
+      userName: 'ozel@demo.okul',
+      password: 'Öz&l=+% 1',
+      name: 'Özge',
+      lastName: 'Tan',
+      userType: 'employee',
+      title: 'Müdür Yardımcısı',
+      teachesGroupIds: ALL_CLASSES,
+    }),
     // Parents
-    user({ id: U.parent, userName: 'veli@demo.okul', password: 'Veli123', name: 'Hasan', lastName: 'Öztürk', userType: 'parent', childStudentIds: [S.can, S.deniz], phone: '0533 222 33 44' }),
-    user({ id: U.parent2, userName: 'veli2@demo.okul', password: 'Veli123', name: 'Selin', lastName: 'Aydın', userType: 'parent', childStudentIds: [S.ece], clubGroupIds: [G.choir] }),
+    user({
+      id: U.parent,
+      userName: 'veli@demo.okul',
+      password: 'Veli123',
+      name: 'Hasan',
+      lastName: 'Öztürk',
+      userType: 'parent',
+      childStudentIds: [S.can, S.deniz],
+      phone: '0533 222 33 44',
+    }),
+    user({
+      id: U.parent2,
+      userName: 'veli2@demo.okul',
+      password: 'Veli123',
+      name: 'Selin',
+      lastName: 'Aydın',
+      userType: 'parent',
+      childStudentIds: [S.ece],
+      clubGroupIds: [G.choir],
+    }),
     user({ id: U.parentKilic, name: 'Murat', lastName: 'Kılıç', userType: 'parent', childStudentIds: [S.burak] }),
     user({ id: U.parentYildiz, name: 'Gülay', lastName: 'Yıldız', userType: 'parent', childStudentIds: [S.emre] }),
     user({ id: U.parentPolat, name: 'Canan', lastName: 'Polat', userType: 'parent', childStudentIds: [S.sude] }),
     user({ id: U.parentErdem, name: 'Kemal', lastName: 'Erdem', userType: 'parent', childStudentIds: [S.kerem] }),
     // Students
-    student(U.student, 'Emre', 'Yıldız', S.emre, 1204, G.c9A, '9-A', [U.parentYildiz], { userName: 'ogrenci@demo.okul', password: 'Ogrenci123', clubGroupIds: [G.chess] }),
+    student(U.student, 'Emre', 'Yıldız', S.emre, 1204, G.c9A, '9-A', [U.parentYildiz], {
+      userName: 'ogrenci@demo.okul',
+      password: 'Ogrenci123',
+      clubGroupIds: [G.chess],
+    }),
     student(U.can, 'Can', 'Öztürk', S.can, 1207, G.c9A, '9-A', [U.parent], { clubGroupIds: [G.chess] }),
     student(U.deniz, 'Deniz', 'Öztürk', S.deniz, 1045, G.c10B, '10-B', [U.parent], { clubGroupIds: [G.choir] }),
     student(U.ece, 'Ece', 'Aydın', S.ece, 1211, G.c9A, '9-A', [U.parent2]),
@@ -201,8 +330,20 @@ export function groupsOfUser(u: DemoUser): DemoGroup[] {
 }
 
 /** `UserRecord` as the service lists a person. */
-export function userRecord(u: DemoUser): { id: number; name: string; lastName: string; fullName: string; corporateStorageId: string } {
-  return { id: u.id, name: u.name, lastName: u.lastName, fullName: u.fullName, corporateStorageId: u.corporateStorageId };
+export function userRecord(u: DemoUser): {
+  id: number;
+  name: string;
+  lastName: string;
+  fullName: string;
+  corporateStorageId: string;
+} {
+  return {
+    id: u.id,
+    name: u.name,
+    lastName: u.lastName,
+    fullName: u.fullName,
+    corporateStorageId: u.corporateStorageId,
+  };
 }
 
 /** The studentId the initials carry: a student's own, a parent's only child, otherwise null. */

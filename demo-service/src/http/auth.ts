@@ -21,7 +21,13 @@ const tokens = new Map<string, TokenEntry>();
 export function issueToken(user: DemoUser): string {
   const token = randomBytes(32).toString('base64url');
   const now = Date.now();
-  tokens.set(token, { userId: user.id, userName: user.userName ?? '', issued: now, expires: now + TOKEN_LIFETIME_SECONDS * 1000, revoked: false });
+  tokens.set(token, {
+    userId: user.id,
+    userName: user.userName ?? '',
+    issued: now,
+    expires: now + TOKEN_LIFETIME_SECONDS * 1000,
+    revoked: false,
+  });
   return token;
 }
 

@@ -58,7 +58,10 @@ export function parseForm(text: string): Record<string, string> {
 }
 
 export function contentTypeOf(headers: IncomingHttpHeaders): string {
-  return String(headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return String(headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
 }
 
 /** Reads the body by content type; a JSON body that does not parse gives undefined (bodyText keeps it). */

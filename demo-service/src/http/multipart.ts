@@ -32,7 +32,9 @@ export function parseMultipart(ctx: DemoContext): Promise<MultipartBody> {
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
-      stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) }));
+      stream.on('end', () =>
+        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) }),
+      );
     });
     bb.on('error', reject);
     bb.on('close', () => resolve({ fields, files }));

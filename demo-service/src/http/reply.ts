@@ -9,7 +9,9 @@ export interface ServiceMessage {
 export type MessageInput = string | ServiceMessage;
 
 function toMessages(messages: MessageInput[]): ServiceMessage[] {
-  return messages.map((m) => (typeof m === 'string' ? { key: null, message: m } : { key: m.key ?? null, message: m.message }));
+  return messages.map((m) =>
+    typeof m === 'string' ? { key: null, message: m } : { key: m.key ?? null, message: m.message },
+  );
 }
 
 /** `{ success:false, error:true, messages }`: a refusal as the school service sends it. */
@@ -18,14 +20,29 @@ export function errorEnvelope(messages: MessageInput[]): { success: false; error
 }
 
 /** `{ success:true, error:false, messages }`: done, optionally with a success text key. */
-export function successEnvelope(messages: MessageInput[] = []): { success: true; error: false; messages: ServiceMessage[] } {
+export function successEnvelope(messages: MessageInput[] = []): {
+  success: true;
+  error: false;
+  messages: ServiceMessage[];
+} {
   return { success: true, error: false, messages: toMessages(messages) };
 }
 
-function finish(res: ServerResponse, status: number, contentType: string, body: string | Buffer, extra?: Record<string, string>): void {
+function finish(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+  extra?: Record<string, string>,
+): void {
   if (res.headersSent || res.destroyed) return;
   const data = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(data.length), 'Cache-Control': 'no-store', ...extra });
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': String(data.length),
+    'Cache-Control': 'no-store',
+    ...extra,
+  });
   res.end(data);
 }
 
@@ -35,12 +52,23 @@ export function sendJson(res: ServerResponse, value: unknown, status = 200): voi
 }
 
 /** A plain text body, not JSON. */
-export function sendText(res: ServerResponse, text: string, status = 200, contentType = 'text/plain; charset=utf-8'): void {
+export function sendText(
+  res: ServerResponse,
+  text: string,
+  status = 200,
+  contentType = 'text/plain; charset=utf-8',
+): void {
   finish(res, status, contentType, text);
 }
 
 /** Raw bytes with a content type (files, pictures). */
-export function sendBytes(res: ServerResponse, data: Buffer, contentType: string, status = 200, extra?: Record<string, string>): void {
+export function sendBytes(
+  res: ServerResponse,
+  data: Buffer,
+  contentType: string,
+  status = 200,
+  extra?: Record<string, string>,
+): void {
   finish(res, status, contentType, data, extra);
 }
 
@@ -57,7 +85,10 @@ export function sendUnauthorized(res: ServerResponse): void {
   sendJson(res, { Message: 'Authorization has been denied for this request.' }, 401);
 }
 
-export function sendNotFound(res: ServerResponse, what = 'No HTTP resource was found that matches the request URI.'): void {
+export function sendNotFound(
+  res: ServerResponse,
+  what = 'No HTTP resource was found that matches the request URI.',
+): void {
   sendJson(res, { Message: what }, 404);
 }
 

@@ -41,7 +41,11 @@ export class Router {
     const m = method.toUpperCase();
     const segments = split(pattern);
     const key = segments.map((s) => (s.startsWith(':') ? ':' : s.toLowerCase())).join('/');
-    if (this.routes.some((r) => r.method === m && r.segments.map((s) => (s.startsWith(':') ? ':' : s.toLowerCase())).join('/') === key)) {
+    if (
+      this.routes.some(
+        (r) => r.method === m && r.segments.map((s) => (s.startsWith(':') ? ':' : s.toLowerCase())).join('/') === key,
+      )
+    ) {
       throw new Error(`route ${m} ${pattern} registered twice`);
     }
     const anonymous = opts.anonymous ?? !/^\/?api\//i.test(pattern);

@@ -69,7 +69,11 @@ export class AppFiles {
     const isIndex = path.basename(file) === 'index.html';
     // Hashed bundles can be cached; the index and the locale tables must be read fresh.
     const cache = isIndex || file.endsWith('.json') ? 'no-cache' : 'public, max-age=3600';
-    res.writeHead(200, { 'Content-Type': contentTypeFor(file), 'Content-Length': String(data.length), 'Cache-Control': cache });
+    res.writeHead(200, {
+      'Content-Type': contentTypeFor(file),
+      'Content-Length': String(data.length),
+      'Cache-Control': cache,
+    });
     res.end(head ? undefined : data);
   }
 }

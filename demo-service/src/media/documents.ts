@@ -2,10 +2,28 @@ import { crc32 } from './png';
 
 // Small but real documents for post attachments: a one-page PDF and a Word file.
 
-const ASCII: Record<string, string> = { ç: 'c', Ç: 'C', ğ: 'g', Ğ: 'G', ı: 'i', İ: 'I', ö: 'o', Ö: 'O', ş: 's', Ş: 'S', ü: 'u', Ü: 'U', â: 'a' };
+const ASCII: Record<string, string> = {
+  ç: 'c',
+  Ç: 'C',
+  ğ: 'g',
+  Ğ: 'G',
+  ı: 'i',
+  İ: 'I',
+  ö: 'o',
+  Ö: 'O',
+  ş: 's',
+  Ş: 'S',
+  ü: 'u',
+  Ü: 'U',
+  â: 'a',
+};
 
 function pdfText(s: string): string {
-  return [...s].map((ch) => ASCII[ch] ?? ch).join('').replace(/[\\()]/g, (m) => '\\' + m).replace(/[^\x20-\x7e]/g, '?');
+  return [...s]
+    .map((ch) => ASCII[ch] ?? ch)
+    .join('')
+    .replace(/[\\()]/g, (m) => '\\' + m)
+    .replace(/[^\x20-\x7e]/g, '?');
 }
 
 /** A one-page PDF with a title and lines of text (Helvetica; Turkish letters drawn as their base letters). */
@@ -86,7 +104,8 @@ function xml(s: string): string {
 
 /** A Word document with a title and paragraphs. */
 export function docxDocument(title: string, paragraphs: string[]): Buffer {
-  const para = (t: string, bold = false) => `<w:p><w:r>${bold ? '<w:rPr><w:b/><w:sz w:val="32"/></w:rPr>' : ''}<w:t xml:space="preserve">${xml(t)}</w:t></w:r></w:p>`;
+  const para = (t: string, bold = false) =>
+    `<w:p><w:r>${bold ? '<w:rPr><w:b/><w:sz w:val="32"/></w:rPr>' : ''}<w:t xml:space="preserve">${xml(t)}</w:t></w:r></w:p>`;
   const doc =
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
     '<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>' +

@@ -5,16 +5,49 @@ import type { Raster } from './png';
 // does not matter for a handful of demo photos.
 
 const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57,
-  50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
+  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
+  35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47,
+  55, 62, 63,
 ];
 
 const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22,
-  37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51,
+  87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101,
+  72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const CHROMA_Q = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99, 99, 99, 99,
+  17,
+  18,
+  24,
+  47,
+  99,
+  99,
+  99,
+  99,
+  18,
+  21,
+  26,
+  66,
+  99,
+  99,
+  99,
+  99,
+  24,
+  26,
+  56,
+  99,
+  99,
+  99,
+  99,
+  99,
+  47,
+  66,
+  99,
+  99,
+  99,
+  99,
+  99,
+  99,
   ...new Array(32).fill(99),
 ];
 
@@ -51,7 +84,9 @@ class BitWriter {
   }
 }
 
-const COS = Array.from({ length: 8 }, (_, x) => Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)));
+const COS = Array.from({ length: 8 }, (_, x) =>
+  Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)),
+);
 const C = (u: number) => (u === 0 ? Math.SQRT1_2 : 1);
 
 function fdct(block: Float64Array): Float64Array {
@@ -96,7 +131,9 @@ export function encodeJpeg(r: Raster, quality = 85): Buffer {
   const { width: w, height: h, data } = r;
   const planes = [new Float64Array(w * h), new Float64Array(w * h), new Float64Array(w * h)];
   for (let i = 0; i < w * h; i++) {
-    const R = data[i * 3], G = data[i * 3 + 1], B = data[i * 3 + 2];
+    const R = data[i * 3],
+      G = data[i * 3 + 1],
+      B = data[i * 3 + 2];
     planes[0][i] = 0.299 * R + 0.587 * G + 0.114 * B;
     planes[1][i] = -0.168736 * R - 0.331264 * G + 0.5 * B + 128;
     planes[2][i] = 0.5 * R - 0.418688 * G - 0.081312 * B + 128;
@@ -108,7 +145,8 @@ export function encodeJpeg(r: Raster, quality = 85): Buffer {
     for (let bx = 0; bx < w; bx += 8)
       for (let c = 0; c < 3; c++) {
         for (let y = 0; y < 8; y++)
-          for (let x = 0; x < 8; x++) block[y * 8 + x] = planes[c][Math.min(h - 1, by + y) * w + Math.min(w - 1, bx + x)] - 128;
+          for (let x = 0; x < 8; x++)
+            block[y * 8 + x] = planes[c][Math.min(h - 1, by + y) * w + Math.min(w - 1, bx + x)] - 128;
         const coef = fdct(block);
         const q = qt[c === 0 ? 0 : 1];
         const zz = ZIGZAG.map((k) => Math.round(coef[k] / q[k]));

@@ -1,5 +1,16 @@
 import { createRaster, encodePng, type Raster } from './png';
-import { drawText, fillCircle, fillRect, fillTriangle, hashText, hexRgb, hsl, textWidth, verticalGradient, type Rgb } from './draw';
+import {
+  drawText,
+  fillCircle,
+  fillRect,
+  fillTriangle,
+  hashText,
+  hexRgb,
+  hsl,
+  textWidth,
+  verticalGradient,
+  type Rgb,
+} from './draw';
 
 // Pictures the demo service serves: edition logos, avatars and the post photos.
 
@@ -23,7 +34,14 @@ export function logoPng(edition: string): Buffer {
   fillTriangle(r, 110, 250, 110, 320, 200, 300, [255, 255, 255]);
   fillTriangle(r, 290, 250, 200, 230, 200, 300, [235, 235, 235]);
   fillTriangle(r, 290, 250, 290, 320, 200, 300, [235, 235, 235]);
-  const letters = edition.replace(/[^a-z0-9]/gi, ' ').split(' ').filter(Boolean).map((w) => w[0]).join('').slice(0, 3) || 'O';
+  const letters =
+    edition
+      .replace(/[^a-z0-9]/gi, ' ')
+      .split(' ')
+      .filter(Boolean)
+      .map((w) => w[0])
+      .join('')
+      .slice(0, 3) || 'O';
   const scale = 12;
   drawText(r, letters, 200 - textWidth(letters, scale) / 2, 110, scale, [255, 255, 255]);
   return encodePng(r);
@@ -39,7 +57,12 @@ export function avatarRaster(name: string, size: number): Raster {
   }
   const bg = hsl(hashText(name) % 360, 0.5, 0.5);
   const r = createRaster(size, size, bg);
-  const initials = name.split(/\s+/).filter(Boolean).map((w) => [...w][0]).join('').slice(0, 2);
+  const initials = name
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((w) => [...w][0])
+    .join('')
+    .slice(0, 2);
   const scale = Math.max(1, Math.floor(size / 16));
   drawText(r, initials, (size - textWidth(initials, scale)) / 2, (size - 7 * scale) / 2, scale, [255, 255, 255]);
   return r;
@@ -56,7 +79,8 @@ export function sceneRaster(scene: Scene, seed: string, width: number, height: n
   const h = hashText(seed);
   const hue = h % 360;
   const r = createRaster(width, height);
-  const w = width, ht = height;
+  const w = width,
+    ht = height;
   switch (scene) {
     case 'landscape':
     case 'trip': {
@@ -66,8 +90,23 @@ export function sceneRaster(scene: Scene, seed: string, width: number, height: n
       fillTriangle(r, w * 0.3, ht * 0.75, w * 0.65, ht * 0.4, w * 1.1, ht * 0.75, hsl((hue + 120) % 360, 0.3, 0.35));
       fillRect(r, 0, Math.floor(ht * 0.72), w, ht, hsl(110, 0.45, 0.45));
       if (scene === 'trip') {
-        fillRect(r, Math.floor(w * 0.15), Math.floor(ht * 0.6), Math.floor(w * 0.4), Math.floor(ht * 0.16), [241, 196, 15]);
-        for (let i = 0; i < 4; i++) fillRect(r, Math.floor(w * (0.18 + i * 0.09)), Math.floor(ht * 0.63), Math.floor(w * 0.06), Math.floor(ht * 0.05), [52, 152, 219]);
+        fillRect(
+          r,
+          Math.floor(w * 0.15),
+          Math.floor(ht * 0.6),
+          Math.floor(w * 0.4),
+          Math.floor(ht * 0.16),
+          [241, 196, 15],
+        );
+        for (let i = 0; i < 4; i++)
+          fillRect(
+            r,
+            Math.floor(w * (0.18 + i * 0.09)),
+            Math.floor(ht * 0.63),
+            Math.floor(w * 0.06),
+            Math.floor(ht * 0.05),
+            [52, 152, 219],
+          );
         fillCircle(r, w * 0.22, ht * 0.77, ht * 0.035, [40, 40, 40]);
         fillCircle(r, w * 0.48, ht * 0.77, ht * 0.035, [40, 40, 40]);
       }
@@ -75,11 +114,34 @@ export function sceneRaster(scene: Scene, seed: string, width: number, height: n
     }
     case 'classroom': {
       fillRect(r, 0, 0, w, ht, [236, 228, 212]);
-      fillRect(r, Math.floor(w * 0.12), Math.floor(ht * 0.12), Math.floor(w * 0.76), Math.floor(ht * 0.45), [34, 85, 60]);
+      fillRect(
+        r,
+        Math.floor(w * 0.12),
+        Math.floor(ht * 0.12),
+        Math.floor(w * 0.76),
+        Math.floor(ht * 0.45),
+        [34, 85, 60],
+      );
       fillRect(r, Math.floor(w * 0.1), Math.floor(ht * 0.1), Math.floor(w * 0.8), Math.floor(ht * 0.02), [139, 94, 60]);
-      drawText(r, 'X+Y=Z', Math.floor(w * 0.2), Math.floor(ht * 0.25), Math.max(1, Math.floor(ht / 60)), [245, 245, 245]);
-      for (let i = 0; i < 5; i++) fillRect(r, Math.floor(w * (0.08 + i * 0.18)), Math.floor(ht * 0.75), Math.floor(w * 0.14), Math.floor(ht * 0.06), [160, 110, 70]);
-      for (let i = 0; i < 5; i++) fillCircle(r, w * (0.15 + i * 0.18), ht * 0.7, ht * 0.05, hsl((hue + i * 60) % 360, 0.5, 0.5));
+      drawText(
+        r,
+        'X+Y=Z',
+        Math.floor(w * 0.2),
+        Math.floor(ht * 0.25),
+        Math.max(1, Math.floor(ht / 60)),
+        [245, 245, 245],
+      );
+      for (let i = 0; i < 5; i++)
+        fillRect(
+          r,
+          Math.floor(w * (0.08 + i * 0.18)),
+          Math.floor(ht * 0.75),
+          Math.floor(w * 0.14),
+          Math.floor(ht * 0.06),
+          [160, 110, 70],
+        );
+      for (let i = 0; i < 5; i++)
+        fillCircle(r, w * (0.15 + i * 0.18), ht * 0.7, ht * 0.05, hsl((hue + i * 60) % 360, 0.5, 0.5));
       break;
     }
     case 'sports': {
@@ -94,15 +156,30 @@ export function sceneRaster(scene: Scene, seed: string, width: number, height: n
     }
     case 'science': {
       verticalGradient(r, hsl((hue + 200) % 360, 0.3, 0.2), hsl((hue + 220) % 360, 0.35, 0.35));
-      for (let i = 0; i < 40; i++) fillCircle(r, (hashText(seed + i) % 1000) / 1000 * w, (hashText(i + seed) % 1000) / 1000 * ht * 0.6, 1.2, [255, 255, 255]);
+      for (let i = 0; i < 40; i++)
+        fillCircle(
+          r,
+          ((hashText(seed + i) % 1000) / 1000) * w,
+          ((hashText(i + seed) % 1000) / 1000) * ht * 0.6,
+          1.2,
+          [255, 255, 255],
+        );
       fillTriangle(r, w * 0.4, ht * 0.4, w * 0.6, ht * 0.4, w * 0.7, ht * 0.9, hsl((hue + 150) % 360, 0.7, 0.55));
       fillTriangle(r, w * 0.4, ht * 0.4, w * 0.3, ht * 0.9, w * 0.7, ht * 0.9, hsl((hue + 150) % 360, 0.7, 0.55));
-      fillRect(r, Math.floor(w * 0.45), Math.floor(ht * 0.2), Math.floor(w * 0.1), Math.floor(ht * 0.22), [220, 230, 240]);
+      fillRect(
+        r,
+        Math.floor(w * 0.45),
+        Math.floor(ht * 0.2),
+        Math.floor(w * 0.1),
+        Math.floor(ht * 0.22),
+        [220, 230, 240],
+      );
       break;
     }
     case 'food': {
       fillRect(r, 0, 0, w, ht, [244, 236, 220]);
-      for (let y = 0; y < ht; y += 20) for (let x = (y / 20) % 2 ? 0 : 20; x < w; x += 40) fillRect(r, x, y, 20, 20, [231, 76, 60], 0.25);
+      for (let y = 0; y < ht; y += 20)
+        for (let x = (y / 20) % 2 ? 0 : 20; x < w; x += 40) fillRect(r, x, y, 20, 20, [231, 76, 60], 0.25);
       fillCircle(r, w / 2, ht / 2, ht * 0.36, [255, 255, 255]);
       fillCircle(r, w / 2, ht / 2, ht * 0.3, [250, 248, 240]);
       fillCircle(r, w * 0.45, ht * 0.45, ht * 0.1, [192, 57, 43]);
@@ -112,13 +189,28 @@ export function sceneRaster(scene: Scene, seed: string, width: number, height: n
     }
     case 'art': {
       fillRect(r, 0, 0, w, ht, [250, 250, 245]);
-      for (let i = 0; i < 9; i++) fillCircle(r, (hashText(seed + 'x' + i) % 1000) / 1000 * w, (hashText(seed + 'y' + i) % 1000) / 1000 * ht, ht * (0.06 + (i % 3) * 0.04), hsl((hue + i * 40) % 360, 0.75, 0.55), 0.8);
+      for (let i = 0; i < 9; i++)
+        fillCircle(
+          r,
+          ((hashText(seed + 'x' + i) % 1000) / 1000) * w,
+          ((hashText(seed + 'y' + i) % 1000) / 1000) * ht,
+          ht * (0.06 + (i % 3) * 0.04),
+          hsl((hue + i * 40) % 360, 0.75, 0.55),
+          0.8,
+        );
       break;
     }
     case 'ceremony': {
       verticalGradient(r, hsl(210, 0.5, 0.85), [255, 255, 255]);
       fillRect(r, Math.floor(w * 0.48), Math.floor(ht * 0.15), 4, Math.floor(ht * 0.7), [120, 120, 120]);
-      fillRect(r, Math.floor(w * 0.48) + 4, Math.floor(ht * 0.15), Math.floor(w * 0.22), Math.floor(ht * 0.16), [227, 10, 23]);
+      fillRect(
+        r,
+        Math.floor(w * 0.48) + 4,
+        Math.floor(ht * 0.15),
+        Math.floor(w * 0.22),
+        Math.floor(ht * 0.16),
+        [227, 10, 23],
+      );
       fillCircle(r, w * 0.565, ht * 0.23, ht * 0.045, [255, 255, 255]);
       fillCircle(r, w * 0.575, ht * 0.23, ht * 0.037, [227, 10, 23]);
       fillRect(r, 0, Math.floor(ht * 0.82), w, ht, [189, 195, 199]);

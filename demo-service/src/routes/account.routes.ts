@@ -8,7 +8,10 @@ import { SCHOOL } from '../data/school';
 import { defineState } from '../data/store';
 
 /** What the ping answers per package id; the demo package offers QR-code registration. */
-const pingAnswers = defineState<{ demo: unknown; others: unknown }>('pingAnswers', () => ({ demo: 'ping!', others: 'pong' }));
+const pingAnswers = defineState<{ demo: unknown; others: unknown }>('pingAnswers', () => ({
+  demo: 'ping!',
+  others: 'pong',
+}));
 
 export function register(api: Router, control: Router): void {
   // Password grant. The body is form-encoded; refusals are status 400 with an OAuth error code.
@@ -16,9 +19,15 @@ export function register(api: Router, control: Router): void {
     const form = parseForm(ctx.bodyText);
     if (form['grant_type'] !== 'password') return sendJson(ctx.res, { error: 'unsupported_grant_type' }, 400);
     const u = findUserByUserName(form['username'] ?? '');
-    if (!u || u.password === null || u.password !== (form['password'] ?? '')) return sendJson(ctx.res, { error: 'invalid_grant' }, 400);
+    if (!u || u.password === null || u.password !== (form['password'] ?? ''))
+      return sendJson(ctx.res, { error: 'invalid_grant' }, 400);
     if (u.locked) return sendJson(ctx.res, { error: 'access_denied' }, 400);
-    return { access_token: issueToken(u), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS, userName: u.userName };
+    return {
+      access_token: issueToken(u),
+      token_type: 'bearer',
+      expires_in: TOKEN_LIFETIME_SECONDS,
+      userName: u.userName,
+    };
   });
 
   // The answer is a JSON string: "ping!" offers QR-code registration, anything else sign-up.
@@ -69,10 +78,13 @@ function parentAccountErrors(model: string, f: Fields): ServiceMessage[] {
   const password = text(f, 'password');
   const confirm = text(f, 'confirmPassword');
   if (blank(email)) out.push({ key: `${model}.Email`, message: 'RegisterParentModel_EmailRequired' });
-  else if (!EMAIL.test(email!.trim())) out.push({ key: `${model}.Email`, message: 'RegisterParentModel_EmailMustBeEmailAddress' });
-  if (password === null || password === '') out.push({ key: `${model}.Password`, message: 'RegisterParentModel_PasswordRequired' });
+  else if (!EMAIL.test(email!.trim()))
+    out.push({ key: `${model}.Email`, message: 'RegisterParentModel_EmailMustBeEmailAddress' });
+  if (password === null || password === '')
+    out.push({ key: `${model}.Password`, message: 'RegisterParentModel_PasswordRequired' });
   else if (password.length < 6) out.push({ key: `${model}.Password`, message: 'RegisterParentModel_PasswordLength' });
-  if ((confirm ?? '') !== (password ?? '')) out.push({ key: `${model}.ConfirmPassword`, message: 'RegisterParentModel_ConfirmPassword' });
+  if ((confirm ?? '') !== (password ?? ''))
+    out.push({ key: `${model}.ConfirmPassword`, message: 'RegisterParentModel_ConfirmPassword' });
   if (blank(text(f, 'name'))) out.push({ key: `${model}.Name`, message: 'RegisterParentModel_NameRequired' });
   return out;
 }
@@ -80,7 +92,9 @@ function parentAccountErrors(model: string, f: Fields): ServiceMessage[] {
 /** "Ad Soyad" → name and last name; a single word is the name. */
 function splitFullName(full: string): { name: string; lastName: string } {
   const parts = full.trim().split(/\s+/);
-  return parts.length > 1 ? { name: parts.slice(0, -1).join(' '), lastName: parts[parts.length - 1] } : { name: parts[0] ?? '', lastName: '' };
+  return parts.length > 1
+    ? { name: parts.slice(0, -1).join(' '), lastName: parts[parts.length - 1] }
+    : { name: parts[0] ?? '', lastName: '' };
 }
 
 function newParent(f: Fields, childStudentIds: number[]): DemoUser {
@@ -114,19 +128,32 @@ function registerAccountForms(api: Router, control: Router): void {
     '/api/User/RegisterParent',
     (ctx) => {
       const f = jsonFields(ctx.body);
-      const code = qrRegistrationCodes().find((c) => c.token === text(f, 'token') && String(c.studentId) === text(f, 'studentId'));
+      const code = qrRegistrationCodes().find(
+        (c) => c.token === text(f, 'token') && String(c.studentId) === text(f, 'studentId'),
+      );
       const student = code ? findStudent(code.studentId) : undefined;
       if (!code || !student || code.usedByUserId !== null) {
-        return errorEnvelope([{ key: null, message: 'Karekod geçersiz ya da daha önce kullanılmış. Okulunuzla iletişime geçiniz.' }]);
+        return errorEnvelope([
+          { key: null, message: 'Karekod geçersiz ya da daha önce kullanılmış. Okulunuzla iletişime geçiniz.' },
+        ]);
       }
       const errors = parentAccountErrors('RegisterParentModel', f);
-      if (blank(text(f, 'relation'))) errors.push({ key: 'RegisterParentModel.Relation', message: 'RegisterParentModel_RelationRequired' });
-      if (blank(text(f, 'phone'))) errors.push({ key: 'RegisterParentModel.Phone', message: 'RegisterParentModel_PhoneRequired' });
+      if (blank(text(f, 'relation')))
+        errors.push({ key: 'RegisterParentModel.Relation', message: 'RegisterParentModel_RelationRequired' });
+      if (blank(text(f, 'phone')))
+        errors.push({ key: 'RegisterParentModel.Phone', message: 'RegisterParentModel_PhoneRequired' });
       if (errors.length) return errorEnvelope(errors);
       const existing = findUserByUserName(text(f, 'email')!.trim());
       if (existing) {
         const alreadyHere = existing.childStudentIds.includes(student.student!.id);
-        return errorEnvelope([{ key: 'RegisterParentModel.Email', message: alreadyHere ? 'CreateParentUser_UsernameAlreadyRegisteredForThisStudent' : 'CreateParentUser_UsernameAlreadyTakenError' }]);
+        return errorEnvelope([
+          {
+            key: 'RegisterParentModel.Email',
+            message: alreadyHere
+              ? 'CreateParentUser_UsernameAlreadyRegisteredForThisStudent'
+              : 'CreateParentUser_UsernameAlreadyTakenError',
+          },
+        ]);
       }
       const parent = newParent(f, [student.student!.id]);
       student.student!.parentUserIds.push(parent.id);
@@ -144,7 +171,9 @@ function registerAccountForms(api: Router, control: Router): void {
       const errors = parentAccountErrors('SignUpParentModel', f);
       if (errors.length) return errorEnvelope(errors);
       if (findUserByUserName(text(f, 'email')!.trim())) {
-        return errorEnvelope([{ key: 'SignUpParentModel.Email', message: 'CreateParentUser_UsernameAlreadyTakenError' }]);
+        return errorEnvelope([
+          { key: 'SignUpParentModel.Email', message: 'CreateParentUser_UsernameAlreadyTakenError' },
+        ]);
       }
       newParent(f, []);
       return successEnvelope();
@@ -158,7 +187,8 @@ function registerAccountForms(api: Router, control: Router): void {
     '/api/User/RequestPasswordReset',
     (ctx) => {
       const email = text(jsonFields(ctx.body), 'email');
-      if (blank(email)) return errorEnvelope([{ key: 'ResetPasswordModel.Email', message: 'ResetPasswordModel_UserEmailRequired' }]);
+      if (blank(email))
+        return errorEnvelope([{ key: 'ResetPasswordModel.Email', message: 'ResetPasswordModel_UserEmailRequired' }]);
       const u = findUserByUserName(email!.trim());
       if (u && !u.locked) {
         const newPassword = `Yeni${Math.floor(100000 + Math.random() * 900000)}`;
@@ -176,13 +206,30 @@ function registerAccountForms(api: Router, control: Router): void {
     const oldPassword = text(f, 'oldPassword');
     const newPassword = text(f, 'newPassword');
     const errors: ServiceMessage[] = [];
-    if (oldPassword === null || oldPassword === '') errors.push({ key: 'ChangePasswordBindingModel.OldPassword', message: 'ChangePasswordBindingModel_OldPasswordRequired' });
-    if (newPassword === null || newPassword === '') errors.push({ key: 'ChangePasswordBindingModel.NewPassword', message: 'ChangePasswordBindingModel_NewPasswordRequired' });
-    else if (newPassword.length < 6) errors.push({ key: 'ChangePasswordBindingModel.NewPassword', message: 'ChangePasswordBindingModel_NewPasswordLength' });
-    if ((text(f, 'confirmPassword') ?? '') !== (newPassword ?? '')) errors.push({ key: 'ChangePasswordBindingModel.ConfirmPassword', message: 'ChangePasswordBindingModel_ConfirmPassword' });
+    if (oldPassword === null || oldPassword === '')
+      errors.push({
+        key: 'ChangePasswordBindingModel.OldPassword',
+        message: 'ChangePasswordBindingModel_OldPasswordRequired',
+      });
+    if (newPassword === null || newPassword === '')
+      errors.push({
+        key: 'ChangePasswordBindingModel.NewPassword',
+        message: 'ChangePasswordBindingModel_NewPasswordRequired',
+      });
+    else if (newPassword.length < 6)
+      errors.push({
+        key: 'ChangePasswordBindingModel.NewPassword',
+        message: 'ChangePasswordBindingModel_NewPasswordLength',
+      });
+    if ((text(f, 'confirmPassword') ?? '') !== (newPassword ?? ''))
+      errors.push({
+        key: 'ChangePasswordBindingModel.ConfirmPassword',
+        message: 'ChangePasswordBindingModel_ConfirmPassword',
+      });
     if (errors.length) return errorEnvelope(errors);
     // The identity check answers about the whole request, not one field.
-    if (u.password !== oldPassword) return errorEnvelope([{ key: null, message: 'ChangePassword_IncorrectOldPassword' }]);
+    if (u.password !== oldPassword)
+      return errorEnvelope([{ key: null, message: 'ChangePassword_IncorrectOldPassword' }]);
     u.password = newPassword;
     return successEnvelope([{ key: null, message: 'ChangePassword_Success' }]);
   });

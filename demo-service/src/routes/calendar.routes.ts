@@ -37,7 +37,7 @@ export function register(api: Router): void {
 
   api.get('/api/Calendar/GetTeacherTimetableForCalendar', (ctx: DemoContext) => {
     const day = parseDay(ctx.query['dateForMonth']);
-    if (!day) return sendBadRequest(ctx.res, "The dateForMonth field is required.");
+    if (!day) return sendBadRequest(ctx.res, 'The dateForMonth field is required.');
     const u = ctx.user!;
     return isStaff(u) ? monthLessons(u, day) : [];
   });

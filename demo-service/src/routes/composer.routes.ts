@@ -17,7 +17,14 @@ import { findUserById, groupsOfUser, userRecord, users, type DemoUser } from '..
 // user may post with, removal of an uploaded attachment, and the post itself with the service's
 // checks. A created post joins the shared posts, so the feed shows it at the top.
 
-const POST = 1, HOMEWORK = 2, EXAM_DATE = 3, EXAM_RESULT = 4, ACTIVITY = 5, SURVEY = 6, NOTE = 7, FOOD_MENU = 8;
+const POST = 1,
+  HOMEWORK = 2,
+  EXAM_DATE = 3,
+  EXAM_RESULT = 4,
+  ACTIVITY = 5,
+  SURVEY = 6,
+  NOTE = 7,
+  FOOD_MENU = 8;
 const KNOWN_TYPES = [POST, HOMEWORK, EXAM_DATE, EXAM_RESULT, ACTIVITY, SURVEY, NOTE, FOOD_MENU];
 
 /** Schools that require the homework details (lesson, duration, cognitive level). */
@@ -66,7 +73,8 @@ function parseAppDate(text: string): Date | null {
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute] = m[4] === undefined ? [0, 0] : [Number(m[4]), Number(m[5])];
   const d = new Date(year, month - 1, day, hour, minute, 0);
-  const same = d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day && hour < 24 && minute < 60;
+  const same =
+    d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day && hour < 24 && minute < 60;
   return same ? d : null;
 }
 
@@ -143,12 +151,16 @@ function createPost(ctx: DemoContext) {
   const me = ctx.user!;
   const f = bodyFields(ctx);
   const type = Number(f['type']);
-  if (!Number.isInteger(type) || !KNOWN_TYPES.includes(type)) return sendBadRequest(ctx.res, 'The type field is not valid.');
+  if (!Number.isInteger(type) || !KNOWN_TYPES.includes(type))
+    return sendBadRequest(ctx.res, 'The type field is not valid.');
   const sharedType = Number(f['sharedType'] ?? 1);
   if (sharedType !== 1 && sharedType !== 2) return sendBadRequest(ctx.res, 'The sharedType field is not valid.');
   const folder = typeof f['tempFolderName'] === 'string' ? f['tempFolderName'] : '';
-  const fileNames = (Array.isArray(f['files']) ? f['files'] : []).filter((n): n is string => typeof n === 'string' && n !== '');
-  if (fileNames.length > 0 && !isSafeFolderName(folder)) return sendBadRequest(ctx.res, 'The tempFolderName field is not valid.');
+  const fileNames = (Array.isArray(f['files']) ? f['files'] : []).filter(
+    (n): n is string => typeof n === 'string' && n !== '',
+  );
+  if (fileNames.length > 0 && !isSafeFolderName(folder))
+    return sendBadRequest(ctx.res, 'The tempFolderName field is not valid.');
 
   const refusals: Refusal[] = [];
   const content = typeof f['content'] === 'string' ? f['content'] : '';
@@ -167,7 +179,14 @@ function createPost(ctx: DemoContext) {
       else sharedGroupIds = [...new Set(wanted.map(Number))];
     }
   } else {
-    sharedUserIds = [...new Set(idList(f['sharedUserIds']).map((id) => findUserById(id)).filter((u): u is DemoUser => !!u && u.id !== me.id).map((u) => u.id))];
+    sharedUserIds = [
+      ...new Set(
+        idList(f['sharedUserIds'])
+          .map((id) => findUserById(id))
+          .filter((u): u is DemoUser => !!u && u.id !== me.id)
+          .map((u) => u.id),
+      ),
+    ];
     if (sharedUserIds.length === 0) refusals.push(refusal('SharedUserIds', 'PostModel_UserIdRequired'));
   }
 
@@ -177,14 +196,29 @@ function createPost(ctx: DemoContext) {
   let surveyOptions: SurveyOption[] | null = null;
 
   if (type === HOMEWORK) {
-    date1 = checkDate(f['date1'], false, { required: 'PostModel_DeadlineRequired', notValid: 'PostModel_DeadlineNotValid', future: 'PostModel_DeadlineMustBeFeatureDate' }, refusals);
+    date1 = checkDate(
+      f['date1'],
+      false,
+      {
+        required: 'PostModel_DeadlineRequired',
+        notValid: 'PostModel_DeadlineNotValid',
+        future: 'PostModel_DeadlineMustBeFeatureDate',
+      },
+      refusals,
+    );
     if (HOMEWORK_DETAIL_SCHOOLS.includes(SCHOOL.corporateId)) {
       const duration = f['homeworkDuration'];
-      if (typeof duration !== 'number' || !Number.isInteger(duration) || duration <= 0 || duration > MAX_HOMEWORK_MINUTES) {
+      if (
+        typeof duration !== 'number' ||
+        !Number.isInteger(duration) ||
+        duration <= 0 ||
+        duration > MAX_HOMEWORK_MINUTES
+      ) {
         refusals.push(refusal('HomeworkDuration', 'PostModel_HomeworkDurationRequired'));
       }
       const lesson = findLesson(String(f['homeworkLesonId'] ?? '0'));
-      if (!lesson || !me.lessonIds.includes(lesson.id)) refusals.push(refusal('HomeworkLesonId', 'PostModel_HomeworkLessonnRequired'));
+      if (!lesson || !me.lessonIds.includes(lesson.id))
+        refusals.push(refusal('HomeworkLesonId', 'PostModel_HomeworkLessonnRequired'));
       else lessonId = lesson.id;
       const levels = ['1', '2'];
       if (!levels.includes(String(f['cognitiveLevelParent'])) || !levels.includes(String(f['cognitiveLevelChild']))) {
@@ -195,23 +229,55 @@ function createPost(ctx: DemoContext) {
       lessonId = lesson ? lesson.id : null;
     }
   } else if (type === EXAM_DATE) {
-    date1 = checkDate(f['date1'], false, { required: 'PostModel_ExamDateRequired', notValid: 'PostModel_ExamDateNotValid', future: 'PostModel_ExamDateMustBeFeatureTime' }, refusals);
+    date1 = checkDate(
+      f['date1'],
+      false,
+      {
+        required: 'PostModel_ExamDateRequired',
+        notValid: 'PostModel_ExamDateNotValid',
+        future: 'PostModel_ExamDateMustBeFeatureTime',
+      },
+      refusals,
+    );
     examName = typeof f['examName'] === 'string' ? f['examName'].trim() : '';
     if (!examName) refusals.push(refusal('ExamName', 'PostModel_ExamNameRequired'));
   } else if (type === ACTIVITY) {
-    date1 = checkDate(f['date1'], true, { required: 'PostModel_ActivityDateRequired', notValid: 'PostModel_ActivityDateNotValid', future: 'PostModel_ActivityDateMustBeFeatureDate' }, refusals);
+    date1 = checkDate(
+      f['date1'],
+      true,
+      {
+        required: 'PostModel_ActivityDateRequired',
+        notValid: 'PostModel_ActivityDateNotValid',
+        future: 'PostModel_ActivityDateMustBeFeatureDate',
+      },
+      refusals,
+    );
   } else if (type === SURVEY) {
     const texts = (Array.isArray(f['surveyOptions']) ? f['surveyOptions'] : [])
-      .map((o) => (typeof o === 'string' ? o : typeof o === 'object' && o ? String((o as { option?: unknown }).option ?? '') : ''))
+      .map((o) =>
+        typeof o === 'string' ? o : typeof o === 'object' && o ? String((o as { option?: unknown }).option ?? '') : '',
+      )
       .map((t) => t.trim())
       .filter(Boolean);
     if (texts.length < 2) refusals.push(refusal('SurveyOptions', 'PostModel_SurveyOptionsRequired'));
-    date1 = checkDate(f['date1'], true, { required: 'PostModel_SurveyDeadlineRequried', notValid: 'PostModel_SurveyDeadlineNotValidFormat', future: 'PostModel_SurveyDeadlineDateMustBeFeatureDate' }, refusals);
+    date1 = checkDate(
+      f['date1'],
+      true,
+      {
+        required: 'PostModel_SurveyDeadlineRequried',
+        notValid: 'PostModel_SurveyDeadlineNotValidFormat',
+        future: 'PostModel_SurveyDeadlineDateMustBeFeatureDate',
+      },
+      refusals,
+    );
     surveyOptions = texts.map((text) => ({ id: 0, text, count: 0 }));
   }
 
   if (refusals.length > 0) {
-    return sendError(ctx.res, refusals.map((r): ServiceMessage => ({ key: `PostModel.${r.field}`, message: r.message })));
+    return sendError(
+      ctx.res,
+      refusals.map((r): ServiceMessage => ({ key: `PostModel.${r.field}`, message: r.message })),
+    );
   }
 
   const id = nextPostId();
@@ -247,7 +313,10 @@ export function register(api: Router): void {
   api.get('/api/GroupShare/GetGroupsIncludingUser', (ctx) => groupsOfUser(ctx.user!).map(groupRecord));
 
   api.get('/api/Employee/GetEmployeeLessons', (ctx) =>
-    ctx.user!.lessonIds.map((id) => findLesson(id)).filter((l) => !!l).map((l) => ({ id: l!.id, name: l!.name })),
+    ctx
+      .user!.lessonIds.map((id) => findLesson(id))
+      .filter((l) => !!l)
+      .map((l) => ({ id: l!.id, name: l!.name })),
   );
 
   // A bare true when the file was in the composer's folder and is gone now, false otherwise.

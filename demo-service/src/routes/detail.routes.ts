@@ -59,7 +59,12 @@ function peoplePage(ids: number[], after: number | null, size: number) {
     .slice(0, size);
 }
 
-function peopleList(ctx: DemoContext, cursorField: string, pick: (p: DemoPost) => number[], authorOnly: boolean): unknown {
+function peopleList(
+  ctx: DemoContext,
+  cursorField: string,
+  pick: (p: DemoPost) => number[],
+  authorOnly: boolean,
+): unknown {
   const found = visiblePost(ctx, 'postId');
   if (!isPost(found)) return found.answer;
   if (authorOnly && found.authorId !== ctx.user!.id) return errorEnvelope([AUTHOR_ONLY]);
@@ -95,12 +100,14 @@ export function register(api: Router): void {
     const f = bodyFields(ctx);
     const mainPostId = String(f['mainPostId'] ?? '').trim();
     const main = /^\d+$/.test(mainPostId) ? findPost(mainPostId) : undefined;
-    if (!main || main.mainPostId !== null) return errorEnvelope([{ key: 'ReplyPostModel.MainPostId', message: NOT_FOUND }]);
+    if (!main || main.mainPostId !== null)
+      return errorEnvelope([{ key: 'ReplyPostModel.MainPostId', message: NOT_FOUND }]);
     const me = ctx.user!;
     if (!canSee(main, me)) return errorEnvelope(['ReplyPost_YouHaveNoPermissionsToWrite']);
     if (!main.canReply) return errorEnvelope(['ReplyPost_PostCanNotBeReplied']);
     const content = typeof f['content'] === 'string' ? f['content'] : '';
-    if (content.trim() === '') return errorEnvelope([{ key: 'ReplyPostModel.Content', message: 'PostModel_ContentRequired' }]);
+    if (content.trim() === '')
+      return errorEnvelope([{ key: 'ReplyPostModel.Content', message: 'PostModel_ContentRequired' }]);
 
     const id = nextPostId();
     const reply: DemoPost = {
@@ -130,7 +137,9 @@ export function register(api: Router): void {
 
   api.get('/api/GroupShare/GetPostLikes', (ctx) => peopleList(ctx, 'lastRetrievedLikeId', (p) => p.likedBy, false));
 
-  api.get('/api/GroupShare/GetPostImpressions', (ctx) => peopleList(ctx, 'lastRetrievedImpressionId', (p) => p.viewedBy, true));
+  api.get('/api/GroupShare/GetPostImpressions', (ctx) =>
+    peopleList(ctx, 'lastRetrievedImpressionId', (p) => p.viewedBy, true),
+  );
 
   api.get('/api/GroupShare/GetImpressionCount', (ctx) => {
     const found = visiblePost(ctx, 'postId');

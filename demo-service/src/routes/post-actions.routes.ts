@@ -17,7 +17,8 @@ const NOT_AUTHOR = 'Bu gönderiyi yalnızca yazarı silebilir.';
 function postFor(ctx: DemoContext): DemoPost | { answer: unknown } {
   const raw = ctx.query['postId'];
   // The service binds postId as a whole number: anything else is a bad request.
-  if (raw === undefined || !/^\d+$/.test(raw)) return { answer: sendBadRequest(ctx.res, "The postId field is required.") };
+  if (raw === undefined || !/^\d+$/.test(raw))
+    return { answer: sendBadRequest(ctx.res, 'The postId field is required.') };
   const post = findPost(raw);
   if (!post || !canSee(post, ctx.user!)) return { answer: errorEnvelope([NOT_FOUND]) };
   return post;

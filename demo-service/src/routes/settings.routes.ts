@@ -63,7 +63,13 @@ function cropAndSave(ctx: DemoContext) {
   const height = queryInteger(ctx.query['imageCropHeight']);
   const badPoint = (v: number | undefined) => v !== undefined && !(v >= 0);
   const badSize = (v: number | undefined) => v !== undefined && !(v > 0);
-  if (badPoint(x) || badPoint(y) || badSize(width) || badSize(height) || (width === undefined) !== (height === undefined)) {
+  if (
+    badPoint(x) ||
+    badPoint(y) ||
+    badSize(width) ||
+    badSize(height) ||
+    (width === undefined) !== (height === undefined)
+  ) {
     return errorEnvelope([{ key: 'CropImageModel.ImageCropWidth', message: 'CropAndSaveImage_ValidImageWidthHeigth' }]);
   }
   // Only the caller's own upload, named by its bare file name.
@@ -89,7 +95,14 @@ export function register(api: Router, control: Router): void {
 
   api.get('/api/SocialUser/GetUserProfile', (ctx) => {
     const u = ctx.user!;
-    return { id: u.id, name: u.name, lastName: u.lastName, fullName: u.fullName, phone: u.phone, ...notificationProfile(u) };
+    return {
+      id: u.id,
+      name: u.name,
+      lastName: u.lastName,
+      fullName: u.fullName,
+      phone: u.phone,
+      ...notificationProfile(u),
+    };
   });
 
   // A GET with the two switches as query fields; answers a bare true when saved, false otherwise.
@@ -97,7 +110,10 @@ export function register(api: Router, control: Router): void {
     const post = queryBoolean(ctx.query['postNotificationStatus']);
     const discontinuity = queryBoolean(ctx.query['discontinuityNotificationStatus']);
     if (post === null || discontinuity === null) return false;
-    saveNotificationProfile(ctx.user!, { postNotificationStatus: post, discontinuityNotificationStatus: discontinuity });
+    saveNotificationProfile(ctx.user!, {
+      postNotificationStatus: post,
+      discontinuityNotificationStatus: discontinuity,
+    });
     return true;
   });
 
@@ -117,11 +133,17 @@ export function register(api: Router, control: Router): void {
     '/Uploads/ProfilePhotos/:name',
     (ctx) => {
       const name = ctx.params['name'] ?? '';
-      const stored = /^[A-Za-z0-9_.-]{1,80}$/.test(name) && !name.startsWith('.') ? getBlob(`${SCHOOL.corporateStorageId}/profile-photos/${name}`) : undefined;
+      const stored =
+        /^[A-Za-z0-9_.-]{1,80}$/.test(name) && !name.startsWith('.')
+          ? getBlob(`${SCHOOL.corporateStorageId}/profile-photos/${name}`)
+          : undefined;
       const file = stored ?? siteFile(ctx.path);
       if (!file) return sendNotFound(ctx.res);
       const head = ctx.method === 'HEAD';
-      return sendBytes(ctx.res, head ? Buffer.alloc(0) : file.data, file.contentType, 200, { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=600' });
+      return sendBytes(ctx.res, head ? Buffer.alloc(0) : file.data, file.contentType, 200, {
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'public, max-age=600',
+      });
     },
     { anonymous: true },
   );

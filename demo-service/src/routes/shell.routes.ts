@@ -23,7 +23,13 @@ export function register(api: Router, control: Router): void {
   api.post('/api/SocialUser/SignInNotificationHub', (ctx) => {
     const form = parseForm(ctx.bodyText);
     const id = `reg-${nextPushNumber()}`;
-    pushRegistrations().push({ id, handle: form['handle'] ?? '', platform: form['platform'] ?? '', userId: ctx.user!.id, time: new Date().toISOString() });
+    pushRegistrations().push({
+      id,
+      handle: form['handle'] ?? '',
+      platform: form['platform'] ?? '',
+      userId: ctx.user!.id,
+      time: new Date().toISOString(),
+    });
     sendText(ctx.res, id);
   });
 
@@ -45,7 +51,8 @@ export function register(api: Router, control: Router): void {
   // Developer test screen calls.
   api.post('/Contact', (ctx) => {
     const fields = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
-    if (!fields['fullName']) return errorEnvelope([{ key: 'ContactModel.FullName', message: 'Contact_FullNameRequired' }]);
+    if (!fields['fullName'])
+      return errorEnvelope([{ key: 'ContactModel.FullName', message: 'Contact_FullNameRequired' }]);
     return successEnvelope();
   });
 
@@ -55,7 +62,13 @@ export function register(api: Router, control: Router): void {
     // People with no sign-in account count as inactive.
     return users()
       .filter((u) => u.userName === null)
-      .map((u) => ({ id: u.id, fullName: u.fullName, userType: u.userType, lastLoginDate: '0001-01-01T00:00:00', since: ctx.query['date'] ?? null }));
+      .map((u) => ({
+        id: u.id,
+        fullName: u.fullName,
+        userType: u.userType,
+        lastLoginDate: '0001-01-01T00:00:00',
+        since: ctx.query['date'] ?? null,
+      }));
   });
 
   control.get('/__demo/push', () => pushRegistrations());

@@ -44,7 +44,12 @@ async function filePart(ctx: DemoContext): Promise<UploadedFile | null> {
   return file;
 }
 
-function remember(ctx: DemoContext, file: UploadedFile, stored: { key: string; name: string } | null, refusedWith: string | null): void {
+function remember(
+  ctx: DemoContext,
+  file: UploadedFile,
+  stored: { key: string; name: string } | null,
+  refusedWith: string | null,
+): void {
   recordUpload({
     path: ctx.path,
     storedKey: stored?.key ?? null,

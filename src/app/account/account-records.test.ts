@@ -6,7 +6,15 @@ import {
   RegisterFormValues,
 } from './account-records';
 
-const untouched: RegisterFormValues = { email: null, password: null, passwordConfirm: null, name: null, relation: null, phone: null, profession: null };
+const untouched: RegisterFormValues = {
+  email: null,
+  password: null,
+  passwordConfirm: null,
+  name: null,
+  relation: null,
+  phone: null,
+  profession: null,
+};
 
 describe('registration body', () => {
   it('sends null for every field never typed into, in the service order', () => {
@@ -17,8 +25,20 @@ describe('registration body', () => {
   });
 
   it('sends the empty text for a field typed into and cleared, the typed text otherwise', () => {
-    const body = buildRegisterParentModel('t-o-k-42', { ...untouched, email: '', passwordConfirm: 'gizli1', phone: '05551234567' });
-    expect(body).toMatchObject({ token: 't-o-k', studentId: '42', email: '', password: null, confirmPassword: 'gizli1', phone: '05551234567' });
+    const body = buildRegisterParentModel('t-o-k-42', {
+      ...untouched,
+      email: '',
+      passwordConfirm: 'gizli1',
+      phone: '05551234567',
+    });
+    expect(body).toMatchObject({
+      token: 't-o-k',
+      studentId: '42',
+      email: '',
+      password: null,
+      confirmPassword: 'gizli1',
+      phone: '05551234567',
+    });
   });
 
   it('carries the student id as a JSON string', () => {
@@ -28,13 +48,15 @@ describe('registration body', () => {
 
 describe('sign-up body', () => {
   it('has exactly the four fields, null when untouched', () => {
-    expect(JSON.stringify(buildSignUpParentRecord({ email: null, password: null, passwordConfirm: null, name: null }))).toBe(
-      '{"email":null,"password":null,"confirmPassword":null,"name":null}',
-    );
+    expect(
+      JSON.stringify(buildSignUpParentRecord({ email: null, password: null, passwordConfirm: null, name: null })),
+    ).toBe('{"email":null,"password":null,"confirmPassword":null,"name":null}');
   });
 
   it('keeps cleared fields as empty texts', () => {
-    expect(buildSignUpParentRecord({ email: 'a@b.c', password: '', passwordConfirm: null, name: 'Ayşe Yılmaz' })).toEqual({
+    expect(
+      buildSignUpParentRecord({ email: 'a@b.c', password: '', passwordConfirm: null, name: 'Ayşe Yılmaz' }),
+    ).toEqual({
       email: 'a@b.c',
       password: '',
       confirmPassword: null,
@@ -54,7 +76,9 @@ describe('password bodies leave untouched fields out', () => {
   });
 
   it('change keeps the field order and drops untouched ones', () => {
-    expect(JSON.stringify(buildChangePasswordModel('eski', 'yeni12', 'yeni12'))).toBe('{"oldPassword":"eski","newPassword":"yeni12","confirmPassword":"yeni12"}');
+    expect(JSON.stringify(buildChangePasswordModel('eski', 'yeni12', 'yeni12'))).toBe(
+      '{"oldPassword":"eski","newPassword":"yeni12","confirmPassword":"yeni12"}',
+    );
     expect(JSON.stringify(buildChangePasswordModel(undefined, '', null))).toBe('{"newPassword":""}');
   });
 });

@@ -53,7 +53,10 @@ export interface ChangePasswordBindingModel {
 
 const orNull = (value: FormText | undefined): FormText => value ?? null;
 
-export function buildRegisterParentModel(qrCode: string | null | undefined, form: RegisterFormValues): RegisterParentModel {
+export function buildRegisterParentModel(
+  qrCode: string | null | undefined,
+  form: RegisterFormValues,
+): RegisterParentModel {
   const { token, studentId } = splitQrCode(qrCode);
   return {
     token,
@@ -90,6 +93,10 @@ export function buildResetPasswordModel(email: string | null | undefined): Reset
   return withoutUntouched<ResetPasswordModel>({ email });
 }
 
-export function buildChangePasswordModel(oldPassword: FormText | undefined, newPassword: FormText | undefined, confirmPassword: FormText | undefined): ChangePasswordBindingModel {
+export function buildChangePasswordModel(
+  oldPassword: FormText | undefined,
+  newPassword: FormText | undefined,
+  confirmPassword: FormText | undefined,
+): ChangePasswordBindingModel {
   return withoutUntouched<ChangePasswordBindingModel>({ oldPassword, newPassword, confirmPassword });
 }

@@ -56,7 +56,13 @@ export class ScriptedRequests {
   };
 
   bodiesTo(url: string): unknown[] {
-    return this.posted.filter((p) => p.url === url).map((p) => (typeof p.data === 'string' && p.contentType !== 'application/x-www-form-urlencoded' ? JSON.parse(p.data) : p.data));
+    return this.posted
+      .filter((p) => p.url === url)
+      .map((p) =>
+        typeof p.data === 'string' && p.contentType !== 'application/x-www-form-urlencoded'
+          ? JSON.parse(p.data)
+          : p.data,
+      );
   }
 
   private reply(url: string, form?: unknown): Observable<unknown> {
@@ -76,7 +82,11 @@ export class ScriptedRequests {
 }
 
 /** Providers for an account screen under test: fakes for the device, the scripted requests, the real screen utilities. */
-export function accountTestProviders(requests: ScriptedRequests, routes: Routes = [], isDevice = true): (Provider | EnvironmentProviders)[] {
+export function accountTestProviders(
+  requests: ScriptedRequests,
+  routes: Routes = [],
+  isDevice = true,
+): (Provider | EnvironmentProviders)[] {
   return [
     provideRouter(routes),
     provideIonicAngular({ mode: 'md' }),

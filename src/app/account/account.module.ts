@@ -15,6 +15,13 @@ export const accountRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(accountRoutes), LocationBackDirective, LoginPage, RegisterPage, SignUpPage, ForgotPasswordPage],
+  imports: [
+    RouterModule.forChild(accountRoutes),
+    LocationBackDirective,
+    LoginPage,
+    RegisterPage,
+    SignUpPage,
+    ForgotPasswordPage,
+  ],
 })
 export class AccountModule {}

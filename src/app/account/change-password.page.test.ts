@@ -27,7 +27,11 @@ describe('ChangePasswordPage', () => {
     requests.answer('/api/User/ChangePassword', {});
     page.changePassword();
     expect(requests.posted.map((p) => [p.url, p.data, p.contentType])).toEqual([
-      ['/api/User/ChangePassword', '{"oldPassword":"Eski&1","newPassword":"Yeni 12","confirmPassword":"Yeni 12"}', undefined],
+      [
+        '/api/User/ChangePassword',
+        '{"oldPassword":"Eski&1","newPassword":"Yeni 12","confirmPassword":"Yeni 12"}',
+        undefined,
+      ],
     ]);
   });
 
@@ -55,9 +59,16 @@ describe('ChangePasswordPage', () => {
 
   it('a refusal about the whole request stands in two toasts', () => {
     const { page, toasts, back } = open();
-    requests.answer('/api/User/ChangePassword', { success: false, error: true, messages: [{ key: null, message: 'ChangePassword_IncorrectOldPassword' }] });
+    requests.answer('/api/User/ChangePassword', {
+      success: false,
+      error: true,
+      messages: [{ key: null, message: 'ChangePassword_IncorrectOldPassword' }],
+    });
     page.changePassword();
-    expect(toasts.errors).toEqual(['Kullanmakta olduğunuz şifreyi yanlış girdiniz.', 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.']);
+    expect(toasts.errors).toEqual([
+      'Kullanmakta olduğunuz şifreyi yanlış girdiniz.',
+      'Kullanmakta olduğunuz şifreyi yanlış girdiniz.',
+    ]);
     expect(back).not.toHaveBeenCalled();
   });
 
@@ -71,7 +82,10 @@ describe('ChangePasswordPage', () => {
       ],
     });
     page.changePassword();
-    expect(toasts.errors).toEqual(['Şifre En Az 6 karakter uzunluğunda olmalıdır', 'ChangePasswordBindingModel_ConfirmPassword']);
+    expect(toasts.errors).toEqual([
+      'Şifre En Az 6 karakter uzunluğunda olmalıdır',
+      'ChangePasswordBindingModel_ConfirmPassword',
+    ]);
   });
 
   it('an answer that is neither, or a failure, changes nothing', () => {

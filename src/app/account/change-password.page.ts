@@ -28,7 +28,20 @@ const SUCCESS_TEXT_KEY = 'ChangePassword_Success';
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrls: ['./change-password.page.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    LocationBackDirective,
+  ],
 })
 export class ChangePasswordPage extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);

@@ -20,10 +20,16 @@ describe('ForgotPasswordPage', () => {
 
   it('an untouched form sends an empty object; an error answer keeps the form', () => {
     const { fixture, toasts } = open();
-    requests.answer('/api/User/RequestPasswordReset', { success: false, error: true, messages: [{ key: 'ResetPasswordModel.Email', message: 'ResetPasswordModel_UserEmailRequired' }] });
+    requests.answer('/api/User/RequestPasswordReset', {
+      success: false,
+      error: true,
+      messages: [{ key: 'ResetPasswordModel.Email', message: 'ResetPasswordModel_UserEmailRequired' }],
+    });
     fixture.componentInstance.onSubmit();
     fixture.detectChanges();
-    expect(requests.posted.map((p) => [p.url, p.data, p.contentType, p.form])).toEqual([['/api/User/RequestPasswordReset', '{}', 'application/json', undefined]]);
+    expect(requests.posted.map((p) => [p.url, p.data, p.contentType, p.form])).toEqual([
+      ['/api/User/RequestPasswordReset', '{}', 'application/json', undefined],
+    ]);
     expect(toasts.errors).toEqual(['ResetPasswordModel_UserEmailRequired']);
     expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
   });

@@ -31,7 +31,10 @@ describe('LoginPage', () => {
         ...provideFakePlatform({ isDevice: true }),
         {
           provide: WebRequestService,
-          useValue: { get: (...args: unknown[]) => (gets.push(args), pingAnswer), post: () => throwError(() => ({ status: 400 })) },
+          useValue: {
+            get: (...args: unknown[]) => (gets.push(args), pingAnswer),
+            post: () => throwError(() => ({ status: 400 })),
+          },
         },
         {
           provide: ScreenUtilsService,
@@ -84,7 +87,9 @@ describe('LoginPage', () => {
   it('shows the edition logo', () => {
     pingAnswer = of('');
     const fixture = open();
-    expect(fixture.nativeElement.querySelector('img.account-logo').getAttribute('src')).toBe('http://okul.test/template/center/assets/images/demo_okul@2x.png');
+    expect(fixture.nativeElement.querySelector('img.account-logo').getAttribute('src')).toBe(
+      'http://okul.test/template/center/assets/images/demo_okul@2x.png',
+    );
   });
 
   it('keeps what was typed after a refused sign-in', async () => {

@@ -21,13 +21,16 @@ describe('splitQrCode', () => {
 });
 
 describe('registration route of a scanned text', () => {
-  it.each(['t-o-k-42', 'a/b?c#d%e-7', 'tok;x=1(y)-9', 'ş ğ&+-12', '..-3'])('%j travels as one encoded path segment', (text) => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    const router = TestBed.inject(Router);
-    const url = router.serializeUrl(router.createUrlTree(registerRouteCommands(text)));
-    expect(url.startsWith('/account/register/')).toBe(true);
-    expect(url.slice('/account/register/'.length)).not.toMatch(/[/?#]/);
-    const segments = router.parseUrl(url).root.children['primary'].segments.map((s) => s.path);
-    expect(segments).toEqual(['account', 'register', text]);
-  });
+  it.each(['t-o-k-42', 'a/b?c#d%e-7', 'tok;x=1(y)-9', 'ş ğ&+-12', '..-3'])(
+    '%j travels as one encoded path segment',
+    (text) => {
+      TestBed.configureTestingModule({ providers: [provideRouter([])] });
+      const router = TestBed.inject(Router);
+      const url = router.serializeUrl(router.createUrlTree(registerRouteCommands(text)));
+      expect(url.startsWith('/account/register/')).toBe(true);
+      expect(url.slice('/account/register/'.length)).not.toMatch(/[/?#]/);
+      const segments = router.parseUrl(url).root.children['primary'].segments.map((s) => s.path);
+      expect(segments).toEqual(['account', 'register', text]);
+    },
+  );
 });

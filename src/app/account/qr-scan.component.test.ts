@@ -11,7 +11,11 @@ describe('QrScanComponent', () => {
   function setUp(isDevice: boolean) {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'md' }), ...provideFakePlatform({ isDevice }), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        ...provideFakePlatform({ isDevice }),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
     return TestBed.inject(FakeQrScanner);
   }

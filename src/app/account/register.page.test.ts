@@ -15,13 +15,18 @@ describe('RegisterPage', () => {
 
   async function open(qrText: string) {
     requests = new ScriptedRequests();
-    TestBed.configureTestingModule({ providers: accountTestProviders(requests, [{ path: 'account/register/:qrCode', component: RegisterPage }]) });
+    TestBed.configureTestingModule({
+      providers: accountTestProviders(requests, [{ path: 'account/register/:qrCode', component: RegisterPage }]),
+    });
     TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
     requests.screenUtils = TestBed.inject(ScreenUtilsService);
     const toasts = recordToasts(requests.screenUtils);
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
-    const page = await harness.navigateByUrl(router.serializeUrl(router.createUrlTree(registerRouteCommands(qrText))), RegisterPage);
+    const page = await harness.navigateByUrl(
+      router.serializeUrl(router.createUrlTree(registerRouteCommands(qrText))),
+      RegisterPage,
+    );
     harness.detectChanges();
     return { harness, page, toasts };
   }
@@ -37,7 +42,17 @@ describe('RegisterPage', () => {
     requests.answer('/api/User/RegisterParent', { success: false, error: true, messages: [] });
     await page.register();
     expect(requests.bodiesTo('/api/User/RegisterParent')).toEqual([
-      { token, studentId, email: null, password: null, confirmPassword: null, name: null, phone: null, relation: null, profession: null },
+      {
+        token,
+        studentId,
+        email: null,
+        password: null,
+        confirmPassword: null,
+        name: null,
+        phone: null,
+        relation: null,
+        profession: null,
+      },
     ]);
   });
 
@@ -50,7 +65,15 @@ describe('RegisterPage', () => {
 
   it('shows each refusal message as an error toast, in order, and keeps every typed value', async () => {
     const { harness, page, toasts } = await open('KAYIT-2024-MERVE-1009');
-    const typed = { email: '', password: 'Gizli1', passwordConfirm: 'Gizli2', name: 'Ali Doğan', relation: 'Baba', phone: '05551112233', profession: 'Mühendis' };
+    const typed = {
+      email: '',
+      password: 'Gizli1',
+      passwordConfirm: 'Gizli2',
+      name: 'Ali Doğan',
+      relation: 'Baba',
+      phone: '05551112233',
+      profession: 'Mühendis',
+    };
     Object.assign(page, typed);
     requests.answer('/api/User/RegisterParent', {
       success: false,
@@ -64,14 +87,25 @@ describe('RegisterPage', () => {
     expect(await page.register()).toBe(false);
     harness.detectChanges();
     expect(requests.posted.map((p) => [p.url, p.form])).toEqual([['/api/User/RegisterParent', undefined]]);
-    expect(toasts.errors).toEqual(['E-Posta adresi boş bırakılamaz', 'Parola ve parola tekrarı birbiriyle uyuşmuyor', 'Karekod geçersiz.']);
+    expect(toasts.errors).toEqual([
+      'E-Posta adresi boş bırakılamaz',
+      'Parola ve parola tekrarı birbiriyle uyuşmuyor',
+      'Karekod geçersiz.',
+    ]);
     expect(harness.routeNativeElement!.textContent).not.toContain('boş bırakılamaz');
     expect(page).toMatchObject(typed);
   });
 
   it('after an accepted registration signs the parent in through the device store only', async () => {
     const { page } = await open('KAYIT-2024-MERVE-1009');
-    Object.assign(page, { email: 'yeni@veli.okul', password: 'Gizli&1 ş', passwordConfirm: 'Gizli&1 ş', name: 'Ali Doğan', relation: 'Baba', phone: '05551112233' });
+    Object.assign(page, {
+      email: 'yeni@veli.okul',
+      password: 'Gizli&1 ş',
+      passwordConfirm: 'Gizli&1 ş',
+      name: 'Ali Doğan',
+      relation: 'Baba',
+      phone: '05551112233',
+    });
     requests.answer('/api/User/RegisterParent', { success: true, error: false, messages: [] });
     requests.answer('/Token', { access_token: 'tok-new' });
     expect(await page.register()).toBe(true);

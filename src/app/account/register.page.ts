@@ -29,7 +29,21 @@ export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrls: ['./account-screen.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective, AccountFrameComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    LocationBackDirective,
+    AccountFrameComponent,
+  ],
 })
 export class RegisterPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -63,7 +77,13 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
     let answer: ServiceResultRecord | null;
     try {
       // No form goes along: the request service shows each refusal message as an error toast.
-      answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(REGISTER_PARENT_PATH, JSON.stringify(body), 'application/json'));
+      answer = await firstValueFrom(
+        this.webRequest.post<ServiceResultRecord | null>(
+          REGISTER_PARENT_PATH,
+          JSON.stringify(body),
+          'application/json',
+        ),
+      );
     } catch {
       return false;
     }

@@ -55,7 +55,12 @@ describe('SignUpPage', () => {
 
   it('signs the new parent in and restarts the app', async () => {
     const page = (await open()).componentInstance;
-    Object.assign(page, { email: 'yeni@veli.okul', password: 'Gizli123', passwordConfirm: 'Gizli123', name: 'Ali Doğan' });
+    Object.assign(page, {
+      email: 'yeni@veli.okul',
+      password: 'Gizli123',
+      passwordConfirm: 'Gizli123',
+      name: 'Ali Doğan',
+    });
     requests.answer('/api/User/SignUpParent', { success: true, error: false, messages: [] });
     requests.answer('/Token', { access_token: 'tok-s' });
     expect(await page.register()).toBe(true);

@@ -28,7 +28,21 @@ export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrls: ['./account-screen.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, LocationBackDirective, AccountFrameComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    LocationBackDirective,
+    AccountFrameComponent,
+  ],
 })
 export class SignUpPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -55,7 +69,9 @@ export class SignUpPage extends LocalizedComponent implements OnInit {
     let answer: ServiceResultRecord | null;
     try {
       // No form goes along: the request service shows each refusal message as an error toast.
-      answer = await firstValueFrom(this.webRequest.post<ServiceResultRecord | null>(SIGN_UP_PARENT_PATH, JSON.stringify(body), 'application/json'));
+      answer = await firstValueFrom(
+        this.webRequest.post<ServiceResultRecord | null>(SIGN_UP_PARENT_PATH, JSON.stringify(body), 'application/json'),
+      );
     } catch {
       return false;
     }

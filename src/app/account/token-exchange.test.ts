@@ -39,7 +39,9 @@ describe('token request body', () => {
   });
 
   it('uses the standard form encoding', () => {
-    expect(buildTokenRequestBody('a+b@x.y', '& = + % ş')).toBe('grant_type=password&username=a%2Bb%40x.y&password=%26+%3D+%2B+%25+%C5%9F');
+    expect(buildTokenRequestBody('a+b@x.y', '& = + % ş')).toBe(
+      'grant_type=password&username=a%2Bb%40x.y&password=%26+%3D+%2B+%25+%C5%9F',
+    );
   });
 
   it('sends untouched fields as empty values', () => {
@@ -50,7 +52,10 @@ describe('token request body', () => {
 describe('refusal codes', () => {
   it.each([
     [{ status: 400, error: { error: 'invalid_grant' } }, 'GrantResourceOwnerCredentials_IncorrectUserNameOrPassword'],
-    [{ status: 400, error: { error: 'access_denied', error_description: 'x' } }, 'GrantResourceOwnerCredentials_AccessDenied'],
+    [
+      { status: 400, error: { error: 'access_denied', error_description: 'x' } },
+      'GrantResourceOwnerCredentials_AccessDenied',
+    ],
     [{ status: 400, error: '{"error":"invalid_grant"}' }, 'GrantResourceOwnerCredentials_IncorrectUserNameOrPassword'],
     [{ status: 400, error: { error: 'unsupported_grant_type' } }, null],
     [{ status: 500, error: '<html>' }, null],
@@ -81,7 +86,8 @@ describe('token exchange', () => {
       ],
     });
     TestBed.inject(GlobalsService).localeResources = {
-      GrantResourceOwnerCredentials_AccessDenied: 'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.',
+      GrantResourceOwnerCredentials_AccessDenied:
+        'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.',
       GrantResourceOwnerCredentials_IncorrectUserNameOrPassword: 'Geçersiz kullanıcı adı yada şifre',
     };
     return runInInjectionContext(TestBed.inject(EnvironmentInjector), () => injectTokenExchange());
@@ -97,11 +103,23 @@ describe('token exchange', () => {
 
     expect(await exchange('ogretmen@demo.okul', 'Öğ & 1', { alsoLocalStore: true })).toBe(true);
 
-    expect(posted).toEqual([['/Token', 'grant_type=password&username=ogretmen%40demo.okul&password=%C3%96%C4%9F+%26+1', 'application/x-www-form-urlencoded']]);
+    expect(posted).toEqual([
+      [
+        '/Token',
+        'grant_type=password&username=ogretmen%40demo.okul&password=%C3%96%C4%9F+%26+1',
+        'application/x-www-form-urlencoded',
+      ],
+    ]);
     const device = TestBed.inject(FakeDeviceStore);
-    expect(device.callsOf('set')).toEqual([['auth-token', 'tok-1'], ['user-name', 'ogretmen@demo.okul']]);
+    expect(device.callsOf('set')).toEqual([
+      ['auth-token', 'tok-1'],
+      ['user-name', 'ogretmen@demo.okul'],
+    ]);
     const local = TestBed.inject(FakeLocalStore);
-    expect(local.callsOf('setItem')).toEqual([['auth-token', 'tok-1'], ['user-name', 'ogretmen@demo.okul']]);
+    expect(local.callsOf('setItem')).toEqual([
+      ['auth-token', 'tok-1'],
+      ['user-name', 'ogretmen@demo.okul'],
+    ]);
     expect(deleteHub).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(FakeSplashScreen).callsOf('show').length).toBe(1);
     expect(runtime.reloadCount).toBe(1);
@@ -126,7 +144,10 @@ describe('token exchange', () => {
 
   it.each([
     [{ status: 400, error: { error: 'invalid_grant' } }, 'Geçersiz kullanıcı adı yada şifre'],
-    [{ status: 400, error: { error: 'access_denied' } }, 'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.'],
+    [
+      { status: 400, error: { error: 'access_denied' } },
+      'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.',
+    ],
     [{ status: 400, error: { error: 'other' } }, ''],
     [{ error: new Error('timeout') }, ''],
   ])('a refusal %j shows one error toast %j and stores nothing', async (failure, text) => {

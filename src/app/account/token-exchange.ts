@@ -25,13 +25,20 @@ export interface TokenExchangeOptions {
 }
 
 /** Exchanges user name and password for a token and restarts the app; false when refused or failed. */
-export type TokenExchange = (userName: string | null | undefined, password: string | null | undefined, options: TokenExchangeOptions) => Promise<boolean>;
+export type TokenExchange = (
+  userName: string | null | undefined,
+  password: string | null | undefined,
+  options: TokenExchangeOptions,
+) => Promise<boolean>;
 
 /**
  * The password grant as a form-encoded body. URLSearchParams applies the standard form encoding,
  * so "&", "=", "+", "%", blanks and non-ASCII letters reach the service exactly as typed.
  */
-export function buildTokenRequestBody(userName: string | null | undefined, password: string | null | undefined): string {
+export function buildTokenRequestBody(
+  userName: string | null | undefined,
+  password: string | null | undefined,
+): string {
   return new URLSearchParams([
     ['grant_type', 'password'],
     ['username', userName ?? ''],
@@ -50,7 +57,9 @@ export function refusalTextKey(failure: unknown): string | null {
     }
   }
   const code = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(REFUSAL_TEXT_KEYS, code) ? REFUSAL_TEXT_KEYS[code] : null;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(REFUSAL_TEXT_KEYS, code)
+    ? REFUSAL_TEXT_KEYS[code]
+    : null;
 }
 
 /**
@@ -75,7 +84,11 @@ export function injectTokenExchange(): TokenExchange {
     let token: string;
     try {
       const answer = await firstValueFrom(
-        webRequest.post<{ access_token?: unknown } | null>(TOKEN_PATH, buildTokenRequestBody(name, password), FORM_CONTENT_TYPE),
+        webRequest.post<{ access_token?: unknown } | null>(
+          TOKEN_PATH,
+          buildTokenRequestBody(name, password),
+          FORM_CONTENT_TYPE,
+        ),
       );
       const accessToken = answer?.access_token;
       // An answer without a token would store "undefined" and sign nobody in: treat it as a failure.

@@ -35,7 +35,9 @@ export interface PlaceholderRouteData {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-text color="medium"><p class="placeholder-note">{{ title }}</p></ion-text>
+      <ion-text color="medium"
+        ><p class="placeholder-note">{{ title }}</p></ion-text
+      >
     </ion-content>
   `,
 })
@@ -46,6 +48,9 @@ export class PlaceholderPage {
 }
 
 /** Route data for a placeholder screen. */
-export function placeholder(title: string, back = false): { component: typeof PlaceholderPage; data: PlaceholderRouteData } {
+export function placeholder(
+  title: string,
+  back = false,
+): { component: typeof PlaceholderPage; data: PlaceholderRouteData } {
   return { component: PlaceholderPage, data: { title, back } };
 }

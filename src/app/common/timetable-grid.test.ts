@@ -6,7 +6,12 @@ import { TimetableItemRow } from './timetable-item-row';
 import { TimetableRow } from './timetable-row';
 
 const days: DayRecord[] = [1, 2, 3, 4, 5].map((id) => ({ id, name: `Gün ${id}` }));
-const hours: LessonHourRecord[] = [1, 2, 3].map((id) => ({ id, name: `${id}. Ders`, beginning: '08:30', ending: '09:10' }));
+const hours: LessonHourRecord[] = [1, 2, 3].map((id) => ({
+  id,
+  name: `${id}. Ders`,
+  beginning: '08:30',
+  ending: '09:10',
+}));
 
 describe('timetable grid models', () => {
   it('start empty: id 0, no cells, empty names', () => {

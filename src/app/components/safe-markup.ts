@@ -4,8 +4,35 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 // dropped: scripts, frames, forms, styles, event handlers and every link address (`href`), so a
 // tap can never navigate the app away; link anchors keep the address only in `target`.
 const ALLOWED_TAGS = [
-  'a', 'img', 'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'small', 'sub', 'sup',
-  'ul', 'ol', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'pre', 'code',
+  'a',
+  'img',
+  'p',
+  'br',
+  'div',
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'small',
+  'sub',
+  'sup',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'pre',
+  'code',
 ];
 const ALLOWED_ATTR = ['class', 'target', 'src', 'alt'];
 

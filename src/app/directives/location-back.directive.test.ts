@@ -12,7 +12,7 @@ class HostComponent {
 }
 
 describe('LocationBackDirective', () => {
-  it('leaves the click alone: the button\'s own handler runs once and the click still bubbles', () => {
+  it("leaves the click alone: the button's own handler runs once and the click still bubbles", () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const button: HTMLButtonElement = fixture.nativeElement.querySelector('button');

@@ -45,7 +45,9 @@ describe('RolesDirective', () => {
   });
 
   it('userIsInRole compares stored names exactly', () => {
-    TestBed.configureTestingModule({ providers: provideFakePlatform({ localStore: { 'user-roles': '["veli"," Personel","Öğrenci"]' } }) });
+    TestBed.configureTestingModule({
+      providers: provideFakePlatform({ localStore: { 'user-roles': '["veli"," Personel","Öğrenci"]' } }),
+    });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const directive = fixture.debugElement.childNodes

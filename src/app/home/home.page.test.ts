@@ -16,7 +16,16 @@ describe('HomePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakePlatform({ localStore: { 'auth-token': 'tok' } }),
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => {}, dismiss: async () => true, onDidDismiss: () => new Promise(() => {}) }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => {},
+              dismiss: async () => true,
+              onDidDismiss: () => new Promise(() => {}),
+            }),
+          },
+        },
         { provide: ToastController, useValue: {} },
         { provide: AlertController, useValue: {} },
         { provide: Config, useValue: { getBoolean: () => false } },
@@ -36,11 +45,18 @@ describe('HomePage', () => {
 
     (el.querySelector('#home-post') as HTMLElement).click();
     const post = http.expectOne('http://okul.test/Contact');
-    expect(JSON.parse(post.request.body)).toEqual({ fullName: 'Test Kullanıcı', organization: 'Test Okulu', phone: '05551112233' });
+    expect(JSON.parse(post.request.body)).toEqual({
+      fullName: 'Test Kullanıcı',
+      organization: 'Test Okulu',
+      phone: '05551112233',
+    });
     expect(post.request.headers.get('Content-Type')).toBe('application/json');
     post.flush({ success: true });
 
-    expect(log.mock.calls).toEqual([['GET answer', []], ['POST answer', { success: true }]]);
+    expect(log.mock.calls).toEqual([
+      ['GET answer', []],
+      ['POST answer', { success: true }],
+    ]);
     log.mockRestore();
   });
 });

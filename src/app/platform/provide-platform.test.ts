@@ -37,7 +37,12 @@ describe('providePlatform', () => {
     ['capacitor', true, CapacitorRuntime],
   ] as const)('gives the %s implementation of every device token', (_, isNativePlatform, runtimeClass) => {
     TestBed.configureTestingModule({
-      providers: providePlatform({ isNativePlatform, allowSimulatedDevice: false, simulatedDeviceConfig: null, simulatedDevice: null }),
+      providers: providePlatform({
+        isNativePlatform,
+        allowSimulatedDevice: false,
+        simulatedDeviceConfig: null,
+        simulatedDevice: null,
+      }),
     });
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeTruthy();
     expect(TestBed.inject(DEVICE_RUNTIME)).toBeInstanceOf(runtimeClass);
@@ -46,7 +51,10 @@ describe('providePlatform', () => {
   it('hands the test switch to the simulated device', () => {
     const simulatedDevice = vi.fn(() => simulatedProviders);
     const providers = providePlatform({
-      isNativePlatform: false, allowSimulatedDevice: true, simulatedDeviceConfig: { platform: 'ios', offline: true }, simulatedDevice,
+      isNativePlatform: false,
+      allowSimulatedDevice: true,
+      simulatedDeviceConfig: { platform: 'ios', offline: true },
+      simulatedDevice,
     });
     expect(providers).toBe(simulatedProviders);
     expect(simulatedDevice).toHaveBeenCalledWith({ platform: 'ios', offline: true });

@@ -3,7 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
 import { provideBrowserPlatform } from './browser/provide-browser-platform';
 import { provideCapacitorPlatform } from './capacitor/provide-capacitor-platform';
-import { readSimulatedDeviceConfig, SimulatedDeviceConfig, SimulatedDeviceFactory } from './simulated/simulated-device-config';
+import {
+  readSimulatedDeviceConfig,
+  SimulatedDeviceConfig,
+  SimulatedDeviceFactory,
+} from './simulated/simulated-device-config';
 import { simulatedDevice } from './simulated/simulated-device';
 
 export type PlatformKind = 'capacitor' | 'simulated' | 'browser';

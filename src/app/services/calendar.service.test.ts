@@ -82,8 +82,13 @@ function titles(events: FakeCalendarEvent[]): string[] {
 }
 
 const oldAppEvent: FakeCalendarEvent = {
-  id: 'event-1', title: PREFIX + 'Eski', location: 'Okul', notes: '',
-  start: new Date(2025, 2, 3, 10, 0), end: new Date(2025, 2, 3, 10, 1), firstReminderMinutes: 900,
+  id: 'event-1',
+  title: PREFIX + 'Eski',
+  location: 'Okul',
+  notes: '',
+  start: new Date(2025, 2, 3, 10, 0),
+  end: new Date(2025, 2, 3, 10, 1),
+  firstReminderMinutes: 900,
 };
 
 describe('CalendarService', () => {
@@ -99,30 +104,70 @@ describe('CalendarService', () => {
   });
 
   describe('mapping of records to events', () => {
-    const cases: Array<{ name: string; record: PostRecord; title?: string; start?: Date; end?: Date; reminder?: number }> = [
+    const cases: Array<{
+      name: string;
+      record: PostRecord;
+      title?: string;
+      start?: Date;
+      end?: Date;
+      reminder?: number;
+    }> = [
       {
         name: 'exam date: examName, one minute from date1',
-        record: record({ type: 3, examName: 'Matematik', content: 'ignored', date: '2025-01-01T00:00:00', date1: '2025-06-10T09:00:00' }),
-        title: 'Matematik', start: new Date(2025, 5, 10, 9, 0, 0), end: new Date(2025, 5, 10, 9, 1, 0), reminder: 900,
+        record: record({
+          type: 3,
+          examName: 'Matematik',
+          content: 'ignored',
+          date: '2025-01-01T00:00:00',
+          date1: '2025-06-10T09:00:00',
+        }),
+        title: 'Matematik',
+        start: new Date(2025, 5, 10, 9, 0, 0),
+        end: new Date(2025, 5, 10, 9, 1, 0),
+        reminder: 900,
       },
       {
         name: 'activity: content without markup, one minute from date1',
-        record: record({ type: 5, content: '<p>Bahar <b\nclass="x">şenliği</b>\n</p><br/>&amp; piknik', date1: '2025-06-12T14:30:00' }),
-        title: 'Bahar şenliği\n&amp; piknik', start: new Date(2025, 5, 12, 14, 30), end: new Date(2025, 5, 12, 14, 31), reminder: 900,
+        record: record({
+          type: 5,
+          content: '<p>Bahar <b\nclass="x">şenliği</b>\n</p><br/>&amp; piknik',
+          date1: '2025-06-12T14:30:00',
+        }),
+        title: 'Bahar şenliği\n&amp; piknik',
+        start: new Date(2025, 5, 12, 14, 30),
+        end: new Date(2025, 5, 12, 14, 31),
+        reminder: 900,
       },
       {
         name: 'lesson (type 1): content from date to date1, 1 minute before',
         record: record({ type: 1, content: '9-A Fizik', date: '2025-05-20T10:00:00', date1: '2025-05-20T10:40:00' }),
-        title: '9-A Fizik', start: new Date(2025, 4, 20, 10, 0), end: new Date(2025, 4, 20, 10, 40), reminder: 1,
+        title: '9-A Fizik',
+        start: new Date(2025, 4, 20, 10, 0),
+        end: new Date(2025, 4, 20, 10, 40),
+        reminder: 1,
       },
       ...[4, 6, 7, 8, 42].map((type) => ({
         name: `type ${type}: content from date to date1`,
-        record: record({ type, content: 'Etkinlik ' + type, date: '2025-05-21T08:00:00', date1: '2025-05-21T09:00:00' }),
-        title: 'Etkinlik ' + type, start: new Date(2025, 4, 21, 8, 0), end: new Date(2025, 4, 21, 9, 0), reminder: 900,
+        record: record({
+          type,
+          content: 'Etkinlik ' + type,
+          date: '2025-05-21T08:00:00',
+          date1: '2025-05-21T09:00:00',
+        }),
+        title: 'Etkinlik ' + type,
+        start: new Date(2025, 4, 21, 8, 0),
+        end: new Date(2025, 4, 21, 9, 0),
+        reminder: 900,
       })),
-      { name: 'homework: skipped', record: record({ type: 2, content: 'Ödev', date: '2025-05-21T08:00:00', date1: '2025-05-22T08:00:00' }) },
+      {
+        name: 'homework: skipped',
+        record: record({ type: 2, content: 'Ödev', date: '2025-05-21T08:00:00', date1: '2025-05-22T08:00:00' }),
+      },
       { name: 'exam date without date1: skipped', record: record({ type: 3, examName: 'Fizik', date1: null }) },
-      { name: 'empty service date: skipped', record: record({ type: 8, content: 'Menü', date: '0001-01-01T00:00:00', date1: '0001-01-01T00:00:00' }) },
+      {
+        name: 'empty service date: skipped',
+        record: record({ type: 8, content: 'Menü', date: '0001-01-01T00:00:00', date1: '0001-01-01T00:00:00' }),
+      },
     ];
 
     it.each(cases)('$name', ({ record: rec, title, start, end, reminder }) => {
@@ -132,7 +177,14 @@ describe('CalendarService', () => {
         expect(event).toBeNull();
         return;
       }
-      expect(event).toEqual({ title: PREFIX + title, location: 'Okul', notes: '', start, end, firstReminderMinutes: reminder });
+      expect(event).toEqual({
+        title: PREFIX + title,
+        location: 'Okul',
+        notes: '',
+        start,
+        end,
+        firstReminderMinutes: reminder,
+      });
     });
 
     it('cuts service times to whole seconds and reads offsets into local time', () => {
@@ -149,10 +201,17 @@ describe('CalendarService', () => {
       await runSync(service);
       expect(calendar.events).toHaveLength(1);
       const [event] = calendar.events;
-      expect(event).toMatchObject({ title: PREFIX + 'Matematik', location: 'Okul', notes: '', firstReminderMinutes: 900 });
+      expect(event).toMatchObject({
+        title: PREFIX + 'Matematik',
+        location: 'Okul',
+        notes: '',
+        firstReminderMinutes: 900,
+      });
       expect(event.start).toEqual(new Date(2025, 5, 10, 9, 0, 0));
       expect(event.end).toEqual(new Date(2025, 5, 10, 9, 1, 0));
-      expect(new Date(event.start.getTime() - event.firstReminderMinutes * 60_000)).toEqual(new Date(2025, 5, 9, 18, 0));
+      expect(new Date(event.start.getTime() - event.firstReminderMinutes * 60_000)).toEqual(
+        new Date(2025, 5, 9, 18, 0),
+      );
     });
   });
 
@@ -169,7 +228,9 @@ describe('CalendarService', () => {
 
     it('syncCalendar returns at once and runs in the background', async () => {
       const { service, web, calendar } = setUp({ localStore: studentRoles });
-      web.answers['/api/Calendar/GetStudentCalendar'] = [record({ type: 3, examName: 'Kimya', date1: '2025-06-11T09:00:00' })];
+      web.answers['/api/Calendar/GetStudentCalendar'] = [
+        record({ type: 3, examName: 'Kimya', date1: '2025-06-11T09:00:00' }),
+      ];
       service.syncCalendar();
       expect(web.calls).toEqual([]);
       await vi.advanceTimersByTimeAsync(5000);
@@ -186,14 +247,19 @@ describe('CalendarService', () => {
           record({ type: 1, content: '11-A Matematik', date: '2025-05-19T10:00:00', date1: '2025-05-19T10:40:00' }),
         ];
         await runSync(service);
-        expect(web.calls[1]).toEqual({ path: '/api/Calendar/GetTeacherTimetableForCalendar', data: { dateForMonth: '2025-05-15' } });
+        expect(web.calls[1]).toEqual({
+          path: '/api/Calendar/GetTeacherTimetableForCalendar',
+          data: { dateForMonth: '2025-05-15' },
+        });
         expect(titles(calendar.events)).toEqual([PREFIX + '10-B Matematik', PREFIX + '11-A Matematik']);
         expect(calendar.events.map((e) => e.firstReminderMinutes)).toEqual([1, 1]);
       }
     });
 
     it('staff: calendar records first, then the lessons, homework never written', async () => {
-      const { service, web, calendar } = setUp({ localStore: { 'auth-token': 'tok', 'user-roles': '["Veli","Personel"]' } });
+      const { service, web, calendar } = setUp({
+        localStore: { 'auth-token': 'tok', 'user-roles': '["Veli","Personel"]' },
+      });
       web.answers['/api/Calendar/GetTeacherCalendar'] = [
         record({ type: 2, content: 'Ödev', date: '2025-05-20T09:00:00', date1: '2025-05-21T09:00:00' }),
         record({ type: 5, content: '<b>Gezi</b>', date1: '2025-05-22T09:00:00' }),
@@ -298,7 +364,9 @@ describe('CalendarService', () => {
         TestBed.resetTestingModule();
         const { service, web, calendar } = setUp();
         calendar.load([oldAppEvent]);
-        web.answers['/api/Calendar/GetTeacherCalendar'] = [record({ type: 3, examName: 'X', date1: '2025-06-10T09:00:00' })];
+        web.answers['/api/Calendar/GetTeacherCalendar'] = [
+          record({ type: 3, examName: 'X', date1: '2025-06-10T09:00:00' }),
+        ];
         web.answers[failing] = { fail: { status: 500 } };
         await runSync(service);
         expect(calendar.calls).toEqual([]);
@@ -308,7 +376,9 @@ describe('CalendarService', () => {
 
     it('a failed deletion ends the run before anything is created', async () => {
       const { service, web, calendar } = setUp({ localStore: studentRoles });
-      web.answers['/api/Calendar/GetStudentCalendar'] = [record({ type: 3, examName: 'X', date1: '2025-06-10T09:00:00' })];
+      web.answers['/api/Calendar/GetStudentCalendar'] = [
+        record({ type: 3, examName: 'X', date1: '2025-06-10T09:00:00' }),
+      ];
       calendar.deleteReply.rejectNext(new Error('denied'));
       await runSync(service);
       expect(calendar.callsOf('createEvent')).toEqual([]);
@@ -333,7 +403,9 @@ describe('CalendarService', () => {
     it('reads the app name when start-up has not done it yet', async () => {
       const { service, web, calendar } = setUp({ localStore: studentRoles });
       (TestBed.inject(ScreenUtilsService) as unknown as StubScreenUtils).appName = undefined;
-      web.answers['/api/Calendar/GetStudentCalendar'] = [record({ type: 3, examName: 'A', date1: '2025-06-10T09:00:00' })];
+      web.answers['/api/Calendar/GetStudentCalendar'] = [
+        record({ type: 3, examName: 'A', date1: '2025-06-10T09:00:00' }),
+      ];
       await runSync(service);
       expect(titles(calendar.events)).toEqual(['Read Later - A']);
       expect(calendar.callsOf('deleteEventsByTitlePrefix')[0][0]).toBe('Read Later - ');
@@ -377,16 +449,37 @@ describe('CalendarService', () => {
     it('Android with both granted asks for nothing more', async () => {
       const { service, permissions } = setUp();
       await runSync(service);
-      expect(permissions.calls.map((c) => [c.method, c.args[0]])).toEqual([['check', 'READ_CALENDAR'], ['check', 'WRITE_CALENDAR']]);
+      expect(permissions.calls.map((c) => [c.method, c.args[0]])).toEqual([
+        ['check', 'READ_CALENDAR'],
+        ['check', 'WRITE_CALENDAR'],
+      ]);
     });
 
     it.each([
       ['read not granted, request granted', (p: FakePermissions) => p.revokeAll(), true],
       ['write not granted, request granted', (p: FakePermissions) => p.granted.delete('WRITE_CALENDAR'), true],
       ['the first check fails, request granted', (p: FakePermissions) => p.checkReply.rejectNext(new Error('x')), true],
-      ['request refused', (p: FakePermissions) => { p.revokeAll(); p.grantOnRequest = false; }, false],
-      ['request fails', (p: FakePermissions) => { p.revokeAll(); p.requestReply.rejectNext(new Error('x')); }, false],
-      ['the second check fails', (p: FakePermissions) => p.checkReply.resolveNext(true).rejectNext(new Error('x')), false],
+      [
+        'request refused',
+        (p: FakePermissions) => {
+          p.revokeAll();
+          p.grantOnRequest = false;
+        },
+        false,
+      ],
+      [
+        'request fails',
+        (p: FakePermissions) => {
+          p.revokeAll();
+          p.requestReply.rejectNext(new Error('x'));
+        },
+        false,
+      ],
+      [
+        'the second check fails',
+        (p: FakePermissions) => p.checkReply.resolveNext(true).rejectNext(new Error('x')),
+        false,
+      ],
     ] as const)('Android: %s', async (_name, script, runs) => {
       const { service, web, permissions, calendar } = setUp();
       script(permissions);
@@ -404,13 +497,25 @@ describe('CalendarService', () => {
       service.removeAll(callback);
       await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
       expect(callback).toHaveBeenCalledWith();
-      expect(calendar.callsOf('deleteEventsByTitlePrefix')).toEqual([[PREFIX, new Date(2024, 0, 1), new Date(2027, 0, 1)]]);
+      expect(calendar.callsOf('deleteEventsByTitlePrefix')).toEqual([
+        [PREFIX, new Date(2024, 0, 1), new Date(2027, 0, 1)],
+      ]);
     });
 
     it('without a callback only deletes', async () => {
       const { service, calendar } = setUp();
-      const lastDay: FakeCalendarEvent = { ...oldAppEvent, id: 'event-2', start: new Date(2026, 11, 31, 21, 0), end: new Date(2026, 11, 31, 21, 1) };
-      const later: FakeCalendarEvent = { ...oldAppEvent, id: 'event-3', start: new Date(2027, 0, 1, 0, 0), end: new Date(2027, 0, 1, 0, 1) };
+      const lastDay: FakeCalendarEvent = {
+        ...oldAppEvent,
+        id: 'event-2',
+        start: new Date(2026, 11, 31, 21, 0),
+        end: new Date(2026, 11, 31, 21, 1),
+      };
+      const later: FakeCalendarEvent = {
+        ...oldAppEvent,
+        id: 'event-3',
+        start: new Date(2027, 0, 1, 0, 0),
+        end: new Date(2027, 0, 1, 0, 1),
+      };
       calendar.load([oldAppEvent, lastDay, later]);
       service.removeAll();
       await vi.waitFor(() => expect(calendar.events.map((e) => e.id)).toEqual(['event-3']));
@@ -428,7 +533,10 @@ describe('CalendarService', () => {
     });
 
     it('window ends at 00:00 on 1 January two years on', () => {
-      expect(removalWindow(new Date(2025, 11, 31, 23, 59))).toEqual({ start: new Date(2024, 0, 1), end: new Date(2027, 0, 1) });
+      expect(removalWindow(new Date(2025, 11, 31, 23, 59))).toEqual({
+        start: new Date(2024, 0, 1),
+        end: new Date(2027, 0, 1),
+      });
     });
   });
 });

@@ -105,9 +105,8 @@ export class CalendarService {
         return null;
       case PostType.ExamDate:
       case PostType.Activity:
-        title = record.type === PostType.ExamDate
-          ? record.examName
-          : this.screenUtils.cleanHtmlTags(record.content ?? '');
+        title =
+          record.type === PostType.ExamDate ? record.examName : this.screenUtils.cleanHtmlTags(record.content ?? '');
         start = parseDate(record.date1);
         end = start && new Date(start.getTime() + 60_000);
         break;
@@ -159,14 +158,20 @@ export class CalendarService {
       if (!this.hasToken()) return;
       this.appendEvents(await this.request('/api/Calendar/GetTeacherCalendar'), prefix);
       if (!this.hasToken()) return;
-      this.appendEvents(await this.request('/api/Calendar/GetTeacherTimetableForCalendar', {
-        dateForMonth: dayjs().format('YYYY-MM-DD'),
-      }), prefix);
+      this.appendEvents(
+        await this.request('/api/Calendar/GetTeacherTimetableForCalendar', {
+          dateForMonth: dayjs().format('YYYY-MM-DD'),
+        }),
+        prefix,
+      );
     } else {
       if (!this.hasToken()) return;
-      this.appendEvents(await this.request('/api/Calendar/GetStudentCalendar', {
-        studentId: storedText(this.localStore.getItem('student')),
-      }), prefix);
+      this.appendEvents(
+        await this.request('/api/Calendar/GetStudentCalendar', {
+          studentId: storedText(this.localStore.getItem('student')),
+        }),
+        prefix,
+      );
     }
     await this.createEvents(prefix);
   }

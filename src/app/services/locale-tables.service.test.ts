@@ -6,7 +6,9 @@ describe('LocaleTablesService', () => {
     const service = new LocaleTablesService();
     await service.load(async (url) => {
       asked.push(url);
-      return url.endsWith('en.json') ? '\uFEFF{"SideMenu_Header":"İşlemler"}' : '{"SideMenu_Header":"İşlemler","Common_Okay":"Tamam"}';
+      return url.endsWith('en.json')
+        ? '\uFEFF{"SideMenu_Header":"İşlemler"}'
+        : '{"SideMenu_Header":"İşlemler","Common_Okay":"Tamam"}';
     });
     expect(asked).toEqual(['assets/locales/tr.json', 'assets/locales/en.json']);
     expect(service.table('tr')).toEqual({ SideMenu_Header: 'İşlemler', Common_Okay: 'Tamam' });

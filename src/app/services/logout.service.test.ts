@@ -44,13 +44,27 @@ describe('LogoutService', () => {
         provideRouter([]),
         provideFakePlatform({
           isDevice: true,
-          localStore: { 'auth-token': 'tok', pushNotificationRegistrationId: 'reg-7', 'app-language': 'tr', 'user-roles': '["Veli"]' },
+          localStore: {
+            'auth-token': 'tok',
+            pushNotificationRegistrationId: 'reg-7',
+            'app-language': 'tr',
+            'user-roles': '["Veli"]',
+          },
           deviceStore: { 'auth-token': 'tok', 'calendar-notifications': true },
         }),
-        { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => {} }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => {} }) },
+        },
         {
           provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => {}, dismiss: async () => true, onDidDismiss: () => new Promise(() => {}) }) },
+          useValue: {
+            create: async () => ({
+              present: async () => {},
+              dismiss: async () => true,
+              onDidDismiss: () => new Promise(() => {}),
+            }),
+          },
         },
         { provide: AlertController, useValue: {} },
         { provide: Config, useValue: { getBoolean: () => false } },

@@ -35,7 +35,8 @@ function setUp(options: FakePlatformOptions = {}) {
     ],
   });
   TestBed.inject(GlobalsService).localeResources = {
-    UploadPostFile_MaxSizeError: 'Yüklediğiniz dosya boyutu maksimum değerin üzerinde, daha küçük bir dosya yükleyiniz ',
+    UploadPostFile_MaxSizeError:
+      'Yüklediğiniz dosya boyutu maksimum değerin üzerinde, daha küçük bir dosya yükleyiniz ',
   };
   return {
     helper: TestBed.inject(NativeHelperService),
@@ -59,7 +60,9 @@ describe('NativeHelperService pickers', () => {
     const cb = callbacks();
     helper.takePicture(cb.success, cb.error);
     await settle();
-    expect(camera.callsOf('takePicture')).toEqual([[{ targetWidth: 1024, targetHeight: 1024, correctOrientation: true }]]);
+    expect(camera.callsOf('takePicture')).toEqual([
+      [{ targetWidth: 1024, targetHeight: 1024, correctOrientation: true }],
+    ]);
     expect(cb.success).toHaveBeenCalledExactlyOnceWith('file:///fake/camera/picture.jpg');
     expect(cb.error).not.toHaveBeenCalled();
   });
@@ -174,9 +177,21 @@ describe('NativeHelperService pickers', () => {
 
   it.each([
     ['a cancelled capture', (c: FakeMediaCapture, _p: FakePhotoLibrary) => c.captureReply.cancelNext(), 'error'],
-    ['an unresolvable path', (c: FakeMediaCapture, _p: FakePhotoLibrary) => c.resolveReply.rejectNext(new Error('gone')), 'error'],
-    ['a refused library access', (_c: FakeMediaCapture, p: FakePhotoLibrary) => p.accessReply.resolveNext(false), 'none'],
-    ['a failed library access', (_c: FakeMediaCapture, p: FakePhotoLibrary) => p.accessReply.rejectNext(new Error('x')), 'none'],
+    [
+      'an unresolvable path',
+      (c: FakeMediaCapture, _p: FakePhotoLibrary) => c.resolveReply.rejectNext(new Error('gone')),
+      'error',
+    ],
+    [
+      'a refused library access',
+      (_c: FakeMediaCapture, p: FakePhotoLibrary) => p.accessReply.resolveNext(false),
+      'none',
+    ],
+    [
+      'a failed library access',
+      (_c: FakeMediaCapture, p: FakePhotoLibrary) => p.accessReply.rejectNext(new Error('x')),
+      'none',
+    ],
   ] as const)('recordVideo: %s', async (_name, script, outcome) => {
     const { helper } = setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -203,14 +218,16 @@ describe('NativeHelperService.uploadFile', () => {
     const transfer = TestBed.inject(FakeFileTransfer);
     helper.uploadFile(fileUrl, uploadUrl, vi.fn());
     await settle();
-    expect(transfer.uploads).toEqual([{
-      fileUrl,
-      uploadUrl,
-      fieldName: 'file',
-      fileName: 'Rapor 2025.pdf',
-      mimeType: 'image/jpeg',
-      headers: { type: 'get', Accept: 'application/json', Authorization: 'Bearer tok-1', Platform: 'mobile' },
-    }]);
+    expect(transfer.uploads).toEqual([
+      {
+        fileUrl,
+        uploadUrl,
+        fieldName: 'file',
+        fileName: 'Rapor 2025.pdf',
+        mimeType: 'image/jpeg',
+        headers: { type: 'get', Accept: 'application/json', Authorization: 'Bearer tok-1', Platform: 'mobile' },
+      },
+    ]);
   });
 
   it('reads the token when the upload starts', async () => {
@@ -251,10 +268,25 @@ describe('NativeHelperService.uploadFile', () => {
     ['an empty body', { status: 200, body: '' }, { success: [''] }],
     ['a stored name', { status: 200, body: '"a1b2.pdf"' }, { success: ['a1b2.pdf'] }],
     ['an object', { status: 200, body: '{"name":"x"}' }, { success: [{ name: 'x' }] }],
-    ['a refusal', { status: 200, body: JSON.stringify({ error: true, messages: [{ message: 'UploadPostFile_MaxSizeError' }, { message: 'Video_TooLong' }] }) },
-      { warning: 'Yüklediğiniz dosya boyutu maksimum değerin üzerinde, daha küçük bir dosya yükleyiniz ' }],
-    ['a refusal with a key the table lacks', { status: 200, body: JSON.stringify({ error: true, messages: [{ key: 'File', message: 'Dosya <b>bozuk</b>' }] }) },
-      { warning: 'Dosya <b>bozuk</b>' }],
+    [
+      'a refusal',
+      {
+        status: 200,
+        body: JSON.stringify({
+          error: true,
+          messages: [{ message: 'UploadPostFile_MaxSizeError' }, { message: 'Video_TooLong' }],
+        }),
+      },
+      { warning: 'Yüklediğiniz dosya boyutu maksimum değerin üzerinde, daha küçük bir dosya yükleyiniz ' },
+    ],
+    [
+      'a refusal with a key the table lacks',
+      {
+        status: 200,
+        body: JSON.stringify({ error: true, messages: [{ key: 'File', message: 'Dosya <b>bozuk</b>' }] }),
+      },
+      { warning: 'Dosya <b>bozuk</b>' },
+    ],
     ['a refusal without messages', { status: 200, body: '{"error":true,"messages":[]}' }, { error: true }],
     ['an unreadable body', { status: 200, body: '<html>oops' }, { error: true }],
     ['an error status', { status: 500, body: '"x"' }, { error: true }],

@@ -45,11 +45,13 @@ export class NativeHelperService extends LocalizedComponent {
   }
 
   takePicture(success: SuccessCallback, error?: ErrorCallback, _options?: unknown): void {
-    attempt(() => this.camera.takePicture({
-      targetWidth: PICTURE_SIZE,
-      targetHeight: PICTURE_SIZE,
-      correctOrientation: true,
-    })).then(
+    attempt(() =>
+      this.camera.takePicture({
+        targetWidth: PICTURE_SIZE,
+        targetHeight: PICTURE_SIZE,
+        correctOrientation: true,
+      }),
+    ).then(
       (fileUrl) => this.inZone(() => success(fileUrl)),
       (reason) => this.inZone(() => error?.(reason)),
     );
@@ -57,10 +59,11 @@ export class NativeHelperService extends LocalizedComponent {
 
   /** One success call per compressed picture, in the order the compressions finish. */
   choosePictures(success: SuccessCallback, _error?: ErrorCallback, _options?: unknown): void {
-    attempt(() => this.picturePicker.pick(
-      { maximumImagesCount: MAX_PICTURES, quality: PICTURE_QUALITY },
-      (fileUrl) => this.inZone(() => success(fileUrl)),
-    )).catch((reason) => console.error('Picture picker failed', reason));
+    attempt(() =>
+      this.picturePicker.pick({ maximumImagesCount: MAX_PICTURES, quality: PICTURE_QUALITY }, (fileUrl) =>
+        this.inZone(() => success(fileUrl)),
+      ),
+    ).catch((reason) => console.error('Picture picker failed', reason));
   }
 
   /** Android: the file chooser's native path; iOS and the browser: the picked document's address. */
@@ -140,23 +143,30 @@ export class NativeHelperService extends LocalizedComponent {
       if (percent !== null && progress) this.inZone(() => progress(percent));
     };
 
-    attempt(() => this.fileTransfer.upload({
-      fileUrl,
-      uploadUrl,
-      fieldName: 'file',
-      fileName: fileNameOf(fileUrl),
-      mimeType: this.getAllowedMimeType(fileUrl).mimeType,
-      headers,
-    }, onProgress)).then(
-      (response) => this.inZone(() => {
-        release();
-        this.handleUploadAnswer(response, success, error);
-      }),
-      (reason) => this.inZone(() => {
-        console.warn('Upload failed', reason);
-        release();
-        error?.();
-      }),
+    attempt(() =>
+      this.fileTransfer.upload(
+        {
+          fileUrl,
+          uploadUrl,
+          fieldName: 'file',
+          fileName: fileNameOf(fileUrl),
+          mimeType: this.getAllowedMimeType(fileUrl).mimeType,
+          headers,
+        },
+        onProgress,
+      ),
+    ).then(
+      (response) =>
+        this.inZone(() => {
+          release();
+          this.handleUploadAnswer(response, success, error);
+        }),
+      (reason) =>
+        this.inZone(() => {
+          console.warn('Upload failed', reason);
+          release();
+          error?.();
+        }),
     );
   }
 

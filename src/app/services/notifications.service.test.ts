@@ -19,11 +19,18 @@ describe('NotificationsService', () => {
   let globals: GlobalsService;
   let push: FakePushNotifications;
   let localStore: FakeLocalStore;
-  let mainPage: { goPostDetail: ReturnType<typeof vi.fn<(id: string | number) => void>>; goToNotes: ReturnType<typeof vi.fn<() => void>> };
+  let mainPage: {
+    goPostDetail: ReturnType<typeof vi.fn<(id: string | number) => void>>;
+    goToNotes: ReturnType<typeof vi.fn<() => void>>;
+  };
 
   function setUp(platform = 'android', stored: Record<string, string> = { 'auth-token': 'tok' }) {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform({ isDevice: true, platform, localStore: stored })],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform({ isDevice: true, platform, localStore: stored }),
+      ],
     });
     service = TestBed.inject(NotificationsService);
     http = TestBed.inject(HttpTestingController);
@@ -50,7 +57,14 @@ describe('NotificationsService', () => {
     setUp('ios');
     service.initPushNotifications();
     service.initPushNotifications();
-    expect(push.callsOf('init')).toEqual([[{ android: { forceShow: true, vibrate: false }, ios: { alert: 'true', badge: 'true', sound: 'true', clearBadge: 'true' } }]]);
+    expect(push.callsOf('init')).toEqual([
+      [
+        {
+          android: { forceShow: true, vibrate: false },
+          ios: { alert: 'true', badge: 'true', sound: 'true', clearBadge: 'true' },
+        },
+      ],
+    ]);
 
     push.emitRegistration('handle+1/x');
     await settle();
@@ -90,7 +104,12 @@ describe('NotificationsService', () => {
   });
 
   it.each([
-    ['the stored id, encoded', { 'auth-token': 'tok', pushNotificationRegistrationId: 'a&b=c' }, 'a%26b%3Dc', 'Bearer tok'],
+    [
+      'the stored id, encoded',
+      { 'auth-token': 'tok', pushNotificationRegistrationId: 'a&b=c' },
+      'a%26b%3Dc',
+      'Bearer tok',
+    ],
     ['"null" when nothing is stored', {}, 'null', 'Bearer null'],
   ])('removal sends %s with the stored token', (_case, stored, id, auth) => {
     setUp('android', stored as Record<string, string>);
@@ -140,7 +159,12 @@ describe('NotificationsService', () => {
 
     it('a main screen that fails on the tap leaves the app where it is', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      globals.mainPage = { goPostDetail: () => { throw new Error('no route'); }, goToNotes: () => {} };
+      globals.mainPage = {
+        goPostDetail: () => {
+          throw new Error('no route');
+        },
+        goToNotes: () => {},
+      };
       expect(() => push.emitTap({ feedId: '15' })).not.toThrow();
       warn.mockRestore();
     });

@@ -61,7 +61,11 @@ class FakeOverlayController {
   async create(options: any) {
     const entry: Made = { options, presented: false };
     this.made.push(entry);
-    return { present: async () => { entry.presented = true; } };
+    return {
+      present: async () => {
+        entry.presented = true;
+      },
+    };
   }
 }
 
@@ -88,7 +92,12 @@ describe('ScreenUtilsService', () => {
         { provide: LoadingController, useValue: loading },
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: toasts },
-        { provide: Config, useValue: { getBoolean: (key: string, fb: boolean) => (key === 'innerHTMLTemplatesEnabled' ? htmlTemplates : fb) } },
+        {
+          provide: Config,
+          useValue: {
+            getBoolean: (key: string, fb: boolean) => (key === 'innerHTMLTemplatesEnabled' ? htmlTemplates : fb),
+          },
+        },
       ],
     });
     utils = TestBed.inject(ScreenUtilsService);
@@ -124,7 +133,9 @@ describe('ScreenUtilsService', () => {
       info.appNameReply.rejectWith(new Error('no device'));
       expect(await firstValueFrom(utils.getPackageName())).toBe('marvilo_');
       expect(utils.getAppName()).toBe('marvilo_');
-      expect(await firstValueFrom(utils.getLogo())).toBe(settings.logoSiteUrl + 'template/center/assets/images/marvilo_@2x.png');
+      expect(await firstValueFrom(utils.getLogo())).toBe(
+        settings.logoSiteUrl + 'template/center/assets/images/marvilo_@2x.png',
+      );
       expect(utils.packageName).toBe('marvilo_');
     });
 
@@ -136,11 +147,13 @@ describe('ScreenUtilsService', () => {
 
     it('builds the logo address from the package id read again', async () => {
       TestBed.inject(FakeAppInfo).packageIdReply.resolveWith('com.quendal.bilgikoleji');
-      expect(await firstValueFrom(utils.getLogo())).toBe(settings.logoSiteUrl + 'template/center/assets/images/bilgikoleji@2x.png');
+      expect(await firstValueFrom(utils.getLogo())).toBe(
+        settings.logoSiteUrl + 'template/center/assets/images/bilgikoleji@2x.png',
+      );
       expect(utils.logoUrl).toBe(settings.logoSiteUrl + 'template/center/assets/images/bilgikoleji@2x.png');
     });
 
-    it('gives the build\'s package id before the key is known', () => {
+    it("gives the build's package id before the key is known", () => {
       expect(utils.getFullPackageName()).toBe(settings.browserPackageId);
     });
   });
@@ -297,7 +310,10 @@ describe('ScreenUtilsService', () => {
         box.className = 'toast-wrapper';
         host.attachShadow({ mode: 'open' }).appendChild(box);
         const dismissed = new Promise<void>((r) => open.push(r));
-        return Object.assign(host, { present: async () => void (entry.presented = true), onDidDismiss: () => dismissed });
+        return Object.assign(host, {
+          present: async () => void (entry.presented = true),
+          onDidDismiss: () => dismissed,
+        });
       };
 
       utils.showError('birinci');
@@ -372,9 +388,12 @@ describe('ScreenUtilsService', () => {
       expect(toasts.made.length).toBe(0);
     });
 
-    it('a later edit of the field clears the service\'s error', () => {
+    it("a later edit of the field clears the service's error", () => {
       const form = new FormGroup({ content: new FormControl('') });
-      utils.showServerErrors({ error: true, messages: [{ key: 'PostModel.Content', message: 'PostModel_ContentRequired' }] }, form);
+      utils.showServerErrors(
+        { error: true, messages: [{ key: 'PostModel.Content', message: 'PostModel_ContentRequired' }] },
+        form,
+      );
       form.controls.content.setValue('Merhaba');
       expect(form.controls.content.errors).toBeNull();
       expect(form.valid).toBe(true);

@@ -156,8 +156,18 @@ export class ScreenUtilsService extends LocalizedComponent {
         message: this.asPlainText(message),
         // No "cancel" role: that role would also run on a backdrop tap, and only the buttons act.
         buttons: [
-          { text: this.text('Common_Cancel'), handler: () => { cancel?.(); } },
-          { text: this.text('Common_Okay'), handler: () => { ok(); } },
+          {
+            text: this.text('Common_Cancel'),
+            handler: () => {
+              cancel?.();
+            },
+          },
+          {
+            text: this.text('Common_Okay'),
+            handler: () => {
+              ok();
+            },
+          },
         ],
       })
       .then((dialog) => dialog.present())
@@ -169,7 +179,14 @@ export class ScreenUtilsService extends LocalizedComponent {
       .create({
         header: '',
         subHeader: message, // always drawn as text
-        buttons: [{ text: this.text('Common_Okay'), handler: () => { callback?.(); } }],
+        buttons: [
+          {
+            text: this.text('Common_Okay'),
+            handler: () => {
+              callback?.();
+            },
+          },
+        ],
       })
       .then((dialog) => dialog.present())
       .catch((err) => console.error('Dialog failed', err));
@@ -320,7 +337,12 @@ function controlNamedBy(form: AbstractControl, key: string | null | undefined): 
   const name = rest.charAt(0).toLowerCase() + rest.substring(1);
   // A form group's controls by name; checked by shape so the forms package stays out of the first bundle.
   const controls = (form as { controls?: unknown }).controls;
-  if (!controls || typeof controls !== 'object' || Array.isArray(controls) || !Object.prototype.hasOwnProperty.call(controls, name)) {
+  if (
+    !controls ||
+    typeof controls !== 'object' ||
+    Array.isArray(controls) ||
+    !Object.prototype.hasOwnProperty.call(controls, name)
+  ) {
     return null;
   }
   return (controls as Record<string, AbstractControl>)[name];

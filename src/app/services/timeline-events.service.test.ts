@@ -42,7 +42,10 @@ describe('TimelineEventsService', () => {
     events.publishReplyDeleted(5, 9);
     events.publishReplyDeleted(6, 9);
 
-    expect(seen).toEqual([{ replyId: 5, postId: 9 }, { replyId: 6, postId: 9 }]);
+    expect(seen).toEqual([
+      { replyId: 5, postId: 9 },
+      { replyId: 6, postId: 9 },
+    ]);
     // RxJS reports the failure on a later turn, through config.onUnhandledError.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logged).toHaveBeenCalledTimes(2);

@@ -30,8 +30,14 @@ class FakeLoading {
     let resolveDismissed!: () => void;
     const dismissed = new Promise<void>((r) => (resolveDismissed = r));
     return {
-      present: async () => { this.shown++; },
-      dismiss: async () => { this.shown--; resolveDismissed(); return true; },
+      present: async () => {
+        this.shown++;
+      },
+      dismiss: async () => {
+        this.shown--;
+        resolveDismissed();
+        return true;
+      },
       onDidDismiss: () => dismissed,
     };
   }
@@ -84,7 +90,10 @@ describe('WebRequestService', () => {
     globals = TestBed.inject(GlobalsService);
     localStore = TestBed.inject(FakeLocalStore);
     globals.baseUrl = BASE;
-    globals.localeResources = { Common_Error: 'Hata oluştu. Tekrar deneyiniz...', PostModel_ContentRequired: 'İçerik girilmelidir' };
+    globals.localeResources = {
+      Common_Error: 'Hata oluştu. Tekrar deneyiniz...',
+      PostModel_ContentRequired: 'İçerik girilmelidir',
+    };
   }
 
   afterEach(() => {
@@ -107,7 +116,10 @@ describe('WebRequestService', () => {
         call: (w) => w.get('/api/GroupShare/GetUserGroups'),
         url: BASE + '/api/GroupShare/GetUserGroups',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+        ],
         loader: true,
       },
       {
@@ -116,7 +128,12 @@ describe('WebRequestService', () => {
         call: (w) => w.get('/api/X', null),
         url: BASE + '/api/X',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo'], ['Authorization', 'Bearer abc'], ['Language', 'tr']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+          ['Authorization', 'Bearer abc'],
+          ['Language', 'tr'],
+        ],
         loader: true,
       },
       {
@@ -125,15 +142,33 @@ describe('WebRequestService', () => {
         call: (w) => w.get('/api/X'),
         url: BASE + '/api/X',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo'], ['Authorization', 'Bearer null']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+          ['Authorization', 'Bearer null'],
+        ],
         loader: true,
       },
       {
         name: 'query: members in order; null, booleans, empty and absent values; encoded',
-        call: (w) => w.get('/api/X', { pageSize: 10, lastRetrievedFeedId: '', groupId: null, mine: true, all: false, missing: undefined, q: 'çay & şeker=1/2?' }),
-        url: BASE + '/api/X?pageSize=10&lastRetrievedFeedId=&groupId=null&mine=true&all=false&missing=&q=%C3%A7ay%20%26%20%C5%9Feker%3D1%2F2%3F',
+        call: (w) =>
+          w.get('/api/X', {
+            pageSize: 10,
+            lastRetrievedFeedId: '',
+            groupId: null,
+            mine: true,
+            all: false,
+            missing: undefined,
+            q: 'çay & şeker=1/2?',
+          }),
+        url:
+          BASE +
+          '/api/X?pageSize=10&lastRetrievedFeedId=&groupId=null&mine=true&all=false&missing=&q=%C3%A7ay%20%26%20%C5%9Feker%3D1%2F2%3F',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+        ],
         loader: true,
       },
       {
@@ -141,7 +176,10 @@ describe('WebRequestService', () => {
         call: (w) => w.get('/api/X', {}),
         url: BASE + '/api/X',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+        ],
         loader: true,
       },
       {
@@ -149,7 +187,10 @@ describe('WebRequestService', () => {
         call: (w) => w.get('/api/X?a=1', { b: 2 }),
         url: BASE + '/api/X?a=1&b=2',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+        ],
         loader: true,
       },
       {
@@ -157,7 +198,10 @@ describe('WebRequestService', () => {
         call: (w) => w.get('api/User/ExportInactiveUsersss', { corporateId: 1 }),
         url: BASE + 'api/User/ExportInactiveUsersss?corporateId=1',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+        ],
         loader: true,
       },
       {
@@ -166,7 +210,11 @@ describe('WebRequestService', () => {
         call: (w) => w.getSilent('/api/X', { a: 1 }),
         url: BASE + '/api/X?a=1',
         method: 'GET',
-        headers: [['Accept', 'application/json'], ['X-Capabilities', 'Vimeo'], ['Authorization', 'Bearer t']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['X-Capabilities', 'Vimeo'],
+          ['Authorization', 'Bearer t'],
+        ],
         loader: false,
       },
       {
@@ -175,7 +223,12 @@ describe('WebRequestService', () => {
         call: (w) => w.post('/api/GroupShare/CreatePost', '{"content":"x"}'),
         url: BASE + '/api/GroupShare/CreatePost',
         method: 'POST',
-        headers: [['Accept', 'application/json'], ['Content-Type', 'application/json'], ['Authorization', 'Bearer abc'], ['Language', 'en']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['Content-Type', 'application/json'],
+          ['Authorization', 'Bearer abc'],
+          ['Language', 'en'],
+        ],
         body: '{"content":"x"}',
         loader: true,
       },
@@ -184,16 +237,29 @@ describe('WebRequestService', () => {
         call: (w) => w.post('/api/Account/Logout', undefined, ''),
         url: BASE + '/api/Account/Logout',
         method: 'POST',
-        headers: [['Accept', 'application/json'], ['Content-Type', 'application/json']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['Content-Type', 'application/json'],
+        ],
         body: null,
         loader: true,
       },
       {
         name: 'POST: form-encoded text for the token endpoint, silent',
-        call: (w) => w.post('/Token', 'grant_type=password&username=a&password=b', 'application/x-www-form-urlencoded', null, true),
+        call: (w) =>
+          w.post(
+            '/Token',
+            'grant_type=password&username=a&password=b',
+            'application/x-www-form-urlencoded',
+            null,
+            true,
+          ),
         url: BASE + '/Token',
         method: 'POST',
-        headers: [['Accept', 'application/json'], ['Content-Type', 'application/x-www-form-urlencoded']],
+        headers: [
+          ['Accept', 'application/json'],
+          ['Content-Type', 'application/x-www-form-urlencoded'],
+        ],
         body: 'grant_type=password&username=a&password=b',
         loader: false,
       },
@@ -251,24 +317,33 @@ describe('WebRequestService', () => {
       expect(toasts.messages).toEqual([]);
     });
 
-    it.each([['get' as const], ['getSilent' as const]])('%s: an error envelope shows its two messages in order, then reaches the caller', async (method) => {
-      setUp();
-      const envelope = { success: false, error: true, messages: [{ message: 'PostModel_ContentRequired' }, { key: 'M.X', message: 'Sunucudan gelen metin' }] };
-      const outcome = watch(web[method]('/api/X'));
-      http.expectOne(BASE + '/api/X').flush(envelope);
-      await flush();
-      expect(toasts.messages).toEqual([
-        ['İçerik girilmelidir', 'danger'],
-        ['Sunucudan gelen metin', 'danger'],
-      ]);
-      expect(outcome.values).toEqual([envelope]);
-    });
+    it.each([['get' as const], ['getSilent' as const]])(
+      '%s: an error envelope shows its two messages in order, then reaches the caller',
+      async (method) => {
+        setUp();
+        const envelope = {
+          success: false,
+          error: true,
+          messages: [{ message: 'PostModel_ContentRequired' }, { key: 'M.X', message: 'Sunucudan gelen metin' }],
+        };
+        const outcome = watch(web[method]('/api/X'));
+        http.expectOne(BASE + '/api/X').flush(envelope);
+        await flush();
+        expect(toasts.messages).toEqual([
+          ['İçerik girilmelidir', 'danger'],
+          ['Sunucudan gelen metin', 'danger'],
+        ]);
+        expect(outcome.values).toEqual([envelope]);
+      },
+    );
 
-    it('POST with a form: the envelope\'s messages go on its fields, no toast', async () => {
+    it("POST with a form: the envelope's messages go on its fields, no toast", async () => {
       setUp();
       const form = new FormGroup({ content: new FormControl('') });
       const outcome = watch(web.post('/api/GroupShare/CreatePost', '{}', undefined, form));
-      http.expectOne(BASE + '/api/GroupShare/CreatePost').flush({ error: true, messages: [{ key: 'PostModel.Content', message: 'PostModel_ContentRequired' }] });
+      http
+        .expectOne(BASE + '/api/GroupShare/CreatePost')
+        .flush({ error: true, messages: [{ key: 'PostModel.Content', message: 'PostModel_ContentRequired' }] });
       await flush();
       expect(form.controls.content.errors).toEqual({ server: { message: 'İçerik girilmelidir' } });
       expect(toasts.messages).toEqual([]);
@@ -277,7 +352,13 @@ describe('WebRequestService', () => {
 
     it.each([
       ['GET 400 with a text body: toast with the text', 'get', 400, 'Geçersiz tarih', [['Geçersiz tarih', 'danger']]],
-      ['GET 400 with a JSON body: the general error text', 'get', 400, { Message: 'x' }, [['Hata oluştu. Tekrar deneyiniz...', 'danger']]],
+      [
+        'GET 400 with a JSON body: the general error text',
+        'get',
+        400,
+        { Message: 'x' },
+        [['Hata oluştu. Tekrar deneyiniz...', 'danger']],
+      ],
       ['silent GET 400: toast all the same', 'getSilent', 400, 'Geçersiz', [['Geçersiz', 'danger']]],
       ['POST 400: nothing shown', 'post', 400, { error: 'invalid_grant' }, []],
       ['GET 500: nothing shown', 'get', 500, 'boom', []],
@@ -304,12 +385,19 @@ describe('WebRequestService', () => {
     });
 
     it('401: removal sent with the old id and token, both stores cleared, then reload; the caller hears first', async () => {
-      setUp({ 'auth-token': 'old-token', pushNotificationRegistrationId: 'reg 1/2', 'app-language': 'tr', student: '9' });
+      setUp({
+        'auth-token': 'old-token',
+        pushNotificationRegistrationId: 'reg 1/2',
+        'app-language': 'tr',
+        student: '9',
+      });
       const runtime = TestBed.inject(FakeDeviceRuntime);
       const deviceStore = TestBed.inject(FakeDeviceStore);
       let reloadsWhenCallerHeard = -1;
       web.post('/api/X', '{}').subscribe({ error: () => (reloadsWhenCallerHeard = runtime.reloadCount) });
-      http.expectOne(BASE + '/api/X').flush({ Message: 'Authorization has been denied' }, { status: 401, statusText: 'Unauthorized' });
+      http
+        .expectOne(BASE + '/api/X')
+        .flush({ Message: 'Authorization has been denied' }, { status: 401, statusText: 'Unauthorized' });
 
       const removal = http.expectOne((r) => r.url.includes('/api/SocialUser/DeleteNotificationHub'));
       expect(removal.request.method).toBe('GET');

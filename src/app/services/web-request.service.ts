@@ -54,7 +54,13 @@ export class WebRequestService {
   }
 
   /** A POST of `data` exactly as given (callers pass JSON or form-encoded text). */
-  post<T = any>(url: string, data?: unknown, contentType?: string, form?: AbstractControl | null, silent = false): Observable<T> {
+  post<T = any>(
+    url: string,
+    data?: unknown,
+    contentType?: string,
+    form?: AbstractControl | null,
+    silent = false,
+  ): Observable<T> {
     return this.send<T>({
       method: 'POST',
       url: this.globals.baseUrl + url,
@@ -116,7 +122,12 @@ export class WebRequestService {
         holdsLoader = true;
       }
       return this.http
-        .request<T>(call.method, call.url, { body: call.body, headers: call.headers, observe: 'body', responseType: 'json' })
+        .request<T>(call.method, call.url, {
+          body: call.body,
+          headers: call.headers,
+          observe: 'body',
+          responseType: 'json',
+        })
         .pipe(
           timeout({ first: REQUEST_TIMEOUT_MS }),
           tap((body) => {
@@ -147,7 +158,9 @@ function queryOf(url: string, data: Record<string, unknown> | null | undefined):
   if (!data) {
     return '';
   }
-  const fields = Object.keys(data).map((name) => encodeURIComponent(name) + '=' + encodeURIComponent(queryValue(data[name])));
+  const fields = Object.keys(data).map(
+    (name) => encodeURIComponent(name) + '=' + encodeURIComponent(queryValue(data[name])),
+  );
   if (!fields.length) {
     return '';
   }

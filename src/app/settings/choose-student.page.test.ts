@@ -13,7 +13,13 @@ const CAN: StudentRecord = {
   school: { name: 'Demo Koleji Anadolu Lisesi' },
   classes: [{ className: '9-A' }],
 };
-const DENIZ: StudentRecord = { ...CAN, id: 1003, number: 1045, name: 'Deniz', classes: [{ className: '10-B' }, { className: 'Koro' }] };
+const DENIZ: StudentRecord = {
+  ...CAN,
+  id: 1003,
+  number: 1045,
+  name: 'Deniz',
+  classes: [{ className: '10-B' }, { className: 'Koro' }],
+};
 const NOTICE = 'Aktif Döneme ait kayıt bulunamadı';
 
 async function open(storedRoles: string | null, answer?: (gets: ScriptedGets) => void, storedStudent?: string) {
@@ -50,7 +56,10 @@ describe('ChooseStudentPage', () => {
   it.each([
     ['an empty list', (g: ScriptedGets) => g.answer(STUDENTS_OF_PARENT_PATH, [])],
     ['no answer', (g: ScriptedGets) => g.answer(STUDENTS_OF_PARENT_PATH, null)],
-    ['a refusal envelope', (g: ScriptedGets) => g.answer(STUDENTS_OF_PARENT_PATH, { success: false, error: true, messages: [] })],
+    [
+      'a refusal envelope',
+      (g: ScriptedGets) => g.answer(STUDENTS_OF_PARENT_PATH, { success: false, error: true, messages: [] }),
+    ],
     ['a failed request', (g: ScriptedGets) => g.fail(STUDENTS_OF_PARENT_PATH, { status: 500 })],
   ])('%s leaves the notice and stores nothing', async (_label, script) => {
     const { el, store, nav, page } = await open('["Veli"]', script);
@@ -75,7 +84,10 @@ describe('ChooseStudentPage', () => {
   it('lists the children in answer order; a tap on the second makes it the active student', async () => {
     const { el, store, nav } = await open('["Veli"]', (g) => g.answer(STUDENTS_OF_PARENT_PATH, [CAN, DENIZ]), '1002');
     const cards = Array.from(el.querySelectorAll<HTMLElement>('.student-card'));
-    expect(cards.map((c) => c.querySelector('.student-name')?.textContent?.trim())).toEqual(['Can Öztürk', 'Deniz Öztürk']);
+    expect(cards.map((c) => c.querySelector('.student-name')?.textContent?.trim())).toEqual([
+      'Can Öztürk',
+      'Deniz Öztürk',
+    ]);
     expect(cards[1].textContent).toContain('Okulu: Demo Koleji Anadolu Lisesi');
     expect(cards[1].textContent).toContain('Sınıfı: 10-B');
     expect(cards[0].querySelector('img')?.getAttribute('src')).toBe(CAN.profileImageUrl);

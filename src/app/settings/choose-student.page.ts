@@ -28,7 +28,18 @@ const TIMELINE_ROUTE = '/timeline';
   selector: 'app-choose-student',
   templateUrl: './choose-student.page.html',
   styleUrls: ['./choose-student.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonAvatar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+    IonAvatar,
+  ],
 })
 export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

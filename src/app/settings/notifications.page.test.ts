@@ -32,14 +32,28 @@ async function open(script: (gets: ScriptedGets) => void, deviceStore: Record<st
   return { fixture, page: fixture.componentInstance, gets, store, calendar, toasts, steps };
 }
 
-const profile = (post: boolean, discontinuity: boolean) => ({ postNotificationStatus: post, discontinuityNotificationStatus: discontinuity, name: 'Ayşe' });
-const switches = (page: NotificationsPage) => [page.postNotificationStatus, page.discontinuityNotificationStatus, page.calendarNotifications];
+const profile = (post: boolean, discontinuity: boolean) => ({
+  postNotificationStatus: post,
+  discontinuityNotificationStatus: discontinuity,
+  name: 'Ayşe',
+});
+const switches = (page: NotificationsPage) => [
+  page.postNotificationStatus,
+  page.discontinuityNotificationStatus,
+  page.calendarNotifications,
+];
 
 describe('NotificationsPage', () => {
   it('shows the three switches with their Turkish labels', async () => {
     const { fixture } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)));
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
-    for (const label of ['Bildirim Ayarları', 'Gönderi Bildirimi', 'Devamsızlık Bildirimi', 'Ajanda Bildirimleri', 'Kaydet']) {
+    for (const label of [
+      'Bildirim Ayarları',
+      'Gönderi Bildirimi',
+      'Devamsızlık Bildirimi',
+      'Ajanda Bildirimleri',
+      'Kaydet',
+    ]) {
       expect(text).toContain(label);
     }
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle').length).toBe(3);
@@ -64,7 +78,9 @@ describe('NotificationsPage', () => {
   });
 
   it('sends the two profile switches only, in order, as query fields', async () => {
-    const { page, gets } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true));
+    const { page, gets } = await open((g) =>
+      g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true),
+    );
     page.postNotificationStatus = false;
     page.calendarNotifications = false;
     page.save();
@@ -85,7 +101,9 @@ describe('NotificationsPage', () => {
     ['no answer', null, false, [ERROR]],
     ['a refusal envelope', REFUSAL, false, [ERROR]],
   ])('save answered %s', async (_label, answer, calendarOn, expected) => {
-    const { page, steps, store, calendar, gets } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, answer));
+    const { page, steps, store, calendar, gets } = await open((g) =>
+      g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, answer),
+    );
     page.calendarNotifications = calendarOn;
     page.save();
     await settle();
@@ -101,7 +119,9 @@ describe('NotificationsPage', () => {
   });
 
   it('a failed save shows nothing of its own and stores nothing', async () => {
-    const { page, steps, store } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).fail(UPDATE_USER_PROFILE_PATH, { status: 500 }));
+    const { page, steps, store } = await open((g) =>
+      g.answer(USER_PROFILE_PATH, profile(true, true)).fail(UPDATE_USER_PROFILE_PATH, { status: 500 }),
+    );
     page.calendarNotifications = false;
     page.save();
     await settle();
@@ -110,7 +130,9 @@ describe('NotificationsPage', () => {
   });
 
   it('a switch that could not be stored leaves the device calendar alone', async () => {
-    const { page, steps, store, calendar } = await open((g) => g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true));
+    const { page, steps, store, calendar } = await open((g) =>
+      g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true),
+    );
     page.calendarNotifications = false;
     store.failNext();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -31,7 +31,21 @@ export const UPDATE_USER_PROFILE_PATH = '/api/SocialUser/UpdateUserProfile';
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrls: ['./notifications.page.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonToggle, IonIcon, IonButton, LocationBackDirective],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonIcon,
+    IonButton,
+    LocationBackDirective,
+  ],
 })
 export class NotificationsPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -57,7 +71,8 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
       next: (answer) => {
         // A refusal is no profile: its fields would read as "off".
         if (answer && typeof answer === 'object' && !isErrorEnvelope(answer)) {
-          if (typeof answer.postNotificationStatus === 'boolean') this.postNotificationStatus = answer.postNotificationStatus;
+          if (typeof answer.postNotificationStatus === 'boolean')
+            this.postNotificationStatus = answer.postNotificationStatus;
           if (typeof answer.discontinuityNotificationStatus === 'boolean') {
             this.discontinuityNotificationStatus = answer.discontinuityNotificationStatus;
           }

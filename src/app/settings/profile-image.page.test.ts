@@ -16,7 +16,10 @@ const ALLOWED = JSON.stringify({ menu: {}, canChangeProfilePhoto: true });
 /** The media helper as the screen uses it: a picked path, and an upload answered as the test says. */
 class ScriptedMediaHelper {
   pickedPath: string | null = 'file:///fake/camera/picture.jpg';
-  upload: { kind: 'success'; value: unknown } | { kind: 'error' } | { kind: 'refused' } = { kind: 'success', value: '' };
+  upload: { kind: 'success'; value: unknown } | { kind: 'error' } | { kind: 'refused' } = {
+    kind: 'success',
+    value: '',
+  };
   readonly uploads: Array<{ fileUrl: string; uploadUrl: string; hasError: boolean; hasProgress: boolean }> = [];
   readonly picks: string[] = [];
 
@@ -30,7 +33,13 @@ class ScriptedMediaHelper {
     if (this.pickedPath !== null) success(this.pickedPath);
   }
 
-  uploadFile(fileUrl: string, uploadUrl: string, success: (v: unknown) => void, error?: () => void, progress?: unknown) {
+  uploadFile(
+    fileUrl: string,
+    uploadUrl: string,
+    success: (v: unknown) => void,
+    error?: () => void,
+    progress?: unknown,
+  ) {
     this.uploads.push({ fileUrl, uploadUrl, hasError: !!error, hasProgress: progress !== undefined });
     if (this.upload.kind === 'success') success(this.upload.value);
     else if (this.upload.kind === 'error') error?.();
@@ -97,7 +106,9 @@ describe('ProfileImagePage', () => {
   });
 
   it('shows the current photo from the blob storage under a fresh address', async () => {
-    const { el } = await open(ALLOWED, (g) => g.answer(CURRENT_USER_PATH, { profilePhoto: 'okul56/profile-photos/130_101.png', name: 'Ayşe' }));
+    const { el } = await open(ALLOWED, (g) =>
+      g.answer(CURRENT_USER_PATH, { profilePhoto: 'okul56/profile-photos/130_101.png', name: 'Ayşe' }),
+    );
     expect(photoSrc(el)).toMatch(/^https:\/\/blob\.okul\.test\/okul56\/profile-photos\/130_101\.png/);
     expect(photoSrc(el)).toMatch(GUID_LIKE);
   });
@@ -116,7 +127,9 @@ describe('ProfileImagePage', () => {
     ['not allowed: no', '{"menu":{},"canChangeProfilePhoto":false}', 0],
     ['allowed: two', ALLOWED, 2],
   ])('%s photo buttons', async (_label, settings, count) => {
-    const { el } = await open(settings, (g) => g.answer(CURRENT_USER_PATH, { profilePhoto: 'okul56/profile-photos/130_101.png' }));
+    const { el } = await open(settings, (g) =>
+      g.answer(CURRENT_USER_PATH, { profilePhoto: 'okul56/profile-photos/130_101.png' }),
+    );
     expect(el.querySelectorAll('.profile-photo-action').length).toBe(count);
     expect(photoSrc(el)).toContain('130_101.png');
   });
@@ -135,11 +148,22 @@ describe('ProfileImagePage', () => {
 
     expect(media.picks).toEqual(['file']);
     expect(media.uploads).toEqual([
-      { fileUrl: 'browser-file://id-1/okul foto.jpg', uploadUrl: 'https://okul.test//api/SocialUser/UploadProfileImage', hasError: true, hasProgress: false },
+      {
+        fileUrl: 'browser-file://id-1/okul foto.jpg',
+        uploadUrl: 'https://okul.test//api/SocialUser/UploadProfileImage',
+        hasError: true,
+        hasProgress: false,
+      },
     ]);
     const [query] = gets.dataOf(CROP_AND_SAVE_IMAGE_PATH);
     expect(Object.keys(query!)).toEqual(['photoName', 'cropPointX', 'cropPointY', 'imageCropWidth', 'imageCropHeight']);
-    expect(query).toEqual({ photoName: '101_ab.jpg', cropPointX: 0, cropPointY: 0, imageCropWidth: undefined, imageCropHeight: undefined });
+    expect(query).toEqual({
+      photoName: '101_ab.jpg',
+      cropPointX: 0,
+      cropPointY: 0,
+      imageCropWidth: undefined,
+      imageCropHeight: undefined,
+    });
     expect(page.willCroppiedPhoto).toBe('101_ab.jpg');
     expect(photoSrc(el)).toMatch(/^https:\/\/okul\.test\/\/Uploads\/ProfilePhotos\/101_new\.jpg\?v=/);
     expect(photoSrc(el)).toMatch(GUID_LIKE);
@@ -148,7 +172,10 @@ describe('ProfileImagePage', () => {
 
   it('the camera button takes a picture and goes the same way', async () => {
     const { media, el, gets } = await open(ALLOWED, (g) =>
-      g.answer(CURRENT_USER_PATH, null).answer(CROP_AND_SAVE_IMAGE_PATH, { success: true }).answer(PROFILE_PHOTO_PATH, '/Uploads/ProfilePhotos/p.jpg'),
+      g
+        .answer(CURRENT_USER_PATH, null)
+        .answer(CROP_AND_SAVE_IMAGE_PATH, { success: true })
+        .answer(PROFILE_PHOTO_PATH, '/Uploads/ProfilePhotos/p.jpg'),
     );
     media.upload = { kind: 'success', value: 'p.jpg' };
     el.querySelector<HTMLElement>('[data-action="camera"]')!.click();
@@ -158,7 +185,9 @@ describe('ProfileImagePage', () => {
   });
 
   it('an empty upload answer still asks for the crop, with an empty name', async () => {
-    const { page, gets } = await open(ALLOWED, (g) => g.answer(CURRENT_USER_PATH, null).answer(CROP_AND_SAVE_IMAGE_PATH, null));
+    const { page, gets } = await open(ALLOWED, (g) =>
+      g.answer(CURRENT_USER_PATH, null).answer(CROP_AND_SAVE_IMAGE_PATH, null),
+    );
     page.upload('file:///x/a.jpg');
     expect(gets.dataOf(CROP_AND_SAVE_IMAGE_PATH).map((q) => q!['photoName'])).toEqual(['']);
   });
@@ -168,7 +197,9 @@ describe('ProfileImagePage', () => {
     ['a number', 42],
     ['null', null],
   ])('an upload answer that is %s is ignored', async (_label, value) => {
-    const { page, gets, toasts, el, media } = await open(ALLOWED, (g) => g.answer(CURRENT_USER_PATH, { profilePhoto: 'p/130_1.png' }));
+    const { page, gets, toasts, el, media } = await open(ALLOWED, (g) =>
+      g.answer(CURRENT_USER_PATH, { profilePhoto: 'p/130_1.png' }),
+    );
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const before = photoSrc(el);
     media.upload = { kind: 'success', value };
@@ -179,7 +210,7 @@ describe('ProfileImagePage', () => {
     warned.mockRestore();
   });
 
-  it('a failed transfer shows the general error; a refused one only the helper\'s warning', async () => {
+  it("a failed transfer shows the general error; a refused one only the helper's warning", async () => {
     const { page, media, gets, toasts } = await open(ALLOWED, (g) => g.answer(CURRENT_USER_PATH, null));
     media.upload = { kind: 'error' };
     page.upload('file:///x/a.jpg');
@@ -191,11 +222,22 @@ describe('ProfileImagePage', () => {
 
   it.each([
     ['no answer', null, []],
-    ['a refusal', { success: false, error: true, messages: [{ message: 'CropAndSaveImage_ValidImageWidthHeigth' }, { message: 'CropAndSaveImage_Error' }] }, ['warning: Lütfen geçerli bir boyutlandırma yapınız']],
+    [
+      'a refusal',
+      {
+        success: false,
+        error: true,
+        messages: [{ message: 'CropAndSaveImage_ValidImageWidthHeigth' }, { message: 'CropAndSaveImage_Error' }],
+      },
+      ['warning: Lütfen geçerli bir boyutlandırma yapınız'],
+    ],
     ['a refusal without messages', { success: false, error: true, messages: [] }, []],
   ])('a crop answered with %s keeps the photo and asks for nothing more', async (_label, answer, toastsShown) => {
     const { page, gets, toasts, fixture, el } = await open(ALLOWED, (g) =>
-      g.answer(CURRENT_USER_PATH, { profilePhoto: 'p/130_1.png' }).answer(CROP_AND_SAVE_IMAGE_PATH, answer).answer(PROFILE_PHOTO_PATH, '/x.jpg'),
+      g
+        .answer(CURRENT_USER_PATH, { profilePhoto: 'p/130_1.png' })
+        .answer(CROP_AND_SAVE_IMAGE_PATH, answer)
+        .answer(PROFILE_PHOTO_PATH, '/x.jpg'),
     );
     const before = photoSrc(el);
     page.upload('file:///x/a.jpg');
@@ -207,7 +249,10 @@ describe('ProfileImagePage', () => {
 
   it('two changes in a row each show the photo under a new address', async () => {
     const { page, fixture, el, media } = await open(ALLOWED, (g) =>
-      g.answer(CURRENT_USER_PATH, null).answer(CROP_AND_SAVE_IMAGE_PATH, { success: true }).answer(PROFILE_PHOTO_PATH, '/Uploads/ProfilePhotos/p.jpg'),
+      g
+        .answer(CURRENT_USER_PATH, null)
+        .answer(CROP_AND_SAVE_IMAGE_PATH, { success: true })
+        .answer(PROFILE_PHOTO_PATH, '/Uploads/ProfilePhotos/p.jpg'),
     );
     media.upload = { kind: 'success', value: 'p.jpg' };
     page.chooseFile();

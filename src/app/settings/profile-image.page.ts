@@ -33,7 +33,18 @@ export const DEFAULT_AVATAR_PATH = '/Uploads/ProfilePhotos/default-avatar.png';
   selector: 'app-profile-image',
   templateUrl: './profile-image.page.html',
   styleUrls: ['./profile-image.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonButton, IonIcon, LocationBackDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonButton,
+    IonIcon,
+    LocationBackDirective,
+  ],
 })
 export class ProfileImagePage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

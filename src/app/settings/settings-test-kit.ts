@@ -12,7 +12,9 @@ import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 
 /** The Turkish table the app ships. */
-export const TR: Record<string, string> = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'));
+export const TR: Record<string, string> = JSON.parse(
+  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
+);
 
 /** One GET as a screen made it. */
 export interface GetCall {
@@ -31,7 +33,10 @@ export class ScriptedGets {
 
   /** Every later GET of url answers value (queued answers go first). */
   answer(url: string, ...values: unknown[]): this {
-    this.answers.set(url, values.map((v) => () => of(v)));
+    this.answers.set(
+      url,
+      values.map((v) => () => of(v)),
+    );
     return this;
   }
 
@@ -64,7 +69,12 @@ export class ScriptedGets {
     this.calls.push({ url, data });
     const queue = this.answers.get(url);
     // The last scripted answer stands for every later call.
-    const answer = queue && queue.length ? (queue.length > 1 ? queue.shift()! : queue[0]) : () => throwError(() => ({ status: 404 }));
+    const answer =
+      queue && queue.length
+        ? queue.length > 1
+          ? queue.shift()!
+          : queue[0]
+        : () => throwError(() => ({ status: 404 }));
     return new Observable((subscriber) =>
       answer().subscribe({
         next: (value) => {
@@ -105,7 +115,11 @@ export interface SettingsTestSetup {
 }
 
 /** TestBed for a settings screen: fakes for the device, scripted requests, recorded navigation, the tr table. */
-export function configureSettingsTest(setup: SettingsTestSetup = {}): { gets: ScriptedGets; nav: RecordingNav; toasts: RecordedToasts } {
+export function configureSettingsTest(setup: SettingsTestSetup = {}): {
+  gets: ScriptedGets;
+  nav: RecordingNav;
+  toasts: RecordedToasts;
+} {
   const gets = setup.gets ?? new ScriptedGets();
   const nav = new RecordingNav();
   TestBed.configureTestingModule({

@@ -58,13 +58,18 @@ describe('SettingsPage', () => {
     const sync = buttons().find((b) => b.textContent?.includes('Ajandayı Eşitle'))!;
     sync.click();
     sync.click();
-    expect(toasts.all).toEqual(['success: Ajandayı eşitleme işlemi yapılıyor...', 'success: Ajandayı eşitleme işlemi yapılıyor...']);
+    expect(toasts.all).toEqual([
+      'success: Ajandayı eşitleme işlemi yapılıyor...',
+      'success: Ajandayı eşitleme işlemi yapılıyor...',
+    ]);
     expect(calendar.syncCalendar).toHaveBeenCalledTimes(2);
   });
 
   it('"Çıkış" signs out at once, without asking', () => {
     const { buttons, logout, toasts } = open('["Ogrenci"]');
-    buttons().find((b) => b.textContent?.includes('Çıkış'))!.click();
+    buttons()
+      .find((b) => b.textContent?.includes('Çıkış'))!
+      .click();
     expect(logout.logout).toHaveBeenCalledTimes(1);
     expect(toasts.all).toEqual([]);
   });

@@ -9,7 +9,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronForward, keyOutline, logOutOutline, notificationsOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  chevronForward,
+  keyOutline,
+  logOutOutline,
+  notificationsOutline,
+  peopleOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { RolesDirective } from '../directives/roles.directive';
 import { CalendarService } from '../services/calendar.service';
@@ -36,7 +44,15 @@ export class SettingsPage extends LocalizedComponent {
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons({ calendarOutline, chevronForward, keyOutline, logOutOutline, notificationsOutline, peopleOutline, personCircleOutline });
+    addIcons({
+      calendarOutline,
+      chevronForward,
+      keyOutline,
+      logOutOutline,
+      notificationsOutline,
+      peopleOutline,
+      personCircleOutline,
+    });
   }
 
   /** Opens one of the sub-screens; any other name does nothing. */

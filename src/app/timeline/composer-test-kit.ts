@@ -23,7 +23,8 @@ export interface RequestCall {
   contentType?: string;
 }
 
-type Script = { kind: 'value'; value: unknown } | { kind: 'fail'; failure: unknown } | { kind: 'held'; subject: Subject<unknown> };
+type Script =
+  { kind: 'value'; value: unknown } | { kind: 'fail'; failure: unknown } | { kind: 'held'; subject: Subject<unknown> };
 
 /**
  * Stand-in for the request service: answers each method and path from a script (a value, a
@@ -37,7 +38,10 @@ export class ScriptedRequests {
 
   /** Later requests answer these values in turn; the last one stands for every later request. */
   answer(method: 'GET' | 'POST', url: string, ...values: unknown[]): this {
-    this.scripts.set(`${method} ${url}`, values.map((value) => ({ kind: 'value', value })));
+    this.scripts.set(
+      `${method} ${url}`,
+      values.map((value) => ({ kind: 'value', value })),
+    );
     return this;
   }
 

@@ -5,7 +5,9 @@ const tube = (address: string, id: string) =>
   `<a target="${address}" class="external-link youtube"><img class="youtube" src="https://img.youtube.com/vi/${id}/0.jpg"></a>`;
 
 /** Anchors as plain records, whatever order the serialiser writes attributes in. */
-function anchorsOf(markup: string): Array<{ target: string | null; className: string; text: string; href: string | null; img: string | null }> {
+function anchorsOf(
+  markup: string,
+): Array<{ target: string | null; className: string; text: string; href: string | null; img: string | null }> {
   const t = document.createElement('template');
   t.innerHTML = markup;
   return [...t.content.querySelectorAll('a')].map((a) => ({
@@ -20,7 +22,11 @@ function anchorsOf(markup: string): Array<{ target: string | null; className: st
 describe('rewriteLinks', () => {
   it.each([
     ['a text without addresses', 'Yarın okul tatil.', 'Yarın okul tatil.'],
-    ['markup without addresses, exactly as given', '<p>Veli <b>toplantısı</b></p><br>', '<p>Veli <b>toplantısı</b></p><br>'],
+    [
+      'markup without addresses, exactly as given',
+      '<p>Veli <b>toplantısı</b></p><br>',
+      '<p>Veli <b>toplantısı</b></p><br>',
+    ],
     ['an empty text', '', ''],
   ])('leaves %s unchanged', (_case, input, output) => {
     expect(rewriteLinks(input)).toBe(output);
@@ -30,7 +36,13 @@ describe('rewriteLinks', () => {
     {
       name: 'an address with a scheme',
       input: 'Bakınız https://okul.example.com/duyuru?id=4 lütfen',
-      anchors: [{ target: 'https://okul.example.com/duyuru?id=4', className: 'external-link', text: 'https://okul.example.com/duyuru?id=4' }],
+      anchors: [
+        {
+          target: 'https://okul.example.com/duyuru?id=4',
+          className: 'external-link',
+          text: 'https://okul.example.com/duyuru?id=4',
+        },
+      ],
     },
     {
       name: 'an address without a scheme',
@@ -53,17 +65,38 @@ describe('rewriteLinks', () => {
     {
       name: 'a YouTube watch link',
       input: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10s',
-      anchors: [{ target: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10s', className: 'external-link youtube', text: '', img: 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg' }],
+      anchors: [
+        {
+          target: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10s',
+          className: 'external-link youtube',
+          text: '',
+          img: 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg',
+        },
+      ],
     },
     {
       name: 'a YouTube short link with a start time: the query is not part of the id',
       input: 'youtu.be/abc123?t=42',
-      anchors: [{ target: 'http://youtu.be/abc123?t=42', className: 'external-link youtube', text: '', img: 'https://img.youtube.com/vi/abc123/0.jpg' }],
+      anchors: [
+        {
+          target: 'http://youtu.be/abc123?t=42',
+          className: 'external-link youtube',
+          text: '',
+          img: 'https://img.youtube.com/vi/abc123/0.jpg',
+        },
+      ],
     },
     {
       name: 'a YouTube short link over https',
       input: 'https://youtu.be/xyz',
-      anchors: [{ target: 'https://youtu.be/xyz', className: 'external-link youtube', text: '', img: 'https://img.youtube.com/vi/xyz/0.jpg' }],
+      anchors: [
+        {
+          target: 'https://youtu.be/xyz',
+          className: 'external-link youtube',
+          text: '',
+          img: 'https://img.youtube.com/vi/xyz/0.jpg',
+        },
+      ],
     },
   ])('turns $name into anchors without href', ({ input, anchors }) => {
     const found = anchorsOf(rewriteLinks(input));
@@ -71,12 +104,15 @@ describe('rewriteLinks', () => {
   });
 
   it('keeps the text around each address where it was', () => {
-    expect(rewriteLinks('Önce a.com, sonra https://b.org. Son')).toBe(`Önce ${link('http://a.com')}, sonra ${link('https://b.org')}. Son`);
+    expect(rewriteLinks('Önce a.com, sonra https://b.org. Son')).toBe(
+      `Önce ${link('http://a.com')}, sonra ${link('https://b.org')}. Son`,
+    );
     expect(rewriteLinks('izle: youtu.be/q1 !')).toBe(`izle: ${tube('http://youtu.be/q1', 'q1')} !`);
   });
 
   it('rewrites text inside markup but never attributes or existing anchors', () => {
-    const input = '<p class="x.com">Bkz <b>site.com</b></p><a href="https://old.com">old.com</a><img src="https://pic.com/a.png">';
+    const input =
+      '<p class="x.com">Bkz <b>site.com</b></p><a href="https://old.com">old.com</a><img src="https://pic.com/a.png">';
     const out = rewriteLinks(input);
     const t = document.createElement('template');
     t.innerHTML = out;

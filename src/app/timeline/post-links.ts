@@ -71,7 +71,21 @@ function addressOf(occurrence: string): string {
 }
 
 // Text inside these is never turned into links: it is already a link, or it is not shown as text.
-const LEAVE_ALONE = new Set(['A', 'SCRIPT', 'STYLE', 'TEXTAREA', 'TITLE', 'NOSCRIPT', 'TEMPLATE', 'IFRAME', 'XMP', 'SVG', 'MATH', 'svg', 'math']);
+const LEAVE_ALONE = new Set([
+  'A',
+  'SCRIPT',
+  'STYLE',
+  'TEXTAREA',
+  'TITLE',
+  'NOSCRIPT',
+  'TEMPLATE',
+  'IFRAME',
+  'XMP',
+  'SVG',
+  'MATH',
+  'svg',
+  'math',
+]);
 
 function insideLeftAlone(node: Node, root: Node): boolean {
   for (let p = node.parentNode; p && p !== root; p = p.parentNode) {

@@ -38,7 +38,12 @@ describe('Post attachments', () => {
   it('sorts names into media items and files, each in order, with their addresses', () => {
     const post = build({ files: ['a.jpg', 'report.pdf', 'x1.youtube', '99.vimeo'] });
     expect(post.images).toEqual([
-      { name: 'a.jpg', type: 'image', imageUrl: `${BLOB}okul56/posts/7/a.jpg`, thumbImageUrl: `${BLOB}okul56/posts/7/100_a.jpg` },
+      {
+        name: 'a.jpg',
+        type: 'image',
+        imageUrl: `${BLOB}okul56/posts/7/a.jpg`,
+        thumbImageUrl: `${BLOB}okul56/posts/7/100_a.jpg`,
+      },
       {
         name: 'x1.youtube',
         type: 'video',
@@ -47,7 +52,15 @@ describe('Post attachments', () => {
         thumbImageUrl: 'https://img.youtube.com/vi/x1/2.jpg',
         videoUrl: 'https://www.youtube.com/embed/x1?fs=1&rel=0&showinfo=0&modestbranding=1',
       },
-      { name: '99.vimeo', type: 'video', provider: 'vimeo', imageUrl: '', thumbImageUrl: '', videoUrl: 'https://vimeo.com/99', videoId: '99' },
+      {
+        name: '99.vimeo',
+        type: 'video',
+        provider: 'vimeo',
+        imageUrl: '',
+        thumbImageUrl: '',
+        videoUrl: 'https://vimeo.com/99',
+        videoId: '99',
+      },
     ]);
     expect(post.files).toEqual([{ name: 'report.pdf', downloadUrl: `${BLOB}okul56/posts/7/report.pdf` }]);
   });
@@ -83,7 +96,9 @@ describe('Post attachments', () => {
   });
 
   it('takes only the first ".youtube" out of the id', () => {
-    expect(build({ files: ['a.youtube.youtube'] }).images[0].imageUrl).toBe('https://img.youtube.com/vi/a.youtube/0.jpg');
+    expect(build({ files: ['a.youtube.youtube'] }).images[0].imageUrl).toBe(
+      'https://img.youtube.com/vi/a.youtube/0.jpg',
+    );
   });
 
   it('forms the blob folder and the profile photo from the storage id', () => {
@@ -100,10 +115,24 @@ describe('Post shared-with texts', () => {
 
   it.each([
     { name: 'three groups', groups: g('A', 'B', 'C'), users: null, short: 'A, B', long: 'A, B, C', more: true },
-    { name: 'two users', groups: null, users: u('Ali Kaya', 'Ece Su'), short: 'Ali Kaya, Ece Su', long: 'Ali Kaya, Ece Su', more: false },
+    {
+      name: 'two users',
+      groups: null,
+      users: u('Ali Kaya', 'Ece Su'),
+      short: 'Ali Kaya, Ece Su',
+      long: 'Ali Kaya, Ece Su',
+      more: false,
+    },
     { name: 'one group', groups: g('9-A'), users: [], short: '9-A', long: '9-A', more: false },
     { name: 'nothing', groups: null, users: null, short: '', long: '', more: false },
-    { name: 'two groups and two people together', groups: g('A', 'B'), users: u('C', 'D'), short: 'A, B', long: 'A, B, C, D', more: true },
+    {
+      name: 'two groups and two people together',
+      groups: g('A', 'B'),
+      users: u('C', 'D'),
+      short: 'A, B',
+      long: 'A, B, C, D',
+      more: true,
+    },
     { name: 'one group and one person', groups: g('A'), users: u('C'), short: 'A, C', long: 'A, C', more: false },
   ])('$name', ({ groups, users, short, long, more }) => {
     const post = build({ sharedGroups: groups, sharedUsers: users });
@@ -191,17 +220,25 @@ describe('Post author and note getters', () => {
   it.each([
     { name: 'own note, unread', authorId: 42, isRead: false, mark: false, reply: false, read: false },
     { name: 'own note, read', authorId: 42, isRead: true, mark: false, reply: false, read: true },
-    { name: 'another\'s note, unread', authorId: 9, isRead: false, mark: true, reply: true, read: false },
-    { name: 'another\'s note, read state unknown', authorId: 9, isRead: null, mark: false, reply: true, read: false },
-    { name: 'another\'s note, read', authorId: 9, isRead: true, mark: false, reply: true, read: true },
+    { name: "another's note, unread", authorId: 9, isRead: false, mark: true, reply: true, read: false },
+    { name: "another's note, read state unknown", authorId: 9, isRead: null, mark: false, reply: true, read: false },
+    { name: "another's note, read", authorId: 9, isRead: true, mark: false, reply: true, read: true },
   ])('$name', ({ authorId, isRead, mark, reply, read }) => {
     const post = build({ type: 7, authorId, isRead });
-    expect([post.setTeacherAsReadVisible, post.replyButtonVisible, post.parentReadVisible]).toEqual([mark, reply, read]);
+    expect([post.setTeacherAsReadVisible, post.replyButtonVisible, post.parentReadVisible]).toEqual([
+      mark,
+      reply,
+      read,
+    ]);
   });
 
   it('gives no note getter for a post that is not a note', () => {
     const post = build({ type: 1, authorId: 9, isRead: false });
-    expect([post.setTeacherAsReadVisible, post.replyButtonVisible, post.parentReadVisible]).toEqual([false, false, false]);
+    expect([post.setTeacherAsReadVisible, post.replyButtonVisible, post.parentReadVisible]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('reads the stored user on every read of the note getters', () => {
@@ -216,16 +253,48 @@ describe('Post author and note getters', () => {
 describe('Post fields', () => {
   it('copies the record, keeps it, and starts without an evaluation', () => {
     const record: PostRecord = {
-      id: '15', stringId: 'p-15', mainPostId: 3, type: 4, userId: 88, authorId: 5, author: 'Ayşe Yılmaz', userType: 'employee',
-      userTitle: 'Öğretmen', corporateStorageId: 'okul56', content: 'Merhaba', files: null, mediaCount: 0, surveyOptions: [],
-      surveyAnswered: false, date: null, date1: null, examName: 'Deneme', sharedGroups: null, sharedUsers: null,
-      replyCount: 3, likeCount: 4, userLiked: true, canReply: true, isRead: null,
+      id: '15',
+      stringId: 'p-15',
+      mainPostId: 3,
+      type: 4,
+      userId: 88,
+      authorId: 5,
+      author: 'Ayşe Yılmaz',
+      userType: 'employee',
+      userTitle: 'Öğretmen',
+      corporateStorageId: 'okul56',
+      content: 'Merhaba',
+      files: null,
+      mediaCount: 0,
+      surveyOptions: [],
+      surveyAnswered: false,
+      date: null,
+      date1: null,
+      examName: 'Deneme',
+      sharedGroups: null,
+      sharedUsers: null,
+      replyCount: 3,
+      likeCount: 4,
+      userLiked: true,
+      canReply: true,
+      isRead: null,
     };
     const post = new Post(record, globals, utils);
     expect(post.post).toBe(record);
     expect(post).toMatchObject({
-      id: '15', stringId: 'p-15', mainPostId: 3, type: 4, userId: 88, author: 'Ayşe Yılmaz', examName: 'Deneme',
-      replyCount: 3, likeCount: 4, userLiked: true, canReply: true, content: 'Merhaba', evaluation: null,
+      id: '15',
+      stringId: 'p-15',
+      mainPostId: 3,
+      type: 4,
+      userId: 88,
+      author: 'Ayşe Yılmaz',
+      examName: 'Deneme',
+      replyCount: 3,
+      likeCount: 4,
+      userLiked: true,
+      canReply: true,
+      content: 'Merhaba',
+      evaluation: null,
     });
   });
 });

@@ -166,7 +166,15 @@ export class Post {
       }
       if (this.screenUtils.isVimeoFile(name)) {
         const id = name.replace('.vimeo', '');
-        return { name, type: 'video', provider: 'vimeo', imageUrl: '', thumbImageUrl: '', videoUrl: vimeoPageAddress(id), videoId: id };
+        return {
+          name,
+          type: 'video',
+          provider: 'vimeo',
+          imageUrl: '',
+          thumbImageUrl: '',
+          videoUrl: vimeoPageAddress(id),
+          videoId: id,
+        };
       }
       return { name, downloadUrl: `${folder}/${segment}` };
     });
@@ -241,7 +249,9 @@ export class Post {
   }
 
   private isMediaName(name: string): boolean {
-    return this.screenUtils.isFileImage(name) || this.screenUtils.isYouTubeFile(name) || this.screenUtils.isVimeoFile(name);
+    return (
+      this.screenUtils.isFileImage(name) || this.screenUtils.isYouTubeFile(name) || this.screenUtils.isVimeoFile(name)
+    );
   }
 
   private sharedNames(groups?: GroupRecord[] | null, users?: Array<Partial<UserRecord>> | null): string[] {

@@ -11,18 +11,48 @@ export const timelineRoutes: Routes = [
     path: '',
     children: [
       { path: '', component: TimelinePage },
-      { path: 'detail/:postId', loadComponent: () => import('./detail/timeline-detail.page').then((m) => m.TimelineDetailPage) },
+      {
+        path: 'detail/:postId',
+        loadComponent: () => import('./detail/timeline-detail.page').then((m) => m.TimelineDetailPage),
+      },
       { path: 'author/:authorId', component: TimelinePage },
       { path: 'type/:typeId', component: TimelinePage },
-      { path: 'slide-gallery/:postId', loadComponent: () => import('./slide-gallery/slide-gallery.page').then((m) => m.SlideGalleryPage) },
-      { path: 'reply-post/:postId', loadComponent: () => import('./reply-post/reply-post.page').then((m) => m.ReplyPostPage) },
-      { path: 'create-post', loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage) },
-      { path: 'reply-note', loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage) },
-      { path: 'create-note', loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage) },
-      { path: 'choose-users', loadComponent: () => import('./choose-users/choose-users.page').then((m) => m.ChooseUsersPage) },
-      { path: 'post-impressions/:postId', loadComponent: () => import('./post-impressions/post-impressions.page').then((m) => m.PostImpressionsPage) },
-      { path: 'post-likes/:postId', loadComponent: () => import('./post-likes/post-likes.page').then((m) => m.PostLikesPage) },
-      { path: 'vimeo-player/:videoId', loadComponent: () => import('./vimeo-player/vimeo-player.page').then((m) => m.VimeoPlayerPage) },
+      {
+        path: 'slide-gallery/:postId',
+        loadComponent: () => import('./slide-gallery/slide-gallery.page').then((m) => m.SlideGalleryPage),
+      },
+      {
+        path: 'reply-post/:postId',
+        loadComponent: () => import('./reply-post/reply-post.page').then((m) => m.ReplyPostPage),
+      },
+      {
+        path: 'create-post',
+        loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage),
+      },
+      {
+        path: 'reply-note',
+        loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage),
+      },
+      {
+        path: 'create-note',
+        loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage),
+      },
+      {
+        path: 'choose-users',
+        loadComponent: () => import('./choose-users/choose-users.page').then((m) => m.ChooseUsersPage),
+      },
+      {
+        path: 'post-impressions/:postId',
+        loadComponent: () => import('./post-impressions/post-impressions.page').then((m) => m.PostImpressionsPage),
+      },
+      {
+        path: 'post-likes/:postId',
+        loadComponent: () => import('./post-likes/post-likes.page').then((m) => m.PostLikesPage),
+      },
+      {
+        path: 'vimeo-player/:videoId',
+        loadComponent: () => import('./vimeo-player/vimeo-player.page').then((m) => m.VimeoPlayerPage),
+      },
       ...(settings.developerScreen ? cardFixtureRoutes : []),
     ],
   },

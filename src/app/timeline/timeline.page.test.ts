@@ -15,14 +15,29 @@ import { Post } from './post.model';
 import { LoadIndicator } from './load-indicator';
 import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
 
-const TR: Record<string, string> = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'));
+const TR: Record<string, string> = JSON.parse(
+  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
+);
 const BASE = 'https://okul.test/';
 const SEARCH = BASE + SEARCH_POSTS_PATH;
 const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
 const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'Common_Error' }] };
 
 function record(id: number, fields: Partial<PostRecord> = {}): PostRecord {
-  return { id, type: 1, userId: 7, authorId: 7, author: 'Ayşe Yılmaz', userType: 'employee', corporateStorageId: 'okul56', content: `İleti ${id}`, replyCount: 2, likeCount: 3, canReply: true, ...fields };
+  return {
+    id,
+    type: 1,
+    userId: 7,
+    authorId: 7,
+    author: 'Ayşe Yılmaz',
+    userType: 'employee',
+    corporateStorageId: 'okul56',
+    content: `İleti ${id}`,
+    replyCount: 2,
+    likeCount: 3,
+    canReply: true,
+    ...fields,
+  };
 }
 
 /** Records with the ids from..from-count+1, newest first, as the service pages them. */
@@ -63,7 +78,9 @@ function open(params: Record<string, string> = {}, roles: string[] = ['Personel'
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      ...provideFakePlatform({ localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles), 'user-id': '101' } }),
+      ...provideFakePlatform({
+        localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles), 'user-id': '101' },
+      }),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       {
         provide: NavController,
@@ -208,10 +225,42 @@ describe('TimelinePage paging', () => {
 
 describe('TimelinePage variants', () => {
   it.each([
-    { name: 'plain feed', params: {} as Record<string, string>, query: FIRST_QUERY, title: 'Anasayfa', menu: true, back: false, filter: true },
-    { name: 'author feed', params: { authorId: '77' }, query: FIRST_QUERY + '&authorId=77', title: '', menu: false, back: true, filter: false },
-    { name: 'food-menu feed', params: { typeId: '8' }, query: FIRST_QUERY + '&type=8', title: 'Yemek Listesi', menu: true, back: false, filter: false },
-    { name: 'type feed of another type', params: { typeId: '3' }, query: FIRST_QUERY + '&type=3', title: 'Anasayfa', menu: true, back: false, filter: false },
+    {
+      name: 'plain feed',
+      params: {} as Record<string, string>,
+      query: FIRST_QUERY,
+      title: 'Anasayfa',
+      menu: true,
+      back: false,
+      filter: true,
+    },
+    {
+      name: 'author feed',
+      params: { authorId: '77' },
+      query: FIRST_QUERY + '&authorId=77',
+      title: '',
+      menu: false,
+      back: true,
+      filter: false,
+    },
+    {
+      name: 'food-menu feed',
+      params: { typeId: '8' },
+      query: FIRST_QUERY + '&type=8',
+      title: 'Yemek Listesi',
+      menu: true,
+      back: false,
+      filter: false,
+    },
+    {
+      name: 'type feed of another type',
+      params: { typeId: '3' },
+      query: FIRST_QUERY + '&type=3',
+      title: 'Anasayfa',
+      menu: true,
+      back: false,
+      filter: false,
+    },
   ])('$name', ({ params, query, title, menu, back, filter }) => {
     const h = open(params);
     const [req] = h.searches();
@@ -229,9 +278,17 @@ describe('TimelinePage variants', () => {
 
   it('offers "Filtrele" and the user\'s groups; an empty or failed answer leaves only "Filtrele"', () => {
     const h = open();
-    h.http.expectOne(BASE + GET_USER_GROUPS_PATH).flush([{ id: 11, name: '9-A' }, { id: 21, name: 'Öğretmenler' }]);
-    const options = () => [...h.el().querySelectorAll('ion-select-option')].map((o) => [(o as any).value, o.textContent?.trim()]);
-    expect(options()).toEqual([['', 'Filtrele'], ['11', '9-A'], ['21', 'Öğretmenler']]);
+    h.http.expectOne(BASE + GET_USER_GROUPS_PATH).flush([
+      { id: 11, name: '9-A' },
+      { id: 21, name: 'Öğretmenler' },
+    ]);
+    const options = () =>
+      [...h.el().querySelectorAll('ion-select-option')].map((o) => [(o as any).value, o.textContent?.trim()]);
+    expect(options()).toEqual([
+      ['', 'Filtrele'],
+      ['11', '9-A'],
+      ['21', 'Öğretmenler'],
+    ]);
 
     h.feed.getUserGroups();
     expect(h.feed.groups).toEqual([]);
@@ -391,7 +448,7 @@ describe('TimelinePage post events', () => {
     expect([post.userLiked, post.likeCount]).toEqual([true, 10]);
   });
 
-  it('a sent reply raises the answered post\'s count, a deleted reply lowers it', () => {
+  it("a sent reply raises the answered post's count, a deleted reply lowers it", () => {
     const h = loaded();
     const reply = new Post(record(700, { mainPostId: '2' }), h.globals, TestBed.inject(ScreenUtilsService));
     h.events.publishReplySent(reply);

@@ -54,7 +54,10 @@ function draw(fields: Partial<PostRecord> = {}, options: { detail?: boolean; use
       provideRouter([]),
       provideIonicAngular({ mode: 'md' }),
       ...provideFakePlatform({ localStore: { 'user-id': options.userId ?? '42' } }),
-      { provide: WebRequestService, useValue: { get: (url: string, data: unknown) => (state.gets.push([url, data]), state.answer()) } },
+      {
+        provide: WebRequestService,
+        useValue: { get: (url: string, data: unknown) => (state.gets.push([url, data]), state.answer()) },
+      },
     ],
   });
   const globals = TestBed.inject(GlobalsService);
@@ -74,7 +77,19 @@ function draw(fields: Partial<PostRecord> = {}, options: { detail?: boolean; use
   state.browser = TestBed.inject(FakeSystemBrowser);
 
   state.post = new Post(
-    { id: 7, type: 1, userId: 88, authorId: 42, author: 'Ayşe Yılmaz', userType: 'employee', corporateStorageId: 'okul56', likeCount: 3, replyCount: 2, canReply: true, ...fields },
+    {
+      id: 7,
+      type: 1,
+      userId: 88,
+      authorId: 42,
+      author: 'Ayşe Yılmaz',
+      userType: 'employee',
+      corporateStorageId: 'okul56',
+      likeCount: 3,
+      replyCount: 2,
+      canReply: true,
+      ...fields,
+    },
     globals,
     utils,
   );
@@ -115,7 +130,12 @@ describe('PostComponent header', () => {
   });
 
   it('shows author, kind, date and the shared-with line as text, never as markup', () => {
-    draw({ author: '<img src=x onerror=alert(1)>Ali', userTitle: '<b>Müdür</b>', date: '2024-11-05T14:07:00', sharedGroups: [{ id: 1, name: '<i>9-A</i>' }] });
+    draw({
+      author: '<img src=x onerror=alert(1)>Ali',
+      userTitle: '<b>Müdür</b>',
+      date: '2024-11-05T14:07:00',
+      sharedGroups: [{ id: 1, name: '<i>9-A</i>' }],
+    });
     expect(text(q('.author-name'))).toBe('<img src=x onerror=alert(1)>Ali');
     expect(text(q('.author-meta'))).toBe('<b>Müdür</b> - 05/11/2024 14:07');
     expect(text(q('.shared-text'))).toBe('<i>9-A</i>');
@@ -123,7 +143,13 @@ describe('PostComponent header', () => {
   });
 
   it('"..." shows every recipient and goes away', () => {
-    draw({ sharedGroups: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }, { id: 3, name: 'C' }] });
+    draw({
+      sharedGroups: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+        { id: 3, name: 'C' },
+      ],
+    });
     expect(text(q('.shared-text'))).toBe('A, B');
     click(q('.show-more'));
     expect(text(q('.shared-text'))).toBe('A, B, C');
@@ -131,7 +157,7 @@ describe('PostComponent header', () => {
     expect(h.navigations).toEqual([]);
   });
 
-  it('the avatar opens the author feed with the post\'s userId', () => {
+  it("the avatar opens the author feed with the post's userId", () => {
     draw();
     expect(q('.avatar img')!.getAttribute('src')).toBe('https://blob.test/okul56/profile-photos/130_42.png');
     click(q('.avatar-button'));
@@ -158,10 +184,31 @@ describe('PostComponent media preview', () => {
       more: '+2 ',
       opens: 'gallery',
     },
-    { name: 'one picture', files: ['a.jpg'], shows: 'img', src: 'https://blob.test/okul56/posts/7/a.jpg', more: null, opens: 'gallery' },
+    {
+      name: 'one picture',
+      files: ['a.jpg'],
+      shows: 'img',
+      src: 'https://blob.test/okul56/posts/7/a.jpg',
+      more: null,
+      opens: 'gallery',
+    },
     { name: 'only a Vimeo video', files: ['99.vimeo'], shows: 'vimeo', src: null, more: null, opens: 'player' },
-    { name: 'a Vimeo video, then a picture', files: ['99.vimeo', 'a.jpg'], shows: 'vimeo', src: null, more: null, opens: 'gallery' },
-    { name: 'a YouTube video first', files: ['yt1.youtube', 'a.jpg'], shows: 'img', src: 'https://img.youtube.com/vi/yt1/0.jpg', more: '+1 ', opens: 'gallery' },
+    {
+      name: 'a Vimeo video, then a picture',
+      files: ['99.vimeo', 'a.jpg'],
+      shows: 'vimeo',
+      src: null,
+      more: null,
+      opens: 'gallery',
+    },
+    {
+      name: 'a YouTube video first',
+      files: ['yt1.youtube', 'a.jpg'],
+      shows: 'img',
+      src: 'https://img.youtube.com/vi/yt1/0.jpg',
+      more: '+1 ',
+      opens: 'gallery',
+    },
   ])('$name', ({ files, shows, src, more, opens }) => {
     draw({ files });
     const preview = q('.media-preview');
@@ -214,14 +261,36 @@ describe('PostComponent documents', () => {
 
 describe('PostComponent action rows', () => {
   it.each([
-    { name: 'list, replies allowed, with files', detail: false, fields: { canReply: true, files: ['a.pdf'] }, buttons: ['like', 'reply', 'attachments'] },
+    {
+      name: 'list, replies allowed, with files',
+      detail: false,
+      fields: { canReply: true, files: ['a.pdf'] },
+      buttons: ['like', 'reply', 'attachments'],
+    },
     { name: 'list, no replies, no files', detail: false, fields: { canReply: false }, buttons: ['like'] },
-    { name: 'list, by the signed-in user', detail: false, fields: { canReply: true, authorId: 42 }, buttons: ['like', 'reply'] },
-    { name: 'detail, by the signed-in user', detail: true, fields: { canReply: true, files: ['a.pdf'], authorId: 42 }, buttons: ['like', 'likes', 'impressions', 'remove'] },
-    { name: 'detail, by someone else', detail: true, fields: { canReply: true, files: ['a.pdf'], authorId: 9 }, buttons: ['like', 'likes'] },
+    {
+      name: 'list, by the signed-in user',
+      detail: false,
+      fields: { canReply: true, authorId: 42 },
+      buttons: ['like', 'reply'],
+    },
+    {
+      name: 'detail, by the signed-in user',
+      detail: true,
+      fields: { canReply: true, files: ['a.pdf'], authorId: 42 },
+      buttons: ['like', 'likes', 'impressions', 'remove'],
+    },
+    {
+      name: 'detail, by someone else',
+      detail: true,
+      fields: { canReply: true, files: ['a.pdf'], authorId: 9 },
+      buttons: ['like', 'likes'],
+    },
   ])('$name: $buttons', ({ detail, fields, buttons }) => {
     draw(fields, { detail });
-    const shown = all('.actions ion-button').map((b) => ['like', 'likes', 'reply', 'attachments', 'impressions', 'remove'].find((c) => b.classList.contains(c)));
+    const shown = all('.actions ion-button').map((b) =>
+      ['like', 'likes', 'reply', 'attachments', 'impressions', 'remove'].find((c) => b.classList.contains(c)),
+    );
     expect(shown).toEqual(buttons);
   });
 
@@ -254,12 +323,54 @@ describe('PostComponent action rows', () => {
 
 describe('PostComponent like and unlike', () => {
   it.each([
-    { name: 'a like answered true', liked: false, answer: of(true), path: '/api/GroupShare/LikePost', after: [true, 4], event: true },
-    { name: 'an unlike answered true', liked: true, answer: of(true), path: '/api/GroupShare/UnlikePost', after: [false, 2], event: true },
-    { name: 'a like answered false', liked: false, answer: of(false), path: '/api/GroupShare/LikePost', after: [false, 3], event: false },
-    { name: 'a like answered null', liked: false, answer: of(null), path: '/api/GroupShare/LikePost', after: [false, 3], event: false },
-    { name: 'a like answered with an envelope', liked: false, answer: of(ENVELOPE), path: '/api/GroupShare/LikePost', after: [false, 3], event: false },
-    { name: 'a like that fails', liked: false, answer: throwError(() => ({ status: 500 })), path: '/api/GroupShare/LikePost', after: [false, 3], event: false },
+    {
+      name: 'a like answered true',
+      liked: false,
+      answer: of(true),
+      path: '/api/GroupShare/LikePost',
+      after: [true, 4],
+      event: true,
+    },
+    {
+      name: 'an unlike answered true',
+      liked: true,
+      answer: of(true),
+      path: '/api/GroupShare/UnlikePost',
+      after: [false, 2],
+      event: true,
+    },
+    {
+      name: 'a like answered false',
+      liked: false,
+      answer: of(false),
+      path: '/api/GroupShare/LikePost',
+      after: [false, 3],
+      event: false,
+    },
+    {
+      name: 'a like answered null',
+      liked: false,
+      answer: of(null),
+      path: '/api/GroupShare/LikePost',
+      after: [false, 3],
+      event: false,
+    },
+    {
+      name: 'a like answered with an envelope',
+      liked: false,
+      answer: of(ENVELOPE),
+      path: '/api/GroupShare/LikePost',
+      after: [false, 3],
+      event: false,
+    },
+    {
+      name: 'a like that fails',
+      liked: false,
+      answer: throwError(() => ({ status: 500 })),
+      path: '/api/GroupShare/LikePost',
+      after: [false, 3],
+      event: false,
+    },
   ])('$name', ({ liked, answer, path, after, event }) => {
     draw({ userLiked: liked, likeCount: 3 });
     h.answer = () => answer;
@@ -407,7 +518,10 @@ describe('PostComponent links in the text', () => {
   });
 
   it('drops href and scripts from the text', () => {
-    draw({ content: '<a href="https://evil.example">x</a><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">' });
+    draw({
+      content:
+        '<a href="https://evil.example">x</a><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">',
+    });
     expect(q('.post-content [href]')).toBeNull();
     expect(q('.post-content script')).toBeNull();
     expect(q('.post-content [onerror]')).toBeNull();

@@ -4,7 +4,16 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { attach, chatbubbleOutline, eyeOutline, peopleOutline, playCircle, thumbsUp, timeOutline, trashOutline } from 'ionicons/icons';
+import {
+  attach,
+  chatbubbleOutline,
+  eyeOutline,
+  peopleOutline,
+  playCircle,
+  thumbsUp,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isDoneAnswer } from '../../common/service-result-record';

@@ -21,7 +21,9 @@ describe('VimeoImageComponent', () => {
     const fixture = draw('76979871', of('https://i.vimeocdn.test/video/1_640.jpg'));
     expect(gets).toEqual([['/api/GroupShare/VimeoThumbnail/76979871']]);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe('https://i.vimeocdn.test/video/1_640.jpg');
+    expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe(
+      'https://i.vimeocdn.test/video/1_640.jpg',
+    );
   });
 
   it('has no picture until the answer, and asks nothing when the id changes', () => {

@@ -8,8 +8,12 @@ export const VIMEO_THUMBNAIL_PATH = '/api/GroupShare/VimeoThumbnail/';
 /** The still picture of a Vimeo video, whose address the school service knows. */
 @Component({
   selector: 'app-vimeo-image',
-  template: `@if (imageUrl) {<img class="vimeo-image" [src]="imageUrl" alt="" />}`,
-  styles: [':host { display: block; width: 100%; height: 100%; } .vimeo-image { display: block; width: 100%; height: 100%; object-fit: cover; }'],
+  template: `@if (imageUrl) {
+    <img class="vimeo-image" [src]="imageUrl" alt="" />
+  }`,
+  styles: [
+    ':host { display: block; width: 100%; height: 100%; } .vimeo-image { display: block; width: 100%; height: 100%; object-fit: cover; }',
+  ],
 })
 export class VimeoImageComponent extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

@@ -11,7 +11,6 @@ const CAMERA_QUALITY = 0.9;
 export class BrowserCamera implements Camera {
   constructor(private readonly registry: BrowserFileRegistry) {}
 
-
   async takePicture(options: CameraPictureOptions): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'camera', accept: 'image/*', capture: 'environment' });
     let picture: File = file;

@@ -7,7 +7,6 @@ import { pickWithFileInput } from './file-input';
 export class BrowserDocumentPicker implements DocumentPicker {
   constructor(private readonly registry: BrowserFileRegistry) {}
 
-
   async pickDocument(): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'document' });
     return this.registry.register(file);

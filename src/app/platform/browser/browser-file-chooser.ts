@@ -8,7 +8,6 @@ import { pickWithFileInput } from './file-input';
 export class BrowserFileChooser implements FileChooser {
   constructor(private readonly registry: BrowserFileRegistry) {}
 
-
   async chooseAndResolve(): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'file' });
     return this.registry.register(file);

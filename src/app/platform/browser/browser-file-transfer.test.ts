@@ -42,7 +42,7 @@ class FakeXhr {
 }
 
 function readText(blob: Blob): Promise<string> {
-  return new Promise(resolve => {
+  return new Promise((resolve) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result as string);
     reader.readAsText(blob);
@@ -103,7 +103,7 @@ describe('BrowserFileTransfer', () => {
 
   it('reports the total only when the length is known', async () => {
     const seen: UploadProgress[] = [];
-    const { result, xhr } = await start(p => seen.push(p));
+    const { result, xhr } = await start((p) => seen.push(p));
     xhr.upload.onprogress!({ lengthComputable: true, loaded: 512, total: 2048 });
     xhr.upload.onprogress!({ lengthComputable: false, loaded: 700, total: 0 });
     xhr.answer(200, '');
@@ -111,7 +111,7 @@ describe('BrowserFileTransfer', () => {
     expect(seen).toEqual([{ loaded: 512, total: 2048 }, { loaded: 700 }]);
   });
 
-  it.each(['onerror', 'onabort', 'ontimeout'] as const)('rejects when the transfer fails (%s)', async handler => {
+  it.each(['onerror', 'onabort', 'ontimeout'] as const)('rejects when the transfer fails (%s)', async (handler) => {
     const { result, xhr } = await start();
     xhr[handler]!();
     await expect(result).rejects.toThrow();

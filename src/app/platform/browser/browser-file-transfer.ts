@@ -10,7 +10,6 @@ import { BrowserFileRegistry } from './browser-file-registry';
 export class BrowserFileTransfer implements FileTransfer {
   constructor(private readonly registry: BrowserFileRegistry) {}
 
-
   async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {
     const content = await this.readFile(request.fileUrl);
     const form = new FormData();

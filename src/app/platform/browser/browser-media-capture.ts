@@ -8,7 +8,6 @@ import { pickWithFileInput } from './file-input';
 export class BrowserMediaCapture implements MediaCapture {
   constructor(private readonly registry: BrowserFileRegistry) {}
 
-
   async captureVideo(_options: { limit: number; durationSeconds: number }): Promise<string> {
     const [file] = await pickWithFileInput({ kind: 'capture', accept: 'video/*', capture: 'environment' });
     return this.registry.register(file);

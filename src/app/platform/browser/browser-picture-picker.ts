@@ -24,12 +24,14 @@ export class BrowserPicturePicker implements PicturePicker {
     }
     const limit = Math.min(MAX_PICTURES, Math.max(1, options.maximumImagesCount));
     const quality = Math.min(100, Math.max(0, options.quality)) / 100;
-    await Promise.all(files.slice(0, limit).map(async file => {
-      try {
-        onPicture(this.registry.register(await this.compress(file, quality)));
-      } catch (error) {
-        console.warn('picture compression failed', error);
-      }
-    }));
+    await Promise.all(
+      files.slice(0, limit).map(async (file) => {
+        try {
+          onPicture(this.registry.register(await this.compress(file, quality)));
+        } catch (error) {
+          console.warn('picture compression failed', error);
+        }
+      }),
+    );
   }
 }

@@ -10,13 +10,14 @@ const FRAME_SIDE = 720;
 export class BrowserQrScanner implements QrScanner {
   private readonly zone = inject(NgZone);
   private scanId = 0;
-  private running: { stream: MediaStream; video: HTMLVideoElement; finish: (text: string | null) => void } | null = null;
+  private running: { stream: MediaStream; video: HTMLVideoElement; finish: (text: string | null) => void } | null =
+    null;
 
   async isCameraAvailable(): Promise<boolean> {
     if (!navigator.mediaDevices?.getUserMedia || !navigator.mediaDevices.enumerateDevices) return false;
     try {
       const devices = await navigator.mediaDevices.enumerateDevices();
-      return devices.some(device => device.kind === 'videoinput');
+      return devices.some((device) => device.kind === 'videoinput');
     } catch {
       return false;
     }
@@ -44,7 +45,7 @@ export class BrowserQrScanner implements QrScanner {
       return null;
     }
 
-    return new Promise<string | null>(resolve => {
+    return new Promise<string | null>((resolve) => {
       const canvas = document.createElement('canvas');
       const context = canvas.getContext('2d', { willReadFrequently: true });
       const session = {
@@ -91,7 +92,7 @@ export class BrowserQrScanner implements QrScanner {
 }
 
 function stopStream(stream: MediaStream, video: HTMLVideoElement): void {
-  stream.getTracks().forEach(track => track.stop());
+  stream.getTracks().forEach((track) => track.stop());
   video.pause();
   video.srcObject = null;
 }

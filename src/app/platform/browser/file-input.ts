@@ -31,20 +31,29 @@ export function pickWithFileInput(options: FileInputOptions, doc: Document = doc
     input.multiple = options.multiple ?? false;
 
     const finish = () => input.remove();
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      finish();
-      if (files.length) resolve(files);
-      else reject(new PickCancelledError());
-    }, { once: true });
-    input.addEventListener('cancel', () => {
-      finish();
-      reject(new PickCancelledError());
-    }, { once: true });
+    input.addEventListener(
+      'change',
+      () => {
+        const files = Array.from(input.files ?? []);
+        finish();
+        if (files.length) resolve(files);
+        else reject(new PickCancelledError());
+      },
+      { once: true },
+    );
+    input.addEventListener(
+      'cancel',
+      () => {
+        finish();
+        reject(new PickCancelledError());
+      },
+      { once: true },
+    );
 
     // An input left open by an earlier pick (a browser without the cancel event) counts as cancelled.
-    doc.querySelectorAll(`input[data-device-file-input="${options.kind}"]`)
-      .forEach(stale => stale.dispatchEvent(new Event('cancel')));
+    doc
+      .querySelectorAll(`input[data-device-file-input="${options.kind}"]`)
+      .forEach((stale) => stale.dispatchEvent(new Event('cancel')));
     doc.body.appendChild(input);
     input.click();
   });

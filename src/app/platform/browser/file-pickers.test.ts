@@ -27,7 +27,7 @@ describe('browser file-input pickers', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('input[data-device-file-input]').forEach(i => i.remove());
+    document.querySelectorAll('input[data-device-file-input]').forEach((i) => i.remove());
   });
 
   it('answers an address whose last part is the file name, and the registry gives the file back', async () => {
@@ -50,7 +50,11 @@ describe('browser file-input pickers', () => {
   });
 
   it('rejects when the chooser is closed', async () => {
-    const answer = new BrowserCamera(registry).takePicture({ targetWidth: 1024, targetHeight: 1024, correctOrientation: true });
+    const answer = new BrowserCamera(registry).takePicture({
+      targetWidth: 1024,
+      targetHeight: 1024,
+      correctOrientation: true,
+    });
     const input = openInput('camera');
     expect(input.accept).toBe('image/*');
     expect(input.getAttribute('capture')).toBe('environment');
@@ -69,16 +73,16 @@ describe('browser file-input pickers', () => {
       return new File([file], file.name.replace(/\.\w+$/, '.jpg'), { type: 'image/jpeg' });
     };
     const addresses: string[] = [];
-    const done = picker.pick({ maximumImagesCount: 10, quality: 60 }, a => addresses.push(a));
+    const done = picker.pick({ maximumImagesCount: 10, quality: 60 }, (a) => addresses.push(a));
     const input = openInput('pictures');
     expect(input.multiple).toBe(true);
     const files = Array.from({ length: 12 }, (_, i) => new File(['p'], i === 3 ? 'broken.png' : `p${i}.png`));
     choose(input, files);
     await done;
     expect(qualities).toHaveLength(10);
-    expect(qualities.every(q => q === 0.6)).toBe(true);
+    expect(qualities.every((q) => q === 0.6)).toBe(true);
     expect(addresses).toHaveLength(9);
-    expect(addresses.every(a => a.endsWith('.jpg'))).toBe(true);
+    expect(addresses.every((a) => a.endsWith('.jpg'))).toBe(true);
     expect(registry.resolve(addresses[0])?.type).toBe('image/jpeg');
   });
 

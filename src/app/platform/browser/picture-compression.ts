@@ -20,7 +20,7 @@ export async function compressPicture(
   if (!context) throw new Error('canvas unavailable');
   context.drawImage(image.source, 0, 0, canvas.width, canvas.height);
   image.release();
-  const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', quality));
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
   if (!blob) throw new Error('picture could not be encoded');
   return new File([blob], jpegName(file.name ?? 'picture'), { type: 'image/jpeg' });
 }

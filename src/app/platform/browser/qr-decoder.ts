@@ -5,7 +5,7 @@ let decoder: Promise<QrDecoder> | null = null;
 
 /** The decoder library is loaded on first use, so it stays out of the start-up bundle. */
 export function loadQrDecoder(): Promise<QrDecoder> {
-  decoder ??= import('jsqr').then(module => {
+  decoder ??= import('jsqr').then((module) => {
     const jsQR = module.default;
     return (data: Uint8ClampedArray, width: number, height: number) =>
       jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null;

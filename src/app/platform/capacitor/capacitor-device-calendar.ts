@@ -44,8 +44,8 @@ export class CapacitorDeviceCalendar implements DeviceCalendar {
     const { result } = await CapacitorCalendar.listEventsInRange({ from, to });
     // Only the app's own events: a title that merely contains the prefix is someone else's.
     const ids = result
-      .filter(e => (e.title ?? '').startsWith(titlePrefix) && e.startDate >= from && e.startDate < to)
-      .map(e => e.id);
+      .filter((e) => (e.title ?? '').startsWith(titlePrefix) && e.startDate >= from && e.startDate < to)
+      .map((e) => e.id);
     if (!ids.length) return;
     const { result: outcome } = await CapacitorCalendar.deleteEventsById({ ids });
     if (outcome.failed.length) throw new Error(`${outcome.failed.length} calendar events could not be deleted`);

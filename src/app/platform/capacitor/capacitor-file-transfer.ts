@@ -19,7 +19,9 @@ export class CapacitorFileTransfer implements FileTransfer {
     const listener = await TransferPlugin.addListener('progress', (status: ProgressStatus) => {
       // The plugin reports every transfer to every listener; this upload's are the ones to its address.
       if (status.type !== 'upload' || status.url !== request.uploadUrl) return;
-      const progress = status.lengthComputable ? { loaded: status.bytes, total: status.contentLength } : { loaded: status.bytes };
+      const progress = status.lengthComputable
+        ? { loaded: status.bytes, total: status.contentLength }
+        : { loaded: status.bytes };
       this.zone.run(() => onProgress(progress));
     });
     try {

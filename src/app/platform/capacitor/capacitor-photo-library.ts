@@ -22,13 +22,14 @@ export class CapacitorPhotoLibrary implements PhotoLibrary {
       const albumIdentifier = await this.albumId(album);
       await Media.savePhoto({ path: dataUrl, albumIdentifier });
     } catch (error) {
-      if ((error as { code?: string }).code === ACCESS_DENIED) throw new Error('Permission denied for the photo library');
+      if ((error as { code?: string }).code === ACCESS_DENIED)
+        throw new Error('Permission denied for the photo library');
       throw error;
     }
   }
 
   private async albumId(name: string): Promise<string | undefined> {
-    const find = async () => (await Media.getAlbums()).albums.find(a => a.name === name)?.identifier;
+    const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === name)?.identifier;
     const existing = await find();
     if (existing) return existing;
     await Media.createAlbum({ name });

@@ -18,7 +18,7 @@ export class CapacitorPicturePicker implements PicturePicker {
       if (isCancel(error)) return;
       throw error;
     }
-    photos.forEach(photo => {
+    photos.forEach((photo) => {
       const address = photo.path ?? photo.webPath;
       if (address) onPicture(address);
     });

@@ -28,12 +28,26 @@ export class CapacitorPushNotifications implements PushNotifications {
 
   private async start(): Promise<void> {
     try {
-      await PushPlugin.addListener('registration', inZone(this.zone, token => this.registrations.next(token.value)));
-      await PushPlugin.addListener('registrationError', inZone(this.zone, error => this.errors.next(error.error)));
-      await PushPlugin.addListener('pushNotificationReceived', inZone(this.zone, notification =>
-        this.notifications.next({ additionalData: notification.data ?? null, tapped: false })));
-      await PushPlugin.addListener('pushNotificationActionPerformed', inZone(this.zone, action =>
-        this.notifications.next({ additionalData: action.notification?.data ?? null, tapped: true })));
+      await PushPlugin.addListener(
+        'registration',
+        inZone(this.zone, (token) => this.registrations.next(token.value)),
+      );
+      await PushPlugin.addListener(
+        'registrationError',
+        inZone(this.zone, (error) => this.errors.next(error.error)),
+      );
+      await PushPlugin.addListener(
+        'pushNotificationReceived',
+        inZone(this.zone, (notification) =>
+          this.notifications.next({ additionalData: notification.data ?? null, tapped: false }),
+        ),
+      );
+      await PushPlugin.addListener(
+        'pushNotificationActionPerformed',
+        inZone(this.zone, (action) =>
+          this.notifications.next({ additionalData: action.notification?.data ?? null, tapped: true }),
+        ),
+      );
 
       let permission = await PushPlugin.checkPermissions();
       if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {

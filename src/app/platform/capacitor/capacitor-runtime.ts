@@ -9,15 +9,18 @@ export class CapacitorRuntime implements DeviceRuntime {
   private readonly zone = inject(NgZone);
   readonly isDevice = true;
 
-  readonly resume$: Observable<void> = new Observable<void>(subscriber => {
-    const handle = App.addListener('resume', inZone(this.zone, () => subscriber.next()));
-    return () => void handle.then(h => h.remove());
+  readonly resume$: Observable<void> = new Observable<void>((subscriber) => {
+    const handle = App.addListener(
+      'resume',
+      inZone(this.zone, () => subscriber.next()),
+    );
+    return () => void handle.then((h) => h.remove());
   }).pipe(share());
 
   /** The native bridge is up once the page's scripts run. */
   ready(): Promise<void> {
     if (document.readyState !== 'loading') return Promise.resolve();
-    return new Promise(resolve => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
   }
 
   reload(): void {

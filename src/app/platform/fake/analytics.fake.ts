@@ -9,7 +9,7 @@ export class FakeAnalytics extends RecordingFake implements Analytics {
 
   /** Page views tracked so far, in order. */
   get views(): string[] {
-    return this.callsOf('trackView').map(args => args[0] as string);
+    return this.callsOf('trackView').map((args) => args[0] as string);
   }
 
   startTracker(trackerId: string): Promise<void> {

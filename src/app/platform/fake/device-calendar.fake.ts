@@ -21,16 +21,22 @@ export class FakeDeviceCalendar extends RecordingFake implements DeviceCalendar 
   async createEvent(event: CalendarEventInput): Promise<void> {
     this.record('createEvent', { ...event });
     await this.createReply.answer();
-    this.events.push({ ...event, start: new Date(event.start), end: new Date(event.end), id: `event-${this.nextId++}` });
+    this.events.push({
+      ...event,
+      start: new Date(event.start),
+      end: new Date(event.end),
+      id: `event-${this.nextId++}`,
+    });
     this.onChange?.(this.events);
   }
 
   async deleteEventsByTitlePrefix(titlePrefix: string, start: Date, end: Date): Promise<void> {
     this.record('deleteEventsByTitlePrefix', titlePrefix, start, end);
     await this.deleteReply.answer();
-    this.events = this.events.filter(e => !(
-      e.title.startsWith(titlePrefix) && e.start.getTime() >= start.getTime() && e.start.getTime() < end.getTime()
-    ));
+    this.events = this.events.filter(
+      (e) =>
+        !(e.title.startsWith(titlePrefix) && e.start.getTime() >= start.getTime() && e.start.getTime() < end.getTime()),
+    );
     this.onChange?.(this.events);
   }
 
@@ -41,8 +47,8 @@ export class FakeDeviceCalendar extends RecordingFake implements DeviceCalendar 
 
   /** Replaces the contents without recording a call (a test's starting state). */
   load(events: FakeCalendarEvent[]): void {
-    this.events = events.map(e => ({ ...e, start: new Date(e.start), end: new Date(e.end) }));
-    const used = this.events.map(e => Number(/(\d+)$/.exec(e.id)?.[1] ?? 0));
+    this.events = events.map((e) => ({ ...e, start: new Date(e.start), end: new Date(e.end) }));
+    const used = this.events.map((e) => Number(/(\d+)$/.exec(e.id)?.[1] ?? 0));
     this.nextId = Math.max(0, ...used) + 1;
   }
 }

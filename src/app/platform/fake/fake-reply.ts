@@ -100,6 +100,6 @@ export abstract class RecordingFake {
 
   /** The calls of one method, in order. */
   callsOf(method: string): unknown[][] {
-    return this.calls.filter(c => c.method === method).map(c => c.args);
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 }

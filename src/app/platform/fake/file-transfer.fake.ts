@@ -9,12 +9,12 @@ export class FakeFileTransfer extends RecordingFake implements FileTransfer {
   progressSteps: UploadProgress[] = [];
 
   get uploads(): UploadRequest[] {
-    return this.callsOf('upload').map(args => args[0] as UploadRequest);
+    return this.callsOf('upload').map((args) => args[0] as UploadRequest);
   }
 
   async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {
     this.record('upload', { ...request, headers: { ...request.headers } });
-    this.progressSteps.forEach(step => onProgress({ ...step }));
+    this.progressSteps.forEach((step) => onProgress({ ...step }));
     return this.uploadReply.answer();
   }
 }

@@ -28,7 +28,7 @@ export class FakePermissions extends RecordingFake implements Permissions {
     this.record('request', [...permissions]);
     const scripted = await this.requestReply.answer();
     if (scripted !== null) return scripted;
-    if (this.grantOnRequest) permissions.forEach(p => this.granted.add(p));
-    return permissions.every(p => this.granted.has(p));
+    if (this.grantOnRequest) permissions.forEach((p) => this.granted.add(p));
+    return permissions.every((p) => this.granted.has(p));
   }
 }

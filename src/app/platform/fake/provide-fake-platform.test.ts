@@ -61,9 +61,12 @@ describe('fakes', () => {
     const push = TestBed.inject(FakePushNotifications);
     push.emitTap({ feedId: 12 });
     const seen: PushNotificationEvent[] = [];
-    TestBed.inject(PUSH_NOTIFICATIONS).notification$.subscribe(e => seen.push(e));
+    TestBed.inject(PUSH_NOTIFICATIONS).notification$.subscribe((e) => seen.push(e));
     push.registrationOnInit = 'handle-1';
-    push.init({ android: { forceShow: true, vibrate: true }, ios: { alert: 'true', badge: 'true', sound: 'true', clearBadge: 'true' } });
+    push.init({
+      android: { forceShow: true, vibrate: true },
+      ios: { alert: 'true', badge: 'true', sound: 'true', clearBadge: 'true' },
+    });
     expect(seen).toEqual([]);
     expect(await firstValueFrom(push.registration$)).toBe('handle-1');
     expect(seen).toEqual([{ additionalData: { feedId: 12 }, tapped: true }]);
@@ -74,11 +77,18 @@ describe('fakes', () => {
   it('calendar deletes only prefixed titles inside the window', async () => {
     const calendar = new FakeDeviceCalendar();
     const at = (day: number) => new Date(2024, 0, day, 9);
-    const event = (title: string, day: number) => ({ title, location: 'Okul', notes: '', start: at(day), end: at(day), firstReminderMinutes: 30 });
+    const event = (title: string, day: number) => ({
+      title,
+      location: 'Okul',
+      notes: '',
+      start: at(day),
+      end: at(day),
+      firstReminderMinutes: 30,
+    });
     await calendar.createEvent(event('Okul: sınav', 2));
     await calendar.createEvent(event('Okul: ödev', 10));
     await calendar.createEvent(event('Doktor (Okul:)', 3));
     await calendar.deleteEventsByTitlePrefix('Okul:', at(1), at(5));
-    expect(calendar.events.map(e => e.title)).toEqual(['Okul: ödev', 'Doktor (Okul:)']);
+    expect(calendar.events.map((e) => e.title)).toEqual(['Okul: ödev', 'Doktor (Okul:)']);
   });
 });

@@ -28,7 +28,7 @@ export class FakePushNotifications extends RecordingFake implements PushNotifica
     if (handle !== null) this.waiting.unshift(() => this.registrations.next(handle));
     const waiting = this.waiting;
     this.waiting = [];
-    if (waiting.length) setTimeout(() => waiting.forEach(deliver => deliver()));
+    if (waiting.length) setTimeout(() => waiting.forEach((deliver) => deliver()));
   }
 
   emitRegistration(handle: string): void {

@@ -7,7 +7,7 @@ export class FakeSystemBrowser extends RecordingFake implements SystemBrowser {
   readonly openReply = new FakeReply<void>(undefined);
 
   get opened(): string[] {
-    return this.callsOf('open').map(args => args[0] as string);
+    return this.callsOf('open').map((args) => args[0] as string);
   }
 
   open(url: string): Promise<void> {

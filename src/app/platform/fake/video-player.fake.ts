@@ -19,8 +19,13 @@ export class FakeVideoPlayer extends RecordingFake implements VideoPlayer {
     this.record('create', element, videoId, width);
     await this.createReply.answer();
     const handle: FakeVideoPlayerHandle = {
-      element, videoId, width, destroyed: false,
-      destroy: async () => { handle.destroyed = true; },
+      element,
+      videoId,
+      width,
+      destroyed: false,
+      destroy: async () => {
+        handle.destroyed = true;
+      },
     };
     this.players.push(handle);
     return handle;

@@ -19,7 +19,12 @@ import { LiveUpdateOptions } from '../live-update';
 import { RuntimePermission } from '../permissions';
 import { CallLog, jsonSafe, LoggedCall } from './session-persistence';
 import {
-  ScriptedFile, ScriptedPicks, SimulatedCamera, SimulatedDocumentPicker, SimulatedFileChooser, SimulatedMediaCapture,
+  ScriptedFile,
+  ScriptedPicks,
+  SimulatedCamera,
+  SimulatedDocumentPicker,
+  SimulatedFileChooser,
+  SimulatedMediaCapture,
   SimulatedPicturePicker,
 } from './simulated-pickers';
 
@@ -140,7 +145,12 @@ function script(picks: ScriptedPicks, files: ScriptedFile[] | null): void {
   else picks.push(files);
 }
 
-export function createDeviceHandle(platform: 'android' | 'ios', load: number, s: SimulatedServices, log: CallLog): DeviceHandle {
+export function createDeviceHandle(
+  platform: 'android' | 'ios',
+  load: number,
+  s: SimulatedServices,
+  log: CallLog,
+): DeviceHandle {
   let grantAccess = true;
   let cameraAvailable = true;
   return {
@@ -155,89 +165,151 @@ export function createDeviceHandle(platform: 'android' | 'ios', load: number, s:
       emitTap: (data: Record<string, unknown> | null = null) => s.push.emitTap(data),
       emitArrival: (data: Record<string, unknown> | null = null) => s.push.emitArrival(data),
       emitError: (message: string) => s.push.emitError(new Error(message)),
-      get initialized() { return s.push.initialized; },
+      get initialized() {
+        return s.push.initialized;
+      },
     },
     splash: {
-      get visible() { return s.splash.visible; },
-      calls: () => s.splash.calls.map(c => ({ method: c.method, at: c.at })),
+      get visible() {
+        return s.splash.visible;
+      },
+      calls: () => s.splash.calls.map((c) => ({ method: c.method, at: c.at })),
     },
     analytics: {
       views: () => s.analytics.views,
-      trackers: () => s.analytics.callsOf('startTracker').map(args => args[0] as string),
+      trackers: () => s.analytics.callsOf('startTracker').map((args) => args[0] as string),
     },
     liveUpdate: {
-      syncs: () => s.liveUpdate.callsOf('sync').map(args => args[0] as LiveUpdateOptions),
+      syncs: () => s.liveUpdate.callsOf('sync').map((args) => args[0] as LiveUpdateOptions),
     },
     network: {
-      get online() { return s.network.online; },
-      set online(value: boolean) { s.network.online = value; },
+      get online() {
+        return s.network.online;
+      },
+      set online(value: boolean) {
+        s.network.online = value;
+      },
     },
     permissions: {
       granted: () => [...s.permissions.granted],
-      grant: (...names: RuntimePermission[]) => names.forEach(n => s.permissions.granted.add(n)),
-      revoke: (...names: RuntimePermission[]) => names.forEach(n => s.permissions.granted.delete(n)),
-      set grantOnRequest(value: boolean) { s.permissions.grantOnRequest = value; },
-      get grantOnRequest() { return s.permissions.grantOnRequest; },
+      grant: (...names: RuntimePermission[]) => names.forEach((n) => s.permissions.granted.add(n)),
+      revoke: (...names: RuntimePermission[]) => names.forEach((n) => s.permissions.granted.delete(n)),
+      set grantOnRequest(value: boolean) {
+        s.permissions.grantOnRequest = value;
+      },
+      get grantOnRequest() {
+        return s.permissions.grantOnRequest;
+      },
     },
     calendar: {
       events: () => jsonSafe(s.calendar.events) as Array<Record<string, unknown>>,
-      clear: () => { s.calendar.load([]); s.calendar.onChange?.(s.calendar.events); },
+      clear: () => {
+        s.calendar.load([]);
+        s.calendar.onChange?.(s.calendar.events);
+      },
       failNextCreate: (message = 'calendar refused the event') => s.calendar.createReply.rejectNext(new Error(message)),
       failNextDelete: (message = 'calendar deletion failed') => s.calendar.deleteReply.rejectNext(new Error(message)),
-      opened: () => s.calendar.callsOf('openCalendar').map(args => (args[0] as Date).toISOString()),
+      opened: () => s.calendar.callsOf('openCalendar').map((args) => (args[0] as Date).toISOString()),
     },
     photoLibrary: {
-      saved: () => s.photoLibrary.saved.map(entry => ({ ...entry })),
+      saved: () => s.photoLibrary.saved.map((entry) => ({ ...entry })),
       denyNext: () => s.photoLibrary.saveReply.rejectNext(new Error('Permission denied for the photo library')),
       failNext: (message = 'saving failed') => s.photoLibrary.saveReply.rejectNext(new Error(message)),
-      get grantAccess() { return grantAccess; },
-      set grantAccess(value: boolean) { grantAccess = value; s.photoLibrary.accessReply.resolveWith(value); },
+      get grantAccess() {
+        return grantAccess;
+      },
+      set grantAccess(value: boolean) {
+        grantAccess = value;
+        s.photoLibrary.accessReply.resolveWith(value);
+      },
     },
     systemBrowser: { opened: () => s.systemBrowser.opened },
     videoPlayer: {
-      players: () => s.videoPlayer.players.map(p => ({ videoId: p.videoId, width: p.width, destroyed: p.destroyed })),
+      players: () => s.videoPlayer.players.map((p) => ({ videoId: p.videoId, width: p.width, destroyed: p.destroyed })),
     },
     qrScanner: {
-      get nextScan() { return null; },
-      set nextScan(text: string | null) { s.qrScanner.scanReply.resolveNext(text); },
-      get nextDecode() { return null; },
-      set nextDecode(text: string | null) { s.qrScanner.decodeReply.resolveNext(text); },
+      get nextScan() {
+        return null;
+      },
+      set nextScan(text: string | null) {
+        s.qrScanner.scanReply.resolveNext(text);
+      },
+      get nextDecode() {
+        return null;
+      },
+      set nextDecode(text: string | null) {
+        s.qrScanner.decodeReply.resolveNext(text);
+      },
       failNext: (message = 'camera unavailable') => s.qrScanner.scanReply.rejectNext(new Error(message)),
-      get cameraAvailable() { return cameraAvailable; },
-      set cameraAvailable(value: boolean) { cameraAvailable = value; s.qrScanner.cameraAvailableReply.resolveWith(value); },
+      get cameraAvailable() {
+        return cameraAvailable;
+      },
+      set cameraAvailable(value: boolean) {
+        cameraAvailable = value;
+        s.qrScanner.cameraAvailableReply.resolveWith(value);
+      },
     },
     camera: {
       ...pickerHandle(s.camera.picks),
-      get nextPicture() { return null; },
-      set nextPicture(file: ScriptedFile | null) { script(s.camera.picks, file && [file]); },
-      get nextVideo() { return null; },
-      set nextVideo(file: ScriptedFile | null) { script(s.camera.picks, file && [file]); },
+      get nextPicture() {
+        return null;
+      },
+      set nextPicture(file: ScriptedFile | null) {
+        script(s.camera.picks, file && [file]);
+      },
+      get nextVideo() {
+        return null;
+      },
+      set nextVideo(file: ScriptedFile | null) {
+        script(s.camera.picks, file && [file]);
+      },
     },
     picturePicker: {
       ...pickerHandle(s.picturePicker.picks),
-      get nextPictures() { return null; },
-      set nextPictures(files: ScriptedFile[] | null) { script(s.picturePicker.picks, files); },
+      get nextPictures() {
+        return null;
+      },
+      set nextPictures(files: ScriptedFile[] | null) {
+        script(s.picturePicker.picks, files);
+      },
     },
     fileChooser: {
       ...pickerHandle(s.fileChooser.picks),
-      get nextFile() { return null; },
-      set nextFile(file: ScriptedFile | null) { script(s.fileChooser.picks, file && [file]); },
+      get nextFile() {
+        return null;
+      },
+      set nextFile(file: ScriptedFile | null) {
+        script(s.fileChooser.picks, file && [file]);
+      },
     },
     documentPicker: {
       ...pickerHandle(s.documentPicker.picks),
-      get nextDocument() { return null; },
-      set nextDocument(file: ScriptedFile | null) { script(s.documentPicker.picks, file && [file]); },
+      get nextDocument() {
+        return null;
+      },
+      set nextDocument(file: ScriptedFile | null) {
+        script(s.documentPicker.picks, file && [file]);
+      },
     },
     mediaCapture: {
       ...pickerHandle(s.mediaCapture.picks),
-      get nextVideo() { return null; },
-      set nextVideo(file: ScriptedFile | null) { script(s.mediaCapture.picks, file && [file]); },
+      get nextVideo() {
+        return null;
+      },
+      set nextVideo(file: ScriptedFile | null) {
+        script(s.mediaCapture.picks, file && [file]);
+      },
     },
     deviceStore: {
       entries: () => jsonSafe(Object.fromEntries(s.deviceStore.entries)) as Record<string, unknown>,
-      seed: (values: Record<string, unknown>) => { s.deviceStore.seed(values); s.deviceStore.onChange?.(s.deviceStore.entries); },
-      clear: () => { s.deviceStore.entries.clear(); s.deviceStore.onChange?.(s.deviceStore.entries); },
+      seed: (values: Record<string, unknown>) => {
+        s.deviceStore.seed(values);
+        s.deviceStore.onChange?.(s.deviceStore.entries);
+      },
+      clear: () => {
+        s.deviceStore.entries.clear();
+        s.deviceStore.onChange?.(s.deviceStore.entries);
+      },
     },
   };
 }
-

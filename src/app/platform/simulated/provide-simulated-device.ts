@@ -52,13 +52,20 @@ import { createDeviceHandle, SimulatedDevice } from './device-handle';
 import { CallLog, countLoad, persistCalendar, persistDeviceStore } from './session-persistence';
 import { SimulatedDeviceConfig } from './simulated-device-config';
 import {
-  SimulatedCamera, SimulatedDocumentPicker, SimulatedFileChooser, SimulatedMediaCapture, SimulatedPicturePicker,
+  SimulatedCamera,
+  SimulatedDocumentPicker,
+  SimulatedFileChooser,
+  SimulatedMediaCapture,
+  SimulatedPicturePicker,
 } from './simulated-pickers';
 
 const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' } as const;
 
 /** Builds the simulated device's services; also used by the unit tests with their own storage. */
-export function createSimulatedDevice(config: SimulatedDeviceConfig, storage: Storage = sessionStorage): SimulatedDevice {
+export function createSimulatedDevice(
+  config: SimulatedDeviceConfig,
+  storage: Storage = sessionStorage,
+): SimulatedDevice {
   const platform = config.platform === 'ios' ? 'ios' : 'android';
   const registry = new BrowserFileRegistry();
   const load = countLoad(storage);
@@ -114,7 +121,7 @@ export function createSimulatedDevice(config: SimulatedDeviceConfig, storage: St
     videoPlayer: new FakeVideoPlayer(),
   };
   for (const [service, fake] of Object.entries(services)) {
-    (fake as RecordingFake).recorder = call => log.add({ service, ...call, load });
+    (fake as RecordingFake).recorder = (call) => log.add({ service, ...call, load });
   }
 
   const providers: Provider[] = [

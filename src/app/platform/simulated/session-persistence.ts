@@ -26,12 +26,12 @@ function write(storage: Storage, key: string, value: unknown): void {
 /** The device store keeps its typed values (as JSON) in the session across reloads. */
 export function persistDeviceStore(store: FakeDeviceStore, storage: Storage = sessionStorage): void {
   store.seed(read<Record<string, unknown>>(storage, SESSION_KEYS.deviceStore, {}));
-  store.onChange = entries => write(storage, SESSION_KEYS.deviceStore, Object.fromEntries(entries));
+  store.onChange = (entries) => write(storage, SESSION_KEYS.deviceStore, Object.fromEntries(entries));
 }
 
 export function persistCalendar(calendar: FakeDeviceCalendar, storage: Storage = sessionStorage): void {
   calendar.load(read<FakeCalendarEvent[]>(storage, SESSION_KEYS.calendar, []));
-  calendar.onChange = events => write(storage, SESSION_KEYS.calendar, events);
+  calendar.onChange = (events) => write(storage, SESSION_KEYS.calendar, events);
 }
 
 /** Counts the loads of the app in this tab: 1 on the first, 2 after one reload, ... */
@@ -66,8 +66,8 @@ export class CallLog {
   }
 
   all(service?: string): LoggedCall[] {
-    const list = service ? this.entries.filter(c => c.service === service) : this.entries;
-    return list.map(c => ({ ...c }));
+    const list = service ? this.entries.filter((c) => c.service === service) : this.entries;
+    return list.map((c) => ({ ...c }));
   }
 
   clear(): void {

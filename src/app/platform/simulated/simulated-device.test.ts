@@ -11,12 +11,24 @@ import { createSimulatedDevice } from './provide-simulated-device';
 /** A sessionStorage of its own per test. */
 class MemoryStorage implements Storage {
   private readonly map = new Map<string, string>();
-  get length() { return this.map.size; }
-  clear() { this.map.clear(); }
-  getItem(key: string) { return this.map.get(key) ?? null; }
-  key(index: number) { return [...this.map.keys()][index] ?? null; }
-  removeItem(key: string) { this.map.delete(key); }
-  setItem(key: string, value: string) { this.map.set(key, String(value)); }
+  get length() {
+    return this.map.size;
+  }
+  clear() {
+    this.map.clear();
+  }
+  getItem(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.map.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.map.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.map.set(key, String(value));
+  }
 }
 
 /** One load of the app: a fresh injector over the same session. */
@@ -64,7 +76,12 @@ describe('simulated device', () => {
     boot(session);
     const start = new Date(2025, 5, 10, 9);
     await TestBed.inject(DEVICE_CALENDAR).createEvent({
-      title: 'Okul - Matematik', location: 'Okul', notes: '', start, end: new Date(start.getTime() + 60000), firstReminderMinutes: 900,
+      title: 'Okul - Matematik',
+      location: 'Okul',
+      notes: '',
+      start,
+      end: new Date(start.getTime() + 60000),
+      firstReminderMinutes: 900,
     });
     const device = boot(session);
     expect(device.services.calendar.events).toHaveLength(1);

@@ -45,12 +45,12 @@ export class ScriptedPicks {
     if (!next) return null;
     if ('cancel' in next) return Promise.reject(new PickCancelledError());
     if ('error' in next) return Promise.reject(new Error(next.error));
-    return Promise.resolve(next.files.map(file => registry.register(toFile(file))));
+    return Promise.resolve(next.files.map((file) => registry.register(toFile(file))));
   }
 }
 
 export function toFile(scripted: ScriptedFile): File {
-  const bytes = Uint8Array.from(atob(scripted.base64.replace(/^data:[^,]*,/, '')), c => c.charCodeAt(0));
+  const bytes = Uint8Array.from(atob(scripted.base64.replace(/^data:[^,]*,/, '')), (c) => c.charCodeAt(0));
   return new File([bytes], scripted.name, { type: scripted.type ?? 'application/octet-stream' });
 }
 
@@ -63,7 +63,10 @@ async function first(answer: Promise<string[]>): Promise<string> {
 export class SimulatedCamera extends RecordingFake implements Camera {
   readonly picks = new ScriptedPicks();
 
-  constructor(private readonly registry: BrowserFileRegistry, private readonly browser: Camera) {
+  constructor(
+    private readonly registry: BrowserFileRegistry,
+    private readonly browser: Camera,
+  ) {
     super();
   }
 
@@ -83,7 +86,10 @@ export class SimulatedCamera extends RecordingFake implements Camera {
 export class SimulatedPicturePicker extends RecordingFake implements PicturePicker {
   readonly picks = new ScriptedPicks();
 
-  constructor(private readonly registry: BrowserFileRegistry, private readonly browser: PicturePicker) {
+  constructor(
+    private readonly registry: BrowserFileRegistry,
+    private readonly browser: PicturePicker,
+  ) {
     super();
   }
 
@@ -106,7 +112,10 @@ export class SimulatedPicturePicker extends RecordingFake implements PicturePick
 export class SimulatedFileChooser extends RecordingFake implements FileChooser {
   readonly picks = new ScriptedPicks();
 
-  constructor(private readonly registry: BrowserFileRegistry, private readonly browser: FileChooser) {
+  constructor(
+    private readonly registry: BrowserFileRegistry,
+    private readonly browser: FileChooser,
+  ) {
     super();
   }
 
@@ -120,7 +129,10 @@ export class SimulatedFileChooser extends RecordingFake implements FileChooser {
 export class SimulatedDocumentPicker extends RecordingFake implements DocumentPicker {
   readonly picks = new ScriptedPicks();
 
-  constructor(private readonly registry: BrowserFileRegistry, private readonly browser: DocumentPicker) {
+  constructor(
+    private readonly registry: BrowserFileRegistry,
+    private readonly browser: DocumentPicker,
+  ) {
     super();
   }
 
@@ -134,7 +146,10 @@ export class SimulatedDocumentPicker extends RecordingFake implements DocumentPi
 export class SimulatedMediaCapture extends RecordingFake implements MediaCapture {
   readonly picks = new ScriptedPicks();
 
-  constructor(private readonly registry: BrowserFileRegistry, private readonly browser: MediaCapture) {
+  constructor(
+    private readonly registry: BrowserFileRegistry,
+    private readonly browser: MediaCapture,
+  ) {
     super();
   }
 

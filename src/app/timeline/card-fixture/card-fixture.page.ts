@@ -31,7 +31,9 @@ type SeededRecord = PostRecord & { key?: string | null };
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button app-location-back defaultHref="/timeline"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button app-location-back defaultHref="/timeline"></ion-back-button
+        ></ion-buttons>
         <ion-title>Gönderi kartları</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -43,7 +45,9 @@ type SeededRecord = PostRecord & { key?: string | null };
       }
     </ion-content>
   `,
-  styles: ['.card-fixture { --background: #eef0f4; } .post-card { margin: 10px 8px; border-radius: 14px; box-shadow: 0 1px 3px rgba(0,0,0,.08); }'],
+  styles: [
+    '.card-fixture { --background: #eef0f4; } .post-card { margin: 10px 8px; border-radius: 14px; box-shadow: 0 1px 3px rgba(0,0,0,.08); }',
+  ],
 })
 export class CardFixturePage extends LocalizedComponent implements OnInit, OnDestroy {
   private readonly webRequest = inject(WebRequestService);
@@ -60,7 +64,9 @@ export class CardFixturePage extends LocalizedComponent implements OnInit, OnDes
 
   ngOnInit(): void {
     this.subscriptions.add(
-      this.events.onPostDeleted().subscribe((id) => (this.posts = this.posts.filter((p) => String(p.post.id) !== String(id)))),
+      this.events
+        .onPostDeleted()
+        .subscribe((id) => (this.posts = this.posts.filter((p) => String(p.post.id) !== String(id)))),
     );
     const viewer = this.globals.localStore?.getItem('user-id') ?? '';
     this.webRequest.get<SeededRecord[]>('/__demo/posts', { viewer }).subscribe({

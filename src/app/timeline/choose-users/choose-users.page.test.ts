@@ -6,7 +6,11 @@ import { UserSelectionItem } from '../user-selection-item';
 import { ChooseUsersPage, SEARCH_USERS_PATH } from './choose-users.page';
 
 const person = (id: number, name: string, lastName: string, fullName = `${name} ${lastName}`): UserRecord => ({
-  id, name, lastName, fullName, corporateStorageId: 'okul56',
+  id,
+  name,
+  lastName,
+  fullName,
+  corporateStorageId: 'okul56',
 });
 const chosen = (id: number, text: string): UserSelectionItem => ({ text, checked: true, data: { id } });
 
@@ -22,12 +26,17 @@ interface Opened {
   detect: () => void;
 }
 
-async function open(state?: Record<string, unknown>, script: (r: ScriptedRequests) => void = () => undefined): Promise<Opened> {
+async function open(
+  state?: Record<string, unknown>,
+  script: (r: ScriptedRequests) => void = () => undefined,
+): Promise<Opened> {
   const requests = new ScriptedRequests();
   script(requests);
   configureScreenTest({ requests, routes: [{ path: 'timeline/choose-users', component: ChooseUsersPage }] });
   const published: UserSelectionItem[][] = [];
-  TestBed.inject(TimelineEventsService).onUsersSelected().subscribe((list) => published.push(list));
+  TestBed.inject(TimelineEventsService)
+    .onUsersSelected()
+    .subscribe((list) => published.push(list));
   const { harness, page, el } = await openRoute('/timeline/choose-users', ChooseUsersPage, state);
   return { page, el, requests, published, detect: () => harness.detectChanges() };
 }
@@ -37,22 +46,78 @@ function type(o: Opened, keyword: string): void {
   o.page.onKeywordInput(keyword);
 }
 
-const keywordsSent = (o: Opened) => o.requests.postedTo(SEARCH_USERS_PATH).map((b) => (b as { keyword: string }).keyword);
+const keywordsSent = (o: Opened) =>
+  o.requests.postedTo(SEARCH_USERS_PATH).map((b) => (b as { keyword: string }).keyword);
 const ids = (items: UserSelectionItem[]) => items.map((i) => i.data.id);
-const texts = (el: HTMLElement, selector: string) => Array.from(el.querySelectorAll(selector)).map((n) => n.textContent!.trim());
+const texts = (el: HTMLElement, selector: string) =>
+  Array.from(el.querySelectorAll(selector)).map((n) => n.textContent!.trim());
 
 afterEach(() => vi.useRealTimers());
 
 describe('ChooseUsersPage search', () => {
   // Each step: the keyword typed, then the time that passes before the next step.
   it.each<[string, Array<[string, number]>, string[]]>([
-    ['two letters send nothing', [['a', 100], ['ab', 5000]], []],
-    ['a third letter searches 1000 ms after the last keystroke', [['a', 100], ['ab', 100], ['abc', 999]], []],
-    ['... and not a moment before', [['a', 100], ['ab', 100], ['abc', 1000]], ['abc']],
-    ['five quick letters send one search with all five', [['a', 50], ['ay', 50], ['ayş', 50], ['ayşe', 50], ['ayşey', 1000]], ['ayşey']],
-    ['three letters, one deleted within the wait, send nothing', [['abc', 500], ['ab', 5000]], []],
-    ['an emptied field drops the waiting search', [['abcd', 300], ['', 5000]], []],
-    ['a pause between two bursts sends both', [['abc', 1000], ['abcd', 1000]], ['abc', 'abcd']],
+    [
+      'two letters send nothing',
+      [
+        ['a', 100],
+        ['ab', 5000],
+      ],
+      [],
+    ],
+    [
+      'a third letter searches 1000 ms after the last keystroke',
+      [
+        ['a', 100],
+        ['ab', 100],
+        ['abc', 999],
+      ],
+      [],
+    ],
+    [
+      '... and not a moment before',
+      [
+        ['a', 100],
+        ['ab', 100],
+        ['abc', 1000],
+      ],
+      ['abc'],
+    ],
+    [
+      'five quick letters send one search with all five',
+      [
+        ['a', 50],
+        ['ay', 50],
+        ['ayş', 50],
+        ['ayşe', 50],
+        ['ayşey', 1000],
+      ],
+      ['ayşey'],
+    ],
+    [
+      'three letters, one deleted within the wait, send nothing',
+      [
+        ['abc', 500],
+        ['ab', 5000],
+      ],
+      [],
+    ],
+    [
+      'an emptied field drops the waiting search',
+      [
+        ['abcd', 300],
+        ['', 5000],
+      ],
+      [],
+    ],
+    [
+      'a pause between two bursts sends both',
+      [
+        ['abc', 1000],
+        ['abcd', 1000],
+      ],
+      ['abc', 'abcd'],
+    ],
   ])('%s', async (_name, steps, expected) => {
     const o = await open(undefined, (r) => r.answer('POST', SEARCH_USERS_PATH, []));
     vi.useFakeTimers();
@@ -96,7 +161,10 @@ describe('ChooseUsersPage search', () => {
     o.detect();
     expect(o.page.searching).toBe(true);
     expect(o.page.users).toEqual([]);
-    expect(o.el.querySelector('ion-searchbar')!.hasAttribute('disabled') || (o.el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).disabled).toBe(true);
+    expect(
+      o.el.querySelector('ion-searchbar')!.hasAttribute('disabled') ||
+        (o.el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).disabled,
+    ).toBe(true);
 
     held.next([FATMA]);
     o.detect();
@@ -105,7 +173,10 @@ describe('ChooseUsersPage search', () => {
   });
 
   it.each<[string, (r: ScriptedRequests) => void]>([
-    ['an error envelope', (r) => r.answer('POST', SEARCH_USERS_PATH, { success: false, error: true, messages: [{ message: 'X' }] })],
+    [
+      'an error envelope',
+      (r) => r.answer('POST', SEARCH_USERS_PATH, { success: false, error: true, messages: [{ message: 'X' }] }),
+    ],
     ['no answer at all', (r) => r.answer('POST', SEARCH_USERS_PATH, null)],
     ['a failed request', (r) => r.fail('POST', SEARCH_USERS_PATH, { status: 500 })],
   ])('%s finds nobody and gives the field back', async (_name, script) => {
@@ -140,7 +211,9 @@ describe('ChooseUsersPage search', () => {
 
 describe('ChooseUsersPage choosing', () => {
   it('opens with the handed-in people under "Seçili Kullanıcılar", ticked as they came', async () => {
-    const o = await open({ sharedUsers: [chosen(55, 'Hasan Öztürk'), { text: 'Selin Aydın', checked: false, data: { id: 56 } }] });
+    const o = await open({
+      sharedUsers: [chosen(55, 'Hasan Öztürk'), { text: 'Selin Aydın', checked: false, data: { id: 56 } }],
+    });
     expect(texts(o.el, '.chosen-title')).toEqual(['Seçili Kullanıcılar']);
     expect(texts(o.el, '.chosen-row .user-name')).toEqual(['Hasan Öztürk', 'Selin Aydın']);
     expect(o.page.selectedUsers.map((u) => u.checked)).toEqual([true, false]);
@@ -162,14 +235,25 @@ describe('ChooseUsersPage choosing', () => {
   // Each row: results, chosen, the action (tick a result / untick a chosen person by id),
   // then the results, the chosen list and the published list.
   it.each<[string, number[], number[], ['tick' | 'untick', number], number[], number[]]>([
-    ['ticking a result moves it to the end of the chosen list', [101, 103, 104], [55], ['tick', 103], [101, 104], [55, 103]],
+    [
+      'ticking a result moves it to the end of the chosen list',
+      [101, 103, 104],
+      [55],
+      ['tick', 103],
+      [101, 104],
+      [55, 103],
+    ],
     ['unticking a chosen person moves it to the end of the results', [101], [55, 56], ['untick', 55], [101, 55], [56]],
     ['unticking the last chosen person publishes an empty list', [101], [55], ['untick', 55], [101, 55], []],
     ['ticking the first of two results', [101, 103], [], ['tick', 101], [103], [101]],
   ])('%s', async (_name, results, chosenIds, [action, id], resultsAfter, chosenAfter) => {
     const names: Record<number, UserRecord> = { 101: AYSE, 103: FATMA, 104: AHMET };
     const o = await open({ sharedUsers: chosenIds.map((c) => chosen(c, `Kişi ${c}`)) }, (r) =>
-      r.answer('POST', SEARCH_USERS_PATH, results.map((n) => names[n])),
+      r.answer(
+        'POST',
+        SEARCH_USERS_PATH,
+        results.map((n) => names[n]),
+      ),
     );
     vi.useFakeTimers();
     type(o, 'zzz');

@@ -47,8 +47,22 @@ export interface SearchUsersRecord {
   templateUrl: './choose-users.page.html',
   styleUrls: ['./choose-users.page.scss'],
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList,
-    IonListHeader, IonItem, IonCheckbox, IonAvatar, IonIcon, LocationBackDirective,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonCheckbox,
+    IonAvatar,
+    IonIcon,
+    LocationBackDirective,
   ],
 })
 export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -168,7 +182,9 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
 }
 
 function isUserRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && (value as UserRecord).id !== undefined && (value as UserRecord).id !== null;
+  return (
+    !!value && typeof value === 'object' && (value as UserRecord).id !== undefined && (value as UserRecord).id !== null
+  );
 }
 
 /** The shown name is always first name and last name, whatever the service put in fullName. */

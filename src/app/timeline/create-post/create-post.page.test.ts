@@ -26,16 +26,40 @@ import {
 const GUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const TEMP = `https://blob.okul.test/temp/${GUID}/`;
 const UPLOAD_URL = `https://okul.test//api/GroupShare/UploadPostFile?tempFolderName=${GUID}`;
-const GROUPS = [{ id: 11, name: '9-A' }, { id: 14, name: '10-B' }, { id: 31, name: 'Satranç Kulübü' }];
-const LESSONS = [{ id: 1, name: 'Matematik' }, { id: 8, name: 'İngilizce' }];
+const GROUPS = [
+  { id: 11, name: '9-A' },
+  { id: 14, name: '10-B' },
+  { id: 31, name: 'Satranç Kulübü' },
+];
+const LESSONS = [
+  { id: 1, name: 'Matematik' },
+  { id: 8, name: 'İngilizce' },
+];
 const CREATED: PostRecord = { id: 9001, type: 1, content: 'Merhaba', authorId: 101 };
-const REFUSAL = { success: false, error: true, messages: [{ key: 'PostModel.Content', message: 'PostModel_ContentRequired' }] };
+const REFUSAL = {
+  success: false,
+  error: true,
+  messages: [{ key: 'PostModel.Content', message: 'PostModel_ContentRequired' }],
+};
 const QUOTED = '#12/03/2030 10:15 tarihli notunuza yanıt olarak yazılmıştır.# \r\n';
 const AYSE: UserSelectionItem = { text: 'Ayşe Yılmaz', checked: true, data: { id: 101 } };
 
 const FIELD_ORDER = [
-  'sharedGroupIds', 'sharedUserIds', 'content', 'type', 'files', 'date1', 'examName', 'tempFolderName', 'canReply',
-  'surveyOptions', 'sharedType', 'homeworkDuration', 'cognitiveLevelParent', 'cognitiveLevelChild', 'homeworkLesonId',
+  'sharedGroupIds',
+  'sharedUserIds',
+  'content',
+  'type',
+  'files',
+  'date1',
+  'examName',
+  'tempFolderName',
+  'canReply',
+  'surveyOptions',
+  'sharedType',
+  'homeworkDuration',
+  'cognitiveLevelParent',
+  'cognitiveLevelChild',
+  'homeworkLesonId',
 ];
 
 interface Opened extends ScreenTest {
@@ -64,7 +88,10 @@ async function open(url = '/timeline/create-post', options: OpenOptions = {}): P
   const test = configureScreenTest({
     requests,
     platform: { localStore: corporateId === null ? {} : { corporateId } },
-    routes: ['timeline/create-post', 'timeline/create-note', 'timeline/reply-note'].map((path) => ({ path, component: CreatePostPage })),
+    routes: ['timeline/create-post', 'timeline/create-note', 'timeline/reply-note'].map((path) => ({
+      path,
+      component: CreatePostPage,
+    })),
   });
   vi.spyOn(test.screenUtils, 'GUID').mockReturnValue(GUID);
   const log: string[] = [];
@@ -88,9 +115,22 @@ const person = (id: number, name: string): UserSelectionItem => ({ text: name, c
 
 function body(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    sharedGroupIds: [], sharedUserIds: [], content: '', type: 1, files: [], date1: null, examName: null, tempFolderName: GUID,
-    canReply: false, surveyOptions: [], sharedType: 1, homeworkDuration: null, cognitiveLevelParent: null,
-    cognitiveLevelChild: null, homeworkLesonId: 0, ...fields,
+    sharedGroupIds: [],
+    sharedUserIds: [],
+    content: '',
+    type: 1,
+    files: [],
+    date1: null,
+    examName: null,
+    tempFolderName: GUID,
+    canReply: false,
+    surveyOptions: [],
+    sharedType: 1,
+    homeworkDuration: null,
+    cognitiveLevelParent: null,
+    cognitiveLevelChild: null,
+    homeworkLesonId: 0,
+    ...fields,
   };
 }
 
@@ -138,7 +178,8 @@ describe('CreatePostPage opening', () => {
 
   it('an empty or refused groups or lessons answer leaves the choices without entries', async () => {
     const o = await open('/timeline/create-post', {
-      script: (r) => r.answer('GET', GROUPS_PATH, []).answer('GET', LESSONS_PATH, { success: false, error: true, messages: [] }),
+      script: (r) =>
+        r.answer('GET', GROUPS_PATH, []).answer('GET', LESSONS_PATH, { success: false, error: true, messages: [] }),
     });
     expect(o.page.groups).toEqual([]);
     expect(o.page.employeeLessons).toEqual([]);
@@ -222,7 +263,9 @@ describe('CreatePostPage homework block', () => {
     const o = await open();
     o.page.onPostTypeChosen('homework');
     o.detect();
-    const options = Array.from(o.el.querySelectorAll('.level-choice ion-select-option')) as HTMLIonSelectOptionElement[];
+    const options = Array.from(
+      o.el.querySelectorAll('.level-choice ion-select-option'),
+    ) as HTMLIonSelectOptionElement[];
     expect(options.map((opt) => [opt.textContent, !!opt.disabled])).toEqual([
       ['Yapılandırma Boyutu', true],
       ['\u2003Derse Hazırlık Ödevi', false],
@@ -231,7 +274,10 @@ describe('CreatePostPage homework block', () => {
       ['\u2003Kısa Süreli Ödev', false],
       ['\u2003Uzun Süreli Ödev', false],
     ]);
-    expect(Array.from(o.el.querySelectorAll('.lesson-choice ion-select-option')).map((n) => n.textContent)).toEqual(['Matematik', 'İngilizce']);
+    expect(Array.from(o.el.querySelectorAll('.lesson-choice ion-select-option')).map((n) => n.textContent)).toEqual([
+      'Matematik',
+      'İngilizce',
+    ]);
   });
 
   it.each([
@@ -263,7 +309,10 @@ describe('CreatePostPage sharing', () => {
     const o = await open('/timeline/create-note');
     o.people(person(7, 'Fatma Kaya'), person(9, 'Ahmet Çelik'));
     expect(text(o.el, '.people-count')).toBe('2 kullanıcı seçili');
-    expect(Array.from(o.el.querySelectorAll('.person-chip .chip-name')).map((n) => n.textContent)).toEqual(['Fatma Kaya', 'Ahmet Çelik']);
+    expect(Array.from(o.el.querySelectorAll('.person-chip .chip-name')).map((n) => n.textContent)).toEqual([
+      'Fatma Kaya',
+      'Ahmet Çelik',
+    ]);
 
     o.page.chooseRecipients();
     const [call] = o.nav.calls;
@@ -273,7 +322,10 @@ describe('CreatePostPage sharing', () => {
     expect(handed).toEqual(o.page.sharedUsers);
     handed[0].checked = false;
     handed.pop();
-    expect(o.page.sharedUsers.map((u) => [u.data.id, u.checked])).toEqual([[7, true], [9, true]]);
+    expect(o.page.sharedUsers.map((u) => [u.data.id, u.checked])).toEqual([
+      [7, true],
+      [9, true],
+    ]);
 
     o.people(person(9, 'Ahmet Çelik'));
     expect(text(o.el, '.people-count')).toBe('1 kullanıcı seçili');
@@ -284,78 +336,156 @@ describe('CreatePostPage send body', () => {
   const DAY = '2030-05-14';
   // One row per kind × share type × mode: the route, the navigation state, what the user does, the body sent.
   it.each<[string, string, Record<string, unknown> | undefined, (o: Opened) => void, Record<string, unknown>]>([
-    ['post to groups (the people chosen meanwhile are dropped)', '/timeline/create-post', undefined, (o) => {
-      o.page.onGroupsChosen(['11', '14']);
-      o.people(person(7, 'Fatma Kaya'));
-      o.page.content = 'Yarın okulumuzda bilim şenliği var.';
-    }, body({ sharedGroupIds: ['11', '14'], content: 'Yarın okulumuzda bilim şenliği var.' })],
+    [
+      'post to groups (the people chosen meanwhile are dropped)',
+      '/timeline/create-post',
+      undefined,
+      (o) => {
+        o.page.onGroupsChosen(['11', '14']);
+        o.people(person(7, 'Fatma Kaya'));
+        o.page.content = 'Yarın okulumuzda bilim şenliği var.';
+      },
+      body({ sharedGroupIds: ['11', '14'], content: 'Yarın okulumuzda bilim şenliği var.' }),
+    ],
 
-    ['homework to groups with lesson, duration and level', '/timeline/create-post', undefined, (o) => {
-      o.page.onPostTypeChosen('homework');
-      o.page.onGroupsChosen(['11']);
-      o.page.onDateChosen(DAY);
-      o.page.onLessonChosen('1');
-      o.page.onDurationInput('45');
-      o.page.selectedCognitiveLevel = '2_1';
-      o.page.canReply = true;
-      o.page.content = 'Sayfa 42, 1-10 arası sorular.';
-    }, body({ sharedGroupIds: ['11'], content: 'Sayfa 42, 1-10 arası sorular.', type: 2, date1: '14/05/2030', canReply: true,
-      homeworkDuration: 45, cognitiveLevelParent: '2', cognitiveLevelChild: '1', homeworkLesonId: '1' })],
+    [
+      'homework to groups with lesson, duration and level',
+      '/timeline/create-post',
+      undefined,
+      (o) => {
+        o.page.onPostTypeChosen('homework');
+        o.page.onGroupsChosen(['11']);
+        o.page.onDateChosen(DAY);
+        o.page.onLessonChosen('1');
+        o.page.onDurationInput('45');
+        o.page.selectedCognitiveLevel = '2_1';
+        o.page.canReply = true;
+        o.page.content = 'Sayfa 42, 1-10 arası sorular.';
+      },
+      body({
+        sharedGroupIds: ['11'],
+        content: 'Sayfa 42, 1-10 arası sorular.',
+        type: 2,
+        date1: '14/05/2030',
+        canReply: true,
+        homeworkDuration: 45,
+        cognitiveLevelParent: '2',
+        cognitiveLevelChild: '1',
+        homeworkLesonId: '1',
+      }),
+    ],
 
-    ['homework with no level and no lesson', '/timeline/create-post', undefined, (o) => {
-      o.page.onPostTypeChosen('homework');
-      o.page.onGroupsChosen(['14']);
-      o.page.onDateChosen(DAY);
-      o.page.content = 'Ödev';
-    }, body({ sharedGroupIds: ['14'], content: 'Ödev', type: 2, date1: '14/05/2030' })],
+    [
+      'homework with no level and no lesson',
+      '/timeline/create-post',
+      undefined,
+      (o) => {
+        o.page.onPostTypeChosen('homework');
+        o.page.onGroupsChosen(['14']);
+        o.page.onDateChosen(DAY);
+        o.page.content = 'Ödev';
+      },
+      body({ sharedGroupIds: ['14'], content: 'Ödev', type: 2, date1: '14/05/2030' }),
+    ],
 
-    ['exam date to people (the groups ticked before are dropped)', '/timeline/create-post', undefined, (o) => {
-      o.page.onPostTypeChosen('examDate');
-      o.page.onGroupsChosen(['11']);
-      o.page.onShareTypeChosen('Kişilerde paylaş');
-      o.people(person(7, 'Fatma Kaya'), person(9, 'Ahmet Çelik'));
-      o.page.examName = 'Matematik 1. Yazılı';
-      o.page.onDateChosen(DAY);
-      o.page.content = 'Sınav';
-    }, body({ sharedUserIds: [7, 9], content: 'Sınav', type: 3, date1: '14/05/2030', examName: 'Matematik 1. Yazılı', canReply: true, sharedType: 2 })],
+    [
+      'exam date to people (the groups ticked before are dropped)',
+      '/timeline/create-post',
+      undefined,
+      (o) => {
+        o.page.onPostTypeChosen('examDate');
+        o.page.onGroupsChosen(['11']);
+        o.page.onShareTypeChosen('Kişilerde paylaş');
+        o.people(person(7, 'Fatma Kaya'), person(9, 'Ahmet Çelik'));
+        o.page.examName = 'Matematik 1. Yazılı';
+        o.page.onDateChosen(DAY);
+        o.page.content = 'Sınav';
+      },
+      body({
+        sharedUserIds: [7, 9],
+        content: 'Sınav',
+        type: 3,
+        date1: '14/05/2030',
+        examName: 'Matematik 1. Yazılı',
+        canReply: true,
+        sharedType: 2,
+      }),
+    ],
 
-    ['activity with the time untouched', '/timeline/create-post', undefined, (o) => {
-      o.page.onPostTypeChosen('activity');
-      o.page.onGroupsChosen(['31']);
-      o.page.onDateChosen(DAY);
-      o.page.content = 'Turnuva';
-    }, body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 09:00' })],
+    [
+      'activity with the time untouched',
+      '/timeline/create-post',
+      undefined,
+      (o) => {
+        o.page.onPostTypeChosen('activity');
+        o.page.onGroupsChosen(['31']);
+        o.page.onDateChosen(DAY);
+        o.page.content = 'Turnuva';
+      },
+      body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 09:00' }),
+    ],
 
-    ['activity at a picked time', '/timeline/create-post', undefined, (o) => {
-      o.page.onPostTypeChosen('activity');
-      o.page.onGroupsChosen(['31']);
-      o.page.onDateChosen(DAY);
-      o.page.onTimeChosen('13:30');
-      o.page.content = 'Turnuva';
-    }, body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 13:30' })],
+    [
+      'activity at a picked time',
+      '/timeline/create-post',
+      undefined,
+      (o) => {
+        o.page.onPostTypeChosen('activity');
+        o.page.onGroupsChosen(['31']);
+        o.page.onDateChosen(DAY);
+        o.page.onTimeChosen('13:30');
+        o.page.content = 'Turnuva';
+      },
+      body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 13:30' }),
+    ],
 
-    ['food menu: no date or exam name, the homework values typed before still go', '/timeline/create-post', undefined, (o) => {
-      o.page.onPostTypeChosen('examDate');
-      o.page.examName = 'Deneme';
-      o.page.onPostTypeChosen('homework');
-      o.page.onDurationInput('30');
-      o.page.onLessonChosen('8');
-      o.page.selectedCognitiveLevel = '1_2';
-      o.page.onPostTypeChosen('foodMenu');
-      o.page.onGroupsChosen(['11', '14', '31']);
-      o.page.content = 'Haftalık menü';
-    }, body({ sharedGroupIds: ['11', '14', '31'], content: 'Haftalık menü', type: 8, homeworkDuration: 30,
-      cognitiveLevelParent: '1', cognitiveLevelChild: '2', homeworkLesonId: '8' })],
+    [
+      'food menu: no date or exam name, the homework values typed before still go',
+      '/timeline/create-post',
+      undefined,
+      (o) => {
+        o.page.onPostTypeChosen('examDate');
+        o.page.examName = 'Deneme';
+        o.page.onPostTypeChosen('homework');
+        o.page.onDurationInput('30');
+        o.page.onLessonChosen('8');
+        o.page.selectedCognitiveLevel = '1_2';
+        o.page.onPostTypeChosen('foodMenu');
+        o.page.onGroupsChosen(['11', '14', '31']);
+        o.page.content = 'Haftalık menü';
+      },
+      body({
+        sharedGroupIds: ['11', '14', '31'],
+        content: 'Haftalık menü',
+        type: 8,
+        homeworkDuration: 30,
+        cognitiveLevelParent: '1',
+        cognitiveLevelChild: '2',
+        homeworkLesonId: '8',
+      }),
+    ],
 
-    ['a note to chosen people', '/timeline/create-note', undefined, (o) => {
-      o.people(person(101, 'Ayşe Yılmaz'));
-      o.page.onDateChosen(DAY);
-      o.page.content = 'Can yarın okula gelemeyecek.';
-    }, body({ sharedUserIds: [101], content: 'Can yarın okula gelemeyecek.', type: 7, sharedType: 2 })],
+    [
+      'a note to chosen people',
+      '/timeline/create-note',
+      undefined,
+      (o) => {
+        o.people(person(101, 'Ayşe Yılmaz'));
+        o.page.onDateChosen(DAY);
+        o.page.content = 'Can yarın okula gelemeyecek.';
+      },
+      body({ sharedUserIds: [101], content: 'Can yarın okula gelemeyecek.', type: 7, sharedType: 2 }),
+    ],
 
-    ['a reply to a note', '/timeline/reply-note', { preSelectedUser: AYSE, quotedText: QUOTED }, (o) => {
-      o.page.content += 'Teşekkür ederiz.';
-    }, body({ sharedUserIds: [101], content: QUOTED + 'Teşekkür ederiz.', canReply: true, sharedType: 2 })],
+    [
+      'a reply to a note',
+      '/timeline/reply-note',
+      { preSelectedUser: AYSE, quotedText: QUOTED },
+      (o) => {
+        o.page.content += 'Teşekkür ederiz.';
+      },
+      body({ sharedUserIds: [101], content: QUOTED + 'Teşekkür ederiz.', canReply: true, sharedType: 2 }),
+    ],
   ])('%s', async (_name, url, state, act, expected) => {
     const o = await open(url, { state });
     act(o);
@@ -380,7 +510,9 @@ describe('CreatePostPage after the send', () => {
   });
 
   it('a note: the note event, then the notes screen, then the toast', async () => {
-    const o = await open('/timeline/create-note', { script: (r) => r.answer('POST', CREATE_POST_PATH, { ...CREATED, type: 7 }) });
+    const o = await open('/timeline/create-note', {
+      script: (r) => r.answer('POST', CREATE_POST_PATH, { ...CREATED, type: 7 }),
+    });
     o.people(person(101, 'Ayşe Yılmaz'));
     o.page.content = 'Not';
     o.page.createPost();
@@ -416,49 +548,59 @@ describe('CreatePostPage after the send', () => {
   });
 
   it.each<[string, (r: ScriptedRequests) => void]>([
-    ['refused with the service\'s messages', (r) => r.answer('POST', CREATE_POST_PATH, REFUSAL)],
+    ["refused with the service's messages", (r) => r.answer('POST', CREATE_POST_PATH, REFUSAL)],
     ['failed', (r) => r.fail('POST', CREATE_POST_PATH, { status: 500 })],
     ['answered with nothing', (r) => r.answer('POST', CREATE_POST_PATH, null)],
-  ])('a send %s keeps the text, the attachments and the chosen people; the same folder and files go next time', async (_name, script) => {
-    const o = await open('/timeline/create-post', { script });
-    const transfer = TestBed.inject(FakeFileTransfer);
-    transfer.uploadReply.resolveNext({ status: 200, body: '"gezi.jpg"' });
-    o.page.takePicture();
-    await settle();
-    o.page.onGroupsChosen(['11']);
-    o.page.onShareTypeChosen('Kişilerde paylaş');
-    o.people(person(7, 'Fatma Kaya'));
-    o.page.content = 'Gezi fotoğrafları';
+  ])(
+    'a send %s keeps the text, the attachments and the chosen people; the same folder and files go next time',
+    async (_name, script) => {
+      const o = await open('/timeline/create-post', { script });
+      const transfer = TestBed.inject(FakeFileTransfer);
+      transfer.uploadReply.resolveNext({ status: 200, body: '"gezi.jpg"' });
+      o.page.takePicture();
+      await settle();
+      o.page.onGroupsChosen(['11']);
+      o.page.onShareTypeChosen('Kişilerde paylaş');
+      o.people(person(7, 'Fatma Kaya'));
+      o.page.content = 'Gezi fotoğrafları';
 
-    o.page.createPost();
-    o.detect();
-    expect(o.page.content).toBe('Gezi fotoğrafları');
-    expect(o.page.uploadedFiles).toEqual(['gezi.jpg']);
-    expect(o.page.tempUploadedFiles).toEqual([{ url: TEMP + 'gezi.jpg', name: 'gezi.jpg' }]);
-    expect(o.page.sharedUsers.map((u) => u.data.id)).toEqual([7]);
-    // The other share type's choice is dropped by the send itself.
-    expect(o.page.sharedGroupIds).toEqual([]);
-    expect(o.log).toEqual([]);
-    expect(o.nav.calls).toEqual([]);
+      o.page.createPost();
+      o.detect();
+      expect(o.page.content).toBe('Gezi fotoğrafları');
+      expect(o.page.uploadedFiles).toEqual(['gezi.jpg']);
+      expect(o.page.tempUploadedFiles).toEqual([{ url: TEMP + 'gezi.jpg', name: 'gezi.jpg' }]);
+      expect(o.page.sharedUsers.map((u) => u.data.id)).toEqual([7]);
+      // The other share type's choice is dropped by the send itself.
+      expect(o.page.sharedGroupIds).toEqual([]);
+      expect(o.log).toEqual([]);
+      expect(o.nav.calls).toEqual([]);
 
-    o.page.createPost();
-    const [first, second] = sentBodies(o);
-    expect(second).toEqual(first);
-    expect(second).toMatchObject({ tempFolderName: GUID, files: ['gezi.jpg'], sharedUserIds: [7], sharedGroupIds: [] });
-  });
+      o.page.createPost();
+      const [first, second] = sentBodies(o);
+      expect(second).toEqual(first);
+      expect(second).toMatchObject({
+        tempFolderName: GUID,
+        files: ['gezi.jpg'],
+        sharedUserIds: [7],
+        sharedGroupIds: [],
+      });
+    },
+  );
 });
 
 describe('CreatePostPage attachments', () => {
   const answer = (name: string): UploadResponse => ({ status: 200, body: JSON.stringify(name) });
 
-  it('camera: one upload to the folder\'s address, listed with its own picture from the temporary folder', async () => {
+  it("camera: one upload to the folder's address, listed with its own picture from the temporary folder", async () => {
     const o = await open();
     TestBed.inject(FakeFileTransfer).uploadReply.resolveNext(answer('picture.jpg'));
     o.page.takePicture();
     await settle();
     o.detect();
     const transfer = TestBed.inject(FakeFileTransfer);
-    expect(transfer.uploads.map((u) => [u.fileUrl, u.uploadUrl, u.fieldName])).toEqual([['file:///fake/camera/picture.jpg', UPLOAD_URL, 'file']]);
+    expect(transfer.uploads.map((u) => [u.fileUrl, u.uploadUrl, u.fieldName])).toEqual([
+      ['file:///fake/camera/picture.jpg', UPLOAD_URL, 'file'],
+    ]);
     expect(o.page.tempUploadedFiles).toEqual([{ url: TEMP + 'picture.jpg', name: 'picture.jpg' }]);
     expect(text(o.el, '.attachments-header')).toBe('Ekler');
     expect(o.el.querySelector('.attachment-row img')!.getAttribute('src')).toBe(TEMP + 'picture.jpg');
@@ -469,7 +611,11 @@ describe('CreatePostPage attachments', () => {
   it('three pictures: three uploads, rows in the order the uploads finish', async () => {
     const o = await open();
     const transfer = TestBed.inject(FakeFileTransfer);
-    const held: HeldReply<UploadResponse>[] = [transfer.uploadReply.holdNext(), transfer.uploadReply.holdNext(), transfer.uploadReply.holdNext()];
+    const held: HeldReply<UploadResponse>[] = [
+      transfer.uploadReply.holdNext(),
+      transfer.uploadReply.holdNext(),
+      transfer.uploadReply.holdNext(),
+    ];
     TestBed.inject(FakePicturePicker).pickReply.resolveNext(['file:///p/a.jpg', 'file:///p/b.jpg', 'file:///p/c.jpg']);
     o.page.choosePicture();
     await settle();
@@ -482,7 +628,11 @@ describe('CreatePostPage attachments', () => {
     await settle();
     o.detect();
     expect(o.page.uploadedFiles).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
-    expect(Array.from(o.el.querySelectorAll('.attachment-name')).map((n) => n.textContent)).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
+    expect(Array.from(o.el.querySelectorAll('.attachment-name')).map((n) => n.textContent)).toEqual([
+      'b.jpg',
+      'c.jpg',
+      'a.jpg',
+    ]);
     o.page.createPost();
     expect(sentBodies(o)[0]['files']).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
   });
@@ -501,24 +651,27 @@ describe('CreatePostPage attachments', () => {
   it.each<[string, 'chooseVideo' | 'recordVideo', string]>([
     ['a library video', 'chooseVideo', 'video.mp4'],
     ['a recorded video', 'recordVideo', 'clip.mov'],
-  ])('%s is picked only after "Tamam" of the confirmation, and gets the video picture', async (_name, action, stored) => {
-    const o = await open();
-    const confirms: Array<{ message: string; ok: () => void }> = [];
-    vi.spyOn(o.screenUtils, 'confirm').mockImplementation((message, ok) => void confirms.push({ message, ok }));
-    TestBed.inject(FakeFileTransfer).uploadReply.resolveNext(answer(stored));
-    o.page[action]();
-    await settle();
-    expect(confirms.map((c) => c.message)).toEqual([o.globals.localeResources['Video_UploadConfirm']]);
-    const camera = TestBed.inject(FakeCamera);
-    const capture = TestBed.inject(FakeMediaCapture);
-    expect([camera.callsOf('pickVideo'), capture.callsOf('captureVideo')]).toEqual([[], []]);
-    expect(TestBed.inject(FakeFileTransfer).uploads).toEqual([]);
+  ])(
+    '%s is picked only after "Tamam" of the confirmation, and gets the video picture',
+    async (_name, action, stored) => {
+      const o = await open();
+      const confirms: Array<{ message: string; ok: () => void }> = [];
+      vi.spyOn(o.screenUtils, 'confirm').mockImplementation((message, ok) => void confirms.push({ message, ok }));
+      TestBed.inject(FakeFileTransfer).uploadReply.resolveNext(answer(stored));
+      o.page[action]();
+      await settle();
+      expect(confirms.map((c) => c.message)).toEqual([o.globals.localeResources['Video_UploadConfirm']]);
+      const camera = TestBed.inject(FakeCamera);
+      const capture = TestBed.inject(FakeMediaCapture);
+      expect([camera.callsOf('pickVideo'), capture.callsOf('captureVideo')]).toEqual([[], []]);
+      expect(TestBed.inject(FakeFileTransfer).uploads).toEqual([]);
 
-    confirms[0].ok();
-    await settle();
-    o.detect();
-    expect(o.page.tempUploadedFiles).toEqual([{ url: VIDEO_THUMBNAIL, name: stored }]);
-  });
+      confirms[0].ok();
+      await settle();
+      o.detect();
+      expect(o.page.tempUploadedFiles).toEqual([{ url: VIDEO_THUMBNAIL, name: stored }]);
+    },
+  );
 
   it('"İptal" of the video confirmation opens no picker', async () => {
     const o = await open();
@@ -548,8 +701,18 @@ describe('CreatePostPage attachments', () => {
   });
 
   it.each<[string, UploadResponse | 'failed', string[]]>([
-    ['refused by the service: only the first message, as a warning', { status: 200, body: JSON.stringify({ success: false, error: true, messages: [{ message: 'UploadPostFile_MaxSizeError' }, { message: 'Video_TooLong' }] }) },
-      ['warning: Yüklediğiniz dosya boyutu maksimum değerin üzerinde, daha küçük bir dosya yükleyiniz ']],
+    [
+      'refused by the service: only the first message, as a warning',
+      {
+        status: 200,
+        body: JSON.stringify({
+          success: false,
+          error: true,
+          messages: [{ message: 'UploadPostFile_MaxSizeError' }, { message: 'Video_TooLong' }],
+        }),
+      },
+      ['warning: Yüklediğiniz dosya boyutu maksimum değerin üzerinde, daha küçük bir dosya yükleyiniz '],
+    ],
     ['a failed transfer', 'failed', ['error: Hata oluştu. Tekrar deneyiniz...']],
     ['an error status', { status: 500, body: 'Server Error' }, ['error: Hata oluştu. Tekrar deneyiniz...']],
     ['an empty answer, with no stored name', { status: 200, body: '' }, ['error: Hata oluştu. Tekrar deneyiniz...']],
@@ -605,7 +768,10 @@ describe('CreatePostPage attachments', () => {
     ['0', (r) => r.answer('GET', DELETE_TEMP_FILE_PATH, 0)],
     ['null', (r) => r.answer('GET', DELETE_TEMP_FILE_PATH, null)],
     ['an empty text', (r) => r.answer('GET', DELETE_TEMP_FILE_PATH, '')],
-    ['an error envelope', (r) => r.answer('GET', DELETE_TEMP_FILE_PATH, { success: false, error: true, messages: [{ message: 'X' }] })],
+    [
+      'an error envelope',
+      (r) => r.answer('GET', DELETE_TEMP_FILE_PATH, { success: false, error: true, messages: [{ message: 'X' }] }),
+    ],
     ['a failure', (r) => r.fail('GET', DELETE_TEMP_FILE_PATH, { status: 500 })],
   ])('a removal answered with %s keeps the row and its name in files', async (_name, script) => {
     const o = await withThree(script);

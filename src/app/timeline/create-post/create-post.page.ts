@@ -134,9 +134,35 @@ export interface TempUploadedFile {
   templateUrl: './create-post.page.html',
   styleUrls: ['./create-post.page.scss'],
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem,
-    IonLabel, IonNote, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonInput, IonTextarea, IonCheckbox, IonChip,
-    IonIcon, IonButton, IonThumbnail, IonModal, IonDatetime, IonFab, IonFabButton, IonFabList, LocationBackDirective,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonChip,
+    IonIcon,
+    IonButton,
+    IonThumbnail,
+    IonModal,
+    IonDatetime,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    LocationBackDirective,
   ],
 })
 export class CreatePostPage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -208,9 +234,23 @@ export class CreatePostPage extends LocalizedComponent implements OnInit, OnDest
   constructor() {
     super(inject(GlobalsService));
     addIcons({
-      attachOutline, balloonOutline, bookOutline, calendarOutline, cameraOutline, chatboxEllipsesOutline, documentTextOutline,
-      filmOutline, imagesOutline, peopleOutline, personAddOutline, restaurantOutline, schoolOutline, send, timeOutline,
-      trashOutline, videocamOutline,
+      attachOutline,
+      balloonOutline,
+      bookOutline,
+      calendarOutline,
+      cameraOutline,
+      chatboxEllipsesOutline,
+      documentTextOutline,
+      filmOutline,
+      imagesOutline,
+      peopleOutline,
+      personAddOutline,
+      restaurantOutline,
+      schoolOutline,
+      send,
+      timeOutline,
+      trashOutline,
+      videocamOutline,
     });
     this.corporateId = Number.parseInt(inject(LOCAL_STORE).getItem('corporateId') ?? '', 10);
     this.postShareTypes = [
@@ -455,18 +495,20 @@ export class CreatePostPage extends LocalizedComponent implements OnInit, OnDest
   deleteTempPostFile(name: string): void {
     if (this.removing.has(name)) return;
     this.removing.add(name);
-    this.webRequest.get<unknown>(DELETE_TEMP_FILE_PATH, { tempFolderName: this.tempFolderName, fileName: name }).subscribe({
-      next: (answer) => {
-        this.removing.delete(name);
-        if (!isDoneAnswer(answer)) return;
-        this.uploadedFiles = withoutFirst(this.uploadedFiles, (entry) => entry === name);
-        this.tempUploadedFiles = withoutFirst(this.tempUploadedFiles, (row) => row.name === name);
-        this.redraw();
-      },
-      error: () => {
-        this.removing.delete(name);
-      },
-    });
+    this.webRequest
+      .get<unknown>(DELETE_TEMP_FILE_PATH, { tempFolderName: this.tempFolderName, fileName: name })
+      .subscribe({
+        next: (answer) => {
+          this.removing.delete(name);
+          if (!isDoneAnswer(answer)) return;
+          this.uploadedFiles = withoutFirst(this.uploadedFiles, (entry) => entry === name);
+          this.tempUploadedFiles = withoutFirst(this.tempUploadedFiles, (row) => row.name === name);
+          this.redraw();
+        },
+        error: () => {
+          this.removing.delete(name);
+        },
+      });
   }
 
   // ---- sending ----

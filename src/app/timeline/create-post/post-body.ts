@@ -58,7 +58,7 @@ export function buildPostModel(v: ComposerValues): PostModel {
     type: v.postType,
     files: v.postType === PostType.Note ? [] : [...v.uploadedFiles],
     date1: date1Of(v),
-    examName: v.postType === PostType.ExamDate ? v.examName ?? '' : null,
+    examName: v.postType === PostType.ExamDate ? (v.examName ?? '') : null,
     tempFolderName: v.tempFolderName,
     canReply: v.canReply,
     surveyOptions: [],

@@ -17,7 +17,9 @@ import { UserRecord } from '../user-record';
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,
 // answered through the real request service, so queries are checked as they go on the wire.
 
-export const TR: Record<string, string> = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'));
+export const TR: Record<string, string> = JSON.parse(
+  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
+);
 export const BASE = 'https://okul.test/';
 export const SIGNED_IN_USER = 201;
 
@@ -72,14 +74,27 @@ export class FakeSchool {
     this.posts.set(String(id), post);
     this.replies.set(
       String(id),
-      Array.from({ length: count }, (_, i) => record(firstReplyId + i, { mainPostId: id, authorId: 300 + i, author: `Yazan ${i + 1}`, content: `Yanıt ${i + 1}` })),
+      Array.from({ length: count }, (_, i) =>
+        record(firstReplyId + i, {
+          mainPostId: id,
+          authorId: 300 + i,
+          author: `Yazan ${i + 1}`,
+          content: `Yanıt ${i + 1}`,
+        }),
+      ),
     );
     return post;
   }
 
   /** Stores a reply as ReplyPost would. */
   storeReply(mainPostId: number | string, content: string, authorId = SIGNED_IN_USER): PostRecord {
-    const reply = record(this.nextId++, { mainPostId: Number(mainPostId), authorId, userId: authorId, author: 'Hasan Öztürk', content });
+    const reply = record(this.nextId++, {
+      mainPostId: Number(mainPostId),
+      authorId,
+      userId: authorId,
+      author: 'Hasan Öztürk',
+      content,
+    });
     this.replies.get(String(mainPostId))?.push(reply);
     return reply;
   }
@@ -139,7 +154,12 @@ export class FakeSchool {
       case '/api/GroupShare/GetPostLikes':
         return this.people(this.likers, q.get('postId'), q.get('lastRetrievedLikeId'), Number(q.get('pageSize')));
       case '/api/GroupShare/GetPostImpressions':
-        return this.people(this.viewers, q.get('postId'), q.get('lastRetrievedImpressionId'), Number(q.get('pageSize')));
+        return this.people(
+          this.viewers,
+          q.get('postId'),
+          q.get('lastRetrievedImpressionId'),
+          Number(q.get('pageSize')),
+        );
       case '/api/GroupShare/GetImpressionCount':
         return this.viewers.get(q.get('postId') ?? '')?.length ?? 0;
       case '/api/GroupShare/SearchPosts':
@@ -157,7 +177,12 @@ export class FakeSchool {
     return all.slice(from, from + size);
   }
 
-  private people(lists: Map<string, UserRecord[]>, postId: string | undefined | null, cursor: string | null | undefined, size: number): UserRecord[] {
+  private people(
+    lists: Map<string, UserRecord[]>,
+    postId: string | undefined | null,
+    cursor: string | null | undefined,
+    size: number,
+  ): UserRecord[] {
     const all = lists.get(postId ?? '') ?? [];
     const from = cursor === 'null' ? 0 : all.findIndex((r) => String(r.id) === cursor) + 1;
     // An unknown cursor is a fault of the caller: nothing comes back.
@@ -233,8 +258,17 @@ export function setUpKit(extra: Provider[] = []): Kit {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      ...provideFakePlatform({ localStore: { 'auth-token': 'tok', 'user-roles': '["Veli"]', 'user-id': String(SIGNED_IN_USER) } }),
-      { provide: ActivatedRoute, useValue: { get snapshot() { return { paramMap: convertToParamMap({ ...kit.params }) }; } } },
+      ...provideFakePlatform({
+        localStore: { 'auth-token': 'tok', 'user-roles': '["Veli"]', 'user-id': String(SIGNED_IN_USER) },
+      }),
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          get snapshot() {
+            return { paramMap: convertToParamMap({ ...kit.params }) };
+          },
+        },
+      },
       { provide: IonRouterOutlet, useValue: kit.outlet },
       {
         provide: NavController,

@@ -50,7 +50,11 @@ describe('TimelineDetailPage replies', () => {
     const page = fixture.componentInstance;
 
     const [first] = kit.school.to(GET_POST_BY_ID_PATH);
-    expect(first.query).toEqual([['postId', '1001'], ['pageSize', '10'], ['getRelatedPost', 'true']]);
+    expect(first.query).toEqual([
+      ['postId', '1001'],
+      ['pageSize', '10'],
+      ['getRelatedPost', 'true'],
+    ]);
     expect(kit.loader).toEqual([true, false]);
     expect(ids(page)).toEqual(range(100100, 10));
     expect(page.lastFeedRetrieved).toBe(false);
@@ -59,8 +63,16 @@ describe('TimelineDetailPage replies', () => {
     const second = scroll(fixture);
     const third = scroll(fixture);
     expect(kit.school.to(GET_RELATED_POSTS_PATH).map((s) => s.query)).toEqual([
-      [['mainPostId', '1001'], ['pageSize', '10'], ['lastRetrievedFeedId', '100109']],
-      [['mainPostId', '1001'], ['pageSize', '10'], ['lastRetrievedFeedId', '100119']],
+      [
+        ['mainPostId', '1001'],
+        ['pageSize', '10'],
+        ['lastRetrievedFeedId', '100109'],
+      ],
+      [
+        ['mainPostId', '1001'],
+        ['pageSize', '10'],
+        ['lastRetrievedFeedId', '100119'],
+      ],
     ]);
     expect(kit.loader).toEqual([true, false]); // pages after the first are silent
     expect([second.completed, third.completed]).toEqual([1, 1]);
@@ -131,7 +143,11 @@ describe('TimelineDetailPage replies', () => {
   it('an error envelope for a page changes nothing; a null page ends the list', () => {
     kit.school.addPost(1001, 25);
     const fixture = openDetail(1001);
-    kit.school.answers.set(GET_RELATED_POSTS_PATH, { success: false, error: true, messages: [{ message: 'Common_Error' }] });
+    kit.school.answers.set(GET_RELATED_POSTS_PATH, {
+      success: false,
+      error: true,
+      messages: [{ message: 'Common_Error' }],
+    });
     scroll(fixture);
     expect(fixture.componentInstance.replies).toHaveLength(10);
     expect(fixture.componentInstance.lastFeedRetrieved).toBe(false);
@@ -152,12 +168,27 @@ describe('TimelineDetailPage replies', () => {
   it('shows each reply with photo, author, date, text as safe markup, like count and a delete button only for own replies', () => {
     kit.school.addPost(1001, 0, { replyCount: 2 });
     kit.school.replies.set('1001', [
-      record(5001, { mainPostId: 1001, authorId: 301, author: 'Emre Yıldız', date: '2024-11-06T09:05:00', content: 'Teşekkürler <img src=x onerror="alert(1)">', likeCount: 2 }),
-      record(5002, { mainPostId: 1001, authorId: SIGNED_IN_USER, author: 'Hasan Öztürk', likeCount: 0, userLiked: false }),
+      record(5001, {
+        mainPostId: 1001,
+        authorId: 301,
+        author: 'Emre Yıldız',
+        date: '2024-11-06T09:05:00',
+        content: 'Teşekkürler <img src=x onerror="alert(1)">',
+        likeCount: 2,
+      }),
+      record(5002, {
+        mainPostId: 1001,
+        authorId: SIGNED_IN_USER,
+        author: 'Hasan Öztürk',
+        likeCount: 0,
+        userLiked: false,
+      }),
     ]);
     const fixture = openDetail(1001);
     const [other, own] = [...el(fixture).querySelectorAll<HTMLElement>('.reply')];
-    expect(other.querySelector('img')!.getAttribute('src')).toBe('https://blob.okul.test/okul56/profile-photos/130_301.png');
+    expect(other.querySelector('img')!.getAttribute('src')).toBe(
+      'https://blob.okul.test/okul56/profile-photos/130_301.png',
+    );
     expect(other.querySelector('.reply-author')!.textContent).toBe('Emre Yıldız');
     expect(other.querySelector('.reply-date')!.textContent).toBe('06/11/2024 09:05');
     expect(other.querySelector('.reply-content img')!.hasAttribute('onerror')).toBe(false);

@@ -1,7 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { Kit, Spinner, person, setUpKit } from '../detail/detail-test-kit';
-import { GET_IMPRESSION_COUNT_PATH, GET_POST_IMPRESSIONS_PATH, PostImpressionsPage } from '../post-impressions/post-impressions.page';
+import {
+  GET_IMPRESSION_COUNT_PATH,
+  GET_POST_IMPRESSIONS_PATH,
+  PostImpressionsPage,
+} from '../post-impressions/post-impressions.page';
 import { GET_POST_LIKES_PATH, PostLikesPage } from '../post-likes/post-likes.page';
 import { PeopleListPage } from './people-list.page';
 
@@ -25,8 +29,20 @@ interface Screen {
 
 function screens(): Screen[] {
   return [
-    { name: 'likes', type: PostLikesPage, path: GET_POST_LIKES_PATH, cursor: 'lastRetrievedLikeId', rows: kit.school.likers },
-    { name: 'viewers', type: PostImpressionsPage, path: GET_POST_IMPRESSIONS_PATH, cursor: 'lastRetrievedImpressionId', rows: kit.school.viewers },
+    {
+      name: 'likes',
+      type: PostLikesPage,
+      path: GET_POST_LIKES_PATH,
+      cursor: 'lastRetrievedLikeId',
+      rows: kit.school.likers,
+    },
+    {
+      name: 'viewers',
+      type: PostImpressionsPage,
+      path: GET_POST_IMPRESSIONS_PATH,
+      cursor: 'lastRetrievedImpressionId',
+      rows: kit.school.viewers,
+    },
   ];
 }
 
@@ -47,7 +63,8 @@ function scroll(fixture: ComponentFixture<PeopleListPage>): Spinner {
   return spinner;
 }
 
-const title = (fixture: ComponentFixture<PeopleListPage>) => (fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent!.trim();
+const title = (fixture: ComponentFixture<PeopleListPage>) =>
+  (fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent!.trim();
 
 describe.each(['likes', 'viewers'])('the %s list', (which) => {
   const screen = () => screens().find((s) => s.name === which)!;
@@ -62,15 +79,30 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
 
     const spinners = [scroll(fixture), scroll(fixture)];
     expect(kit.school.to(s.path).map((r) => r.query)).toEqual([
-      [['postId', '3001'], ['pageSize', '50'], [s.cursor, 'null']],
-      [['postId', '3001'], ['pageSize', '50'], [s.cursor, '50']],
-      [['postId', '3001'], ['pageSize', '50'], [s.cursor, '100']],
+      [
+        ['postId', '3001'],
+        ['pageSize', '50'],
+        [s.cursor, 'null'],
+      ],
+      [
+        ['postId', '3001'],
+        ['pageSize', '50'],
+        [s.cursor, '50'],
+      ],
+      [
+        ['postId', '3001'],
+        ['pageSize', '50'],
+        [s.cursor, '100'],
+      ],
     ]);
     expect(spinners.map((sp) => sp.completed)).toEqual([1, 1]);
     expect(page.rows.map((r) => r.id)).toEqual(people(120).map((p) => p.id));
     expect(page.ended).toBe(true);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(120);
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty('disabled', true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty(
+      'disabled',
+      true,
+    );
   });
 
   it('shows the first page with the loader and the others silently', () => {
@@ -122,7 +154,9 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     s.rows.set('3001', [person(7), { ...person(8), fullName: '<b>Ali</b> Veli' }]);
     const fixture = openList(s.type);
     const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')];
-    expect(rows[0].querySelector('img')!.getAttribute('src')).toBe('https://blob.okul.test/okul56/profile-photos/130_7.png');
+    expect(rows[0].querySelector('img')!.getAttribute('src')).toBe(
+      'https://blob.okul.test/okul56/profile-photos/130_7.png',
+    );
     const name = rows[1].querySelector('.person-name')!;
     expect(name.innerHTML).toContain('&lt;b&gt;Ali&lt;/b&gt; Veli');
     expect(name.querySelector('b')).toBeNull();
@@ -146,7 +180,10 @@ describe('the titles', () => {
     const fixture = TestBed.createComponent(PostImpressionsPage);
     fixture.detectChanges();
     const open = kit.school.open();
-    expect(open.map((r) => new URL(r.request.url).pathname.replace(/^\/+/, '/'))).toEqual([GET_POST_IMPRESSIONS_PATH, GET_IMPRESSION_COUNT_PATH]);
+    expect(open.map((r) => new URL(r.request.url).pathname.replace(/^\/+/, '/'))).toEqual([
+      GET_POST_IMPRESSIONS_PATH,
+      GET_IMPRESSION_COUNT_PATH,
+    ]);
     expect(title(fixture)).toBe('görüntüleme');
     open.forEach((r) => kit.school.answer(r));
     fixture.detectChanges();

@@ -46,7 +46,12 @@ export class PostImpressionsPage extends PeopleListPage {
     this.subscriptions.add(
       this.webRequest.get<unknown>(GET_IMPRESSION_COUNT_PATH, { postId: this.postId }).subscribe({
         next: (answer) => {
-          const count = typeof answer === 'number' ? answer : typeof answer === 'string' && answer.trim() !== '' ? Number(answer) : NaN;
+          const count =
+            typeof answer === 'number'
+              ? answer
+              : typeof answer === 'string' && answer.trim() !== ''
+                ? Number(answer)
+                : NaN;
           if (Number.isFinite(count)) this.impressionCount = count;
         },
         error: () => undefined, // the title keeps the word alone

@@ -34,7 +34,11 @@ describe('reply body', () => {
   it.each([
     { name: 'nothing typed', content: undefined, body: '{"type":1,"mainPostId":"1001"}' },
     { name: 'a text typed and erased', content: '', body: '{"type":1,"mainPostId":"1001","content":""}' },
-    { name: 'a text', content: 'Teşekkürler "hocam"', body: '{"type":1,"mainPostId":"1001","content":"Teşekkürler \\"hocam\\""}' },
+    {
+      name: 'a text',
+      content: 'Teşekkürler "hocam"',
+      body: '{"type":1,"mainPostId":"1001","content":"Teşekkürler \\"hocam\\""}',
+    },
   ])('$name', ({ content, body }) => {
     expect(JSON.stringify(replyPostRecord('1001', content))).toBe(body);
   });
@@ -70,7 +74,9 @@ describe('ReplyPostPage', () => {
     kit.outlet.push({ below: true }, () => undefined);
     const fixture = openComposer();
     fixture.componentInstance.contentChanged('Bir kez');
-    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-fab-button') as HTMLElement & { disabled?: boolean };
+    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-fab-button') as HTMLElement & {
+      disabled?: boolean;
+    };
     button.click();
     button.click();
     fixture.detectChanges();
@@ -84,7 +90,10 @@ describe('ReplyPostPage', () => {
   });
 
   it.each([
-    { name: 'a refusal', answer: { success: false, error: true, messages: [{ key: null, message: 'ReplyPost_PostCanNotBeReplied' }] } },
+    {
+      name: 'a refusal',
+      answer: { success: false, error: true, messages: [{ key: null, message: 'ReplyPost_PostCanNotBeReplied' }] },
+    },
     { name: 'an empty answer', answer: null },
     { name: 'a status 500', answer: 500 },
   ])('$name keeps the screen and the typed text, publishes nothing and allows another send', ({ answer }) => {
@@ -102,7 +111,9 @@ describe('ReplyPostPage', () => {
     expect(kit.successes).toEqual([]);
     expect(kit.outlet.pops).toEqual([]);
     expect(fixture.componentInstance.content).toBe('Yazdığım metin');
-    expect((fixture.nativeElement.querySelector('ion-textarea') as HTMLElement & { value?: string }).value).toBe('Yazdığım metin');
+    expect((fixture.nativeElement.querySelector('ion-textarea') as HTMLElement & { value?: string }).value).toBe(
+      'Yazdığım metin',
+    );
 
     kit.school.answers.delete(REPLY_POST_PATH);
     fixture.componentInstance.sendPost();

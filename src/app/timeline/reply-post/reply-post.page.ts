@@ -34,7 +34,19 @@ export const REPLY_POST_PATH = '/api/GroupShare/ReplyPost';
   selector: 'app-reply-post',
   templateUrl: './reply-post.page.html',
   styleUrls: ['./reply-post.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFab, IonFabButton, IonIcon, LocationBackDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    LocationBackDirective,
+  ],
 })
 export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

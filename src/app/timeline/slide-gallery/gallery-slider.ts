@@ -21,7 +21,8 @@ export class GallerySliderFactory {
     const swiper = new Swiper(host, {
       ...options,
       modules: [Zoom, Pagination],
-      pagination: pagination && options.pagination !== false ? { ...asObject(options.pagination), el: pagination } : false,
+      pagination:
+        pagination && options.pagination !== false ? { ...asObject(options.pagination), el: pagination } : false,
     });
     return {
       get activeIndex() {

@@ -85,7 +85,9 @@ export function stubPictures(): PictureStubs {
   }
   vi.stubGlobal('Image', Picture);
 
-  const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+  const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+    this: HTMLCanvasElement,
+  ) {
     if (stubs.noContext) return null;
     const canvas = this;
     return {
@@ -93,7 +95,11 @@ export function stubPictures(): PictureStubs {
         stubs.drawn.push({ x, y, canvasWidth: canvas.width, canvasHeight: canvas.height, picture }),
     } as unknown as CanvasRenderingContext2D;
   });
-  const toDataURL = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement, type?: string, quality?: unknown) {
+  const toDataURL = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (
+    this: HTMLCanvasElement,
+    type?: string,
+    quality?: unknown,
+  ) {
     if (stubs.encodeError) throw stubs.encodeError;
     stubs.encodings.push({ type: type ?? '', quality });
     return stubs.dataUrlFor(this.width, this.height, stubs.encodedType);

@@ -17,7 +17,9 @@ describe('JpegEncoder', () => {
     stubs.naturalSize = { width: 1600, height: 1200 };
     const dataUrl = await encoder.encode('https://blob.test/okul56/posts/7/a.png');
 
-    expect(stubs.pictures.map((p) => [p.src, p.crossOriginWhenSourced])).toEqual([['https://blob.test/okul56/posts/7/a.png', 'anonymous']]);
+    expect(stubs.pictures.map((p) => [p.src, p.crossOriginWhenSourced])).toEqual([
+      ['https://blob.test/okul56/posts/7/a.png', 'anonymous'],
+    ]);
     expect(stubs.drawn).toEqual([{ x: 0, y: 0, canvasWidth: 1600, canvasHeight: 1200, picture: stubs.pictures[0] }]);
     expect(stubs.encodings).toEqual([{ type: 'image/jpeg', quality: 1 }]);
     expect(dataUrl).toBe(stubs.dataUrlFor(1600, 1200));
@@ -27,7 +29,11 @@ describe('JpegEncoder', () => {
     ['the picture does not load', (s: PictureStubs) => (s.loadFails = true), /did not load/],
     ['the picture has no size', (s: PictureStubs) => (s.naturalSize = { width: 0, height: 0 }), /no size/],
     ['there is no drawing context', (s: PictureStubs) => (s.noContext = true), /drawing context/],
-    ['the canvas is tainted', (s: PictureStubs) => (s.encodeError = new DOMException('Tainted canvases may not be exported.', 'SecurityError')), /Tainted/],
+    [
+      'the canvas is tainted',
+      (s: PictureStubs) => (s.encodeError = new DOMException('Tainted canvases may not be exported.', 'SecurityError')),
+      /Tainted/,
+    ],
     ['the browser answers PNG instead', (s: PictureStubs) => (s.encodedType = 'image/png'), /JPEG encoding/],
   ])('rejects when %s', async (_case, arrange, message) => {
     arrange(stubs);

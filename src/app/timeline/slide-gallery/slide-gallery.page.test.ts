@@ -21,14 +21,35 @@ const TR = {
   Common_Save: 'Kaydet',
 };
 const BLOB = 'https://blob.test/okul56/posts/7';
-const PICTURE_1: PostMediaItem = { name: 'a.jpg', type: 'image', imageUrl: `${BLOB}/a.jpg`, thumbImageUrl: `${BLOB}/100_a.jpg` };
-const PICTURE_2: PostMediaItem = { name: 'b.png', type: 'image', imageUrl: `${BLOB}/b.png`, thumbImageUrl: `${BLOB}/100_b.png` };
+const PICTURE_1: PostMediaItem = {
+  name: 'a.jpg',
+  type: 'image',
+  imageUrl: `${BLOB}/a.jpg`,
+  thumbImageUrl: `${BLOB}/100_a.jpg`,
+};
+const PICTURE_2: PostMediaItem = {
+  name: 'b.png',
+  type: 'image',
+  imageUrl: `${BLOB}/b.png`,
+  thumbImageUrl: `${BLOB}/100_b.png`,
+};
 const YOUTUBE: PostMediaItem = {
-  name: 'x1.youtube', type: 'video', provider: 'youtube',
-  imageUrl: 'https://img.youtube.com/vi/x1/0.jpg', thumbImageUrl: 'https://img.youtube.com/vi/x1/2.jpg',
+  name: 'x1.youtube',
+  type: 'video',
+  provider: 'youtube',
+  imageUrl: 'https://img.youtube.com/vi/x1/0.jpg',
+  thumbImageUrl: 'https://img.youtube.com/vi/x1/2.jpg',
   videoUrl: 'https://www.youtube.com/embed/x1?fs=1&rel=0&showinfo=0&modestbranding=1',
 };
-const VIMEO: PostMediaItem = { name: '99.vimeo', type: 'video', provider: 'vimeo', imageUrl: '', thumbImageUrl: '', videoUrl: 'https://vimeo.com/99', videoId: '99' };
+const VIMEO: PostMediaItem = {
+  name: '99.vimeo',
+  type: 'video',
+  provider: 'vimeo',
+  imageUrl: '',
+  thumbImageUrl: '',
+  videoUrl: 'https://vimeo.com/99',
+  videoId: '99',
+};
 const PERMISSION_REFUSAL = new Error('Permission denied for the photo library');
 
 interface Opened {
@@ -104,7 +125,11 @@ async function open(state?: Record<string, unknown>, texts: Record<string, strin
 
 const slideKinds = (el: HTMLElement) =>
   Array.from(el.querySelectorAll('.swiper-slide')).map((slide) =>
-    slide.querySelector('.youtube-slide') ? 'youtube' : slide.querySelector('.vimeo-slide') ? 'vimeo' : slide.querySelector('img')?.getAttribute('src'),
+    slide.querySelector('.youtube-slide')
+      ? 'youtube'
+      : slide.querySelector('.vimeo-slide')
+        ? 'vimeo'
+        : slide.querySelector('img')?.getAttribute('src'),
   );
 
 describe('SlideGalleryPage', () => {
@@ -114,7 +139,9 @@ describe('SlideGalleryPage', () => {
     expect(slideKinds(g.el)).toEqual([PICTURE_1.imageUrl, 'youtube', 'vimeo', PICTURE_2.imageUrl]);
     expect(g.el.querySelectorAll('.swiper-zoom-container')).toHaveLength(4);
     expect(g.el.querySelector('.youtube-slide img')?.getAttribute('src')).toBe(YOUTUBE.imageUrl);
-    expect(g.el.querySelector('.vimeo-slide app-vimeo-image img')?.getAttribute('src')).toBe('https://blob.test/vimeo-thumbnails/99.jpg');
+    expect(g.el.querySelector('.vimeo-slide app-vimeo-image img')?.getAttribute('src')).toBe(
+      'https://blob.test/vimeo-thumbnails/99.jpg',
+    );
     expect(g.sliders.created).toHaveLength(1);
     expect(g.sliders.created[0].host.querySelectorAll('.swiper-wrapper > .swiper-slide')).toHaveLength(4);
     expect(g.sliders.created[0].options).toMatchObject({ initialSlide: 0, zoom: { maxRatio: 3 } });
@@ -219,9 +246,17 @@ describe('SlideGalleryPage', () => {
   });
 
   it.each([
-    ['the library refuses for another reason', () => undefined, (g: Opened) => g.library.saveReply.rejectNext(new Error('storage full'))],
+    [
+      'the library refuses for another reason',
+      () => undefined,
+      (g: Opened) => g.library.saveReply.rejectNext(new Error('storage full')),
+    ],
     ['the picture does not load', (s: PictureStubs) => (s.loadFails = true), () => undefined],
-    ['the canvas cannot be read back', (s: PictureStubs) => (s.encodeError = new DOMException('Tainted canvases may not be exported.', 'SecurityError')), () => undefined],
+    [
+      'the canvas cannot be read back',
+      (s: PictureStubs) => (s.encodeError = new DOMException('Tainted canvases may not be exported.', 'SecurityError')),
+      () => undefined,
+    ],
   ])('shows nothing when %s; the developer console gets it', async (_case, arrangeStubs, arrangePage) => {
     arrangeStubs(stubs);
     const g = await open({ images: [PICTURE_1] });
@@ -249,7 +284,7 @@ describe('SlideGalleryPage', () => {
     expect([...g.successes, ...g.errors]).toEqual([]);
   });
 
-  it('opens a tapped YouTube slide\'s embed address in the system browser', async () => {
+  it("opens a tapped YouTube slide's embed address in the system browser", async () => {
     const g = await open({ images: [YOUTUBE] });
 
     (g.el.querySelector('.youtube-slide img') as HTMLElement).click();

@@ -58,7 +58,17 @@ function errorText(error: unknown): string {
   styleUrls: ['./slide-view.scss', './slide-pagination.scss', './slide-gallery.page.scss'],
   // The slide view adds markup of its own (pagination bullets), which emulated styles can't reach.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, VimeoImageComponent, LocationBackDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    VimeoImageComponent,
+    LocationBackDirective,
+  ],
 })
 export class SlideGalleryPage extends LocalizedComponent implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
@@ -126,7 +136,12 @@ export class SlideGalleryPage extends LocalizedComponent implements AfterViewIni
    * access once and, when granted, calls `retryAfterAccess`; without it (a retry) the refusal is a
    * failure like any other, so a device that keeps refusing can't loop.
    */
-  saveImageToPhone(address: string, success: () => void, failure: (message: string) => void, retryAfterAccess?: () => void): void {
+  saveImageToPhone(
+    address: string,
+    success: () => void,
+    failure: (message: string) => void,
+    retryAfterAccess?: () => void,
+  ): void {
     this.jpegEncoder
       .encode(address)
       .then((dataUrl) => this.photoLibrary.saveImage(dataUrl, PHOTO_ALBUM))

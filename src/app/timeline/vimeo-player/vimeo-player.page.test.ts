@@ -92,7 +92,10 @@ describe('VimeoPlayerPage', () => {
 
   it('takes down a player that was still being made when the user left', async () => {
     let held!: { resolve(value: void): void };
-    const { harness, player } = await open('/timeline/vimeo-player/731522190', (p) => (held = p.createReply.holdNext()));
+    const { harness, player } = await open(
+      '/timeline/vimeo-player/731522190',
+      (p) => (held = p.createReply.holdNext()),
+    );
 
     harness.fixture.destroy();
     held.resolve();
@@ -104,7 +107,9 @@ describe('VimeoPlayerPage', () => {
   it('says nothing to the user when the player cannot be made', async () => {
     const errors: unknown[][] = [];
     vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
-    const { page, el } = await open('/timeline/vimeo-player/731522190', (p) => p.createReply.rejectNext(new Error('offline')));
+    const { page, el } = await open('/timeline/vimeo-player/731522190', (p) =>
+      p.createReply.rejectNext(new Error('offline')),
+    );
 
     expect(page.player).toBeNull();
     expect(errors.map((args) => args[0])).toEqual(['Video player not created']);

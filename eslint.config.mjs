@@ -37,6 +37,11 @@ export default tseslint.config(
     rules: {},
   },
   {
+    // Tests reach into private state and untyped browser objects on purpose.
+    files: ['**/*.test.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     // Node-side code: the demo service, scripts, end-to-end tests and the benchmark.
     files: ['demo-service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },

@@ -254,13 +254,11 @@ test('in a browser without a camera the QR screen offers a picture file', async 
   const scan = page.locator('app-qr-scan');
   await expect(scan.getByText('QR kodunuzu kameraya gösterin')).toBeVisible();
   await expect(scan.getByText('QR kodun resmini seçin')).toBeVisible();
-  await scan
-    .locator('input[type=file]')
-    .setInputFiles({
-      name: 'bos.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(await (await page.request.get('/Uploads/ProfilePhotos/default-avatar.png')).body()),
-    });
+  await scan.locator('input[type=file]').setInputFiles({
+    name: 'bos.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(await (await page.request.get('/Uploads/ProfilePhotos/default-avatar.png')).body()),
+  });
   await expect(scan.getByText('Resimde QR kod bulunamadı. Başka bir resim seçin.')).toBeVisible();
   await scan.locator('.qr-cancel').click();
   await expect(scan).toHaveCount(0);

@@ -1,9 +1,11 @@
-// Everything CI runs: type check, unit tests, production build, end-to-end suite.
+// Everything CI runs: lint, format check, type check, unit tests, production build, end-to-end suite.
 // The last line is the summary over both test suites.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 const steps = [
+  ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['format check', 'npm', ['run', '--silent', 'format:check']],
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npm', ['run', '--silent', 'test:unit']],
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],

@@ -398,11 +398,11 @@ export class AppComponent extends LocalizedComponent {
     void this.alertCtrl
       .create({
         header: '',
-        subHeader: this.getLocaleResource('Common_CheckNetworkConnection') ?? '',
+        subHeader: this.text('Common_CheckNetworkConnection'),
         // Dismissing it any other way would leave a start-up that never finishes.
         backdropDismiss: false,
         cssClass: 'no-connection-alert',
-        buttons: [{ text: this.getLocaleResource('Common_Okay') ?? '', handler: () => this.runtime.reload() }],
+        buttons: [{ text: this.text('Common_Okay'), handler: () => this.runtime.reload() }],
       })
       .then((alert) => alert.present())
       .catch((err) => console.error('Alert not shown', err));

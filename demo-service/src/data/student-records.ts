@@ -29,7 +29,7 @@ export function studentRecord(u: DemoUser, origin: string): StudentRecordOut {
 /** The address the request came to, from its Host header; loopback with the given port otherwise. */
 export function requestOrigin(host: string | string[] | undefined, fallbackPort: number | string = 8100): string {
   const h = Array.isArray(host) ? host[0] : host;
-  return h && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(h)
+  return h && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(h)
     ? `http://${h}`
     : `http://127.0.0.1:${fallbackPort}`;
 }

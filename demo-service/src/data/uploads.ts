@@ -78,6 +78,7 @@ export function isSafeFolderName(folder: string): boolean {
 /** The file name a client sent, reduced to one safe path segment. */
 export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is replaced
   const cleaned = base.replace(/[\u0000-\u001f\u007f"<>|:*?#%&]/g, '_').trim();
   return !cleaned || /^\.+$/.test(cleaned) ? 'file' : cleaned;
 }

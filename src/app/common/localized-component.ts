@@ -1,5 +1,5 @@
 import { GlobalsService } from '../services/globals.service';
-import { LocaleTable } from './locale-table';
+import { LocaleTable, lookUpText } from './locale-table';
 
 /** Base of the screens and services that show texts of the locale table. */
 export abstract class LocalizedComponent {
@@ -11,7 +11,11 @@ export abstract class LocalizedComponent {
 
   /** The text under key; undefined when the table has none. */
   getLocaleResource(key: string): string | undefined {
-    const table = this.globals.localeResources;
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    return lookUpText(this.globals.localeResources, key);
+  }
+
+  /** The text under key, or an empty text when the table has none. */
+  text(key: string): string {
+    return this.getLocaleResource(key) ?? '';
   }
 }

@@ -4,7 +4,9 @@ import { LocationBackDirective } from './location-back.directive';
 
 @Component({
   imports: [LocationBackDirective],
-  template: `<div (click)="outer = outer + 1"><button app-location-back (click)="own = own + 1">Geri</button></div>`,
+  // The host counts the clicks that bubble out of the button.
+  host: { '(click)': 'outer = outer + 1' },
+  template: `<button app-location-back (click)="own = own + 1">Geri</button>`,
 })
 class HostComponent {
   own = 0;

@@ -119,7 +119,7 @@ export class MenuService extends LocalizedComponent {
     this.pages = MENU_TABLE.map((entry) => ({
       name: entry.name,
       icon: entry.icon,
-      title: this.getLocaleResource(entry.titleKey) ?? '',
+      title: this.text(entry.titleKey),
       roles: [...entry.roles],
       visible: entry.flag ? !!flags[entry.flag] : true,
     })).filter((item) => item.visible);

@@ -292,10 +292,6 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   // ---- helpers ----
 
-  private text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
-
   /**
    * Messages may come from the service; they must never be read as markup. The kit draws them as
    * text unless its HTML templates are switched on, in which case they are escaped first.

@@ -40,7 +40,7 @@ export class WebRequestService {
   private readonly runtime = inject(DEVICE_RUNTIME);
 
   /** A GET of `url` below the base address; each member of `data` becomes a query field, in order. */
-  get<T = any>(url: string, data?: Record<string, unknown> | null, silent = false): Observable<T> {
+  get<T = unknown>(url: string, data?: Record<string, unknown> | null, silent = false): Observable<T> {
     return this.send<T>({
       method: 'GET',
       url: this.globals.baseUrl + url + queryOf(url, data),
@@ -49,12 +49,12 @@ export class WebRequestService {
     });
   }
 
-  getSilent<T = any>(url: string, data?: Record<string, unknown> | null): Observable<T> {
+  getSilent<T = unknown>(url: string, data?: Record<string, unknown> | null): Observable<T> {
     return this.get<T>(url, data, true);
   }
 
   /** A POST of `data` exactly as given (callers pass JSON or form-encoded text). */
-  post<T = any>(
+  post<T = unknown>(
     url: string,
     data?: unknown,
     contentType?: string,

@@ -126,8 +126,4 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
       console.warn('Calendar switch not read', reason);
     }
   }
-
-  private text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
 }

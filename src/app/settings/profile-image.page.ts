@@ -144,10 +144,6 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
       error: () => undefined,
     });
   }
-
-  private text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
 }
 
 /** The school's permission to change the photo, from the stored settings; false when unreadable. */

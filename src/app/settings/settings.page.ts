@@ -63,7 +63,7 @@ export class SettingsPage extends LocalizedComponent {
 
   /** The toast is the only feedback: the sync reports nothing back. */
   syncCalendar(): void {
-    this.screenUtils.showSuccess(this.getLocaleResource('SettingsMainComponent_SyncCalendarProcess') ?? '');
+    this.screenUtils.showSuccess(this.text('SettingsMainComponent_SyncCalendarProcess'));
     this.calendar.syncCalendar();
   }
 

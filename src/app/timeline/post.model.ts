@@ -76,7 +76,7 @@ export class Post {
    * The homework's evaluation record, set by the student homework list; null when built. The
    * model never reads it.
    */
-  evaluation: any = null;
+  evaluation: unknown = null;
 
   constructor(
     record: PostRecord,

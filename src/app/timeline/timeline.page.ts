@@ -143,10 +143,6 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     return '';
   }
 
-  text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
-
   idText(id: unknown): string {
     return id === null || id === undefined ? '' : String(id);
   }

@@ -16,6 +16,7 @@ import {
 } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
+import { isOwnKeyPress } from '../../common/own-key-press';
 import { isDoneAnswer } from '../../common/service-result-record';
 import { PostType } from '../../enums/post-type';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -59,6 +60,7 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
   private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  protected readonly ownKey = isOwnKeyPress;
 
   @Input({ required: true }) post!: Post;
   @Input({ transform: booleanAttribute }) detail = false;
@@ -98,15 +100,11 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
 
   /** "+", the number of further media items, a blank and the word for them. */
   get moreMediaText(): string {
-    return `+${this.post.images.length - 1} ${this.getLocaleResource('PostDetailComponent_Image') ?? ''}`;
+    return `+${this.post.images.length - 1} ${this.text('PostDetailComponent_Image')}`;
   }
 
   get authorInitials(): string {
     return personInitials(this.post.author);
-  }
-
-  text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
   }
 
   showLongText(event: Event): void {

@@ -9,6 +9,8 @@ const CAMERA_QUALITY = 0.9;
 /** A file input that asks for the camera where the browser has one. */
 @Injectable()
 export class BrowserCamera implements Camera {
+  // A constructor parameter, because the simulated device builds these by hand around the same registry.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(private readonly registry: BrowserFileRegistry) {}
 
   async takePicture(options: CameraPictureOptions): Promise<string> {

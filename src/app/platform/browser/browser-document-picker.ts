@@ -5,6 +5,8 @@ import { pickWithFileInput } from './file-input';
 
 @Injectable()
 export class BrowserDocumentPicker implements DocumentPicker {
+  // A constructor parameter, because the simulated device builds these by hand around the same registry.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(private readonly registry: BrowserFileRegistry) {}
 
   async pickDocument(): Promise<string> {

@@ -8,6 +8,8 @@ import { BrowserFileRegistry } from './browser-file-registry';
  */
 @Injectable()
 export class BrowserFileTransfer implements FileTransfer {
+  // A constructor parameter, because the simulated device builds these by hand around the same registry.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(private readonly registry: BrowserFileRegistry) {}
 
   async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {

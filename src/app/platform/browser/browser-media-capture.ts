@@ -6,6 +6,8 @@ import { pickWithFileInput } from './file-input';
 /** A video file input with the capture hint: phone browsers open the camera, others a file chooser. */
 @Injectable()
 export class BrowserMediaCapture implements MediaCapture {
+  // A constructor parameter, because the simulated device builds these by hand around the same registry.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(private readonly registry: BrowserFileRegistry) {}
 
   async captureVideo(_options: { limit: number; durationSeconds: number }): Promise<string> {

@@ -12,6 +12,8 @@ export class BrowserPicturePicker implements PicturePicker {
   /** Replaceable in tests, where jsdom has no canvas. */
   compress: (file: File, quality: number) => Promise<File> = compressPicture;
 
+  // A constructor parameter, because the simulated device builds these by hand around the same registry.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(private readonly registry: BrowserFileRegistry) {}
 
   async pick(options: PicturePickerOptions, onPicture: (fileUrl: string) => void): Promise<void> {

@@ -6,7 +6,6 @@ import { FakeFileTransfer } from '../../platform/fake/file-transfer.fake';
 import { FakeMediaCapture } from '../../platform/fake/media-capture.fake';
 import { FakePicturePicker } from '../../platform/fake/picture-picker.fake';
 import { UploadResponse } from '../../platform/file-transfer';
-import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { ScreenTest, ScriptedRequests, configureScreenTest, openRoute, settle } from '../composer-test-kit';
 import { PostRecord } from '../post-record';

@@ -577,10 +577,6 @@ export class CreatePostPage extends LocalizedComponent implements OnInit, OnDest
   private redraw(): void {
     if (!this.destroyed) this.changeDetector.detectChanges();
   }
-
-  text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
 }
 
 /** Today's local date as the date picker holds it, "YYYY-MM-DD". */

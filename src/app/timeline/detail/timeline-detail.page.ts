@@ -113,10 +113,6 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     this.subscriptions.unsubscribe();
   }
 
-  text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
-
   initials(reply: Post): string {
     return personInitials(reply.author);
   }

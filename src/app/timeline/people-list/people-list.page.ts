@@ -91,10 +91,6 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
     this.subscriptions.unsubscribe();
   }
 
-  text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
-
   /** One page: the first with the loader, the ones the infinite scroll asks for silently. */
   getList(indicator?: LoadIndicator | null): void {
     const query = { postId: this.postId, pageSize: this.pageSize, [this.cursorField]: this.cursor };

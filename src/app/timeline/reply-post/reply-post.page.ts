@@ -84,10 +84,6 @@ export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestr
     this.left = true;
   }
 
-  text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
-  }
-
   contentChanged(value: string | null | undefined): void {
     this.content = value ?? '';
   }

@@ -89,10 +89,9 @@ export function stubPictures(): PictureStubs {
     this: HTMLCanvasElement,
   ) {
     if (stubs.noContext) return null;
-    const canvas = this;
     return {
       drawImage: (picture: unknown, x: number, y: number) =>
-        stubs.drawn.push({ x, y, canvasWidth: canvas.width, canvasHeight: canvas.height, picture }),
+        stubs.drawn.push({ x, y, canvasWidth: this.width, canvasHeight: this.height, picture }),
     } as unknown as CanvasRenderingContext2D;
   });
   const toDataURL = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { playCircle } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
 import { LocalizedComponent } from '../../common/localized-component';
+import { isOwnKeyPress } from '../../common/own-key-press';
 import { readNavigationState } from '../../common/navigation-state';
 import { VimeoImageComponent } from '../../components/vimeo-image/vimeo-image.component';
 import { LocationBackDirective } from '../../directives/location-back.directive';
@@ -71,6 +72,7 @@ function errorText(error: unknown): string {
   ],
 })
 export class SlideGalleryPage extends LocalizedComponent implements AfterViewInit, OnDestroy {
+  protected readonly ownKey = isOwnKeyPress;
   private readonly router = inject(Router);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
@@ -110,10 +112,6 @@ export class SlideGalleryPage extends LocalizedComponent implements AfterViewIni
   ngOnDestroy(): void {
     this.slider?.destroy();
     this.slider = null;
-  }
-
-  text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
   }
 
   /** Saves the picture on screen; a video slide is refused with a toast. */

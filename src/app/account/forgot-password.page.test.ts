@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from './account-test-kit';
+import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {

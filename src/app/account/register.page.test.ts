@@ -6,7 +6,13 @@ import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { accountTestProviders, LOGO, recordToasts, ScriptedRequests, TR_TEXTS } from './account-test-kit';
+import {
+  accountTestProviders,
+  LOGO,
+  recordToasts,
+  ScriptedRequests,
+  TR_TEXTS,
+} from '../../testing/account/account-test-kit';
 import { registerRouteCommands } from './qr-code';
 import { RegisterPage } from './register.page';
 

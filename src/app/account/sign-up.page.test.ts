@@ -4,7 +4,7 @@ import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from './account-test-kit';
+import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
 import { SignUpPage } from './sign-up.page';
 
 describe('SignUpPage', () => {

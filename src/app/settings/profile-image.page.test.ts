@@ -8,7 +8,7 @@ import {
   ProfileImagePage,
   readCanChangeProfilePhoto,
 } from './profile-image.page';
-import { configureSettingsTest, ScriptedGets, settle } from './settings-test-kit';
+import { configureSettingsTest, ScriptedGets, settle } from '../../testing/settings/settings-test-kit';
 
 const GUID_LIKE = /\?v=[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const ALLOWED = JSON.stringify({ menu: {}, canChangeProfilePhoto: true });

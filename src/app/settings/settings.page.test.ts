@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CalendarService } from '../services/calendar.service';
 import { LogoutService } from '../services/logout.service';
 import { SettingsPage } from './settings.page';
-import { configureSettingsTest } from './settings-test-kit';
+import { configureSettingsTest } from '../../testing/settings/settings-test-kit';
 
 function open(roles: string | null) {
   const calendar = { syncCalendar: vi.fn() };

@@ -10,7 +10,7 @@ import { FakePlatformOptions, provideFakePlatform } from '../platform/fake/provi
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
-import { RecordedToasts, TR, recordToasts, settle } from '../settings/settings-test-kit';
+import { RecordedToasts, TR, recordToasts, settle } from '../../testing/settings/settings-test-kit';
 
 export { TR, settle };
 

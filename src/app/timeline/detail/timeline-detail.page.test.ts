@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { Post } from '../post.model';
-import { Kit, SIGNED_IN_USER, Spinner, record, setUpKit } from './detail-test-kit';
+import { Kit, SIGNED_IN_USER, Spinner, record, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import { GET_POST_BY_ID_PATH, GET_RELATED_POSTS_PATH, TimelineDetailPage } from './timeline-detail.page';
 
 let kit: Kit;

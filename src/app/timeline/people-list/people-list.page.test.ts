@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { Kit, Spinner, person, setUpKit } from '../detail/detail-test-kit';
+import { Kit, Spinner, person, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import {
   GET_IMPRESSION_COUNT_PATH,
   GET_POST_IMPRESSIONS_PATH,

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TimelineEventsService } from '../../services/timeline-events.service';
-import { Kit, setUpKit } from '../detail/detail-test-kit';
+import { Kit, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import { TimelineDetailPage } from '../detail/timeline-detail.page';
 import { TimelinePage } from '../timeline.page';
 import { Post } from '../post.model';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { JpegEncoder } from './jpeg-encoder';
-import { PictureStubs, stubPictures } from './gallery-test-kit';
+import { PictureStubs, stubPictures } from '../../../testing/timeline/gallery-test-kit';
 
 describe('JpegEncoder', () => {
   let stubs: PictureStubs;

@@ -12,7 +12,7 @@ import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { PostMediaItem } from '../post-media-item';
 import { GallerySliderFactory } from './gallery-slider';
-import { PictureStubs, ScriptedSliderFactory, settle, stubPictures } from './gallery-test-kit';
+import { PictureStubs, ScriptedSliderFactory, settle, stubPictures } from '../../../testing/timeline/gallery-test-kit';
 import { PHOTO_ALBUM, SlideGalleryPage, isPermissionRefusal } from './slide-gallery.page';
 
 const TR = {

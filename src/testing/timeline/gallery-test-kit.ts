@@ -1,4 +1,4 @@
-import { GallerySlider } from './gallery-slider';
+import { GallerySlider } from '../../app/timeline/slide-gallery/gallery-slider';
 
 /** One picture the encoder created, as the stub saw it. */
 export interface StubPicture {

@@ -5,11 +5,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { NEVER, Observable, of, throwError } from 'rxjs';
-import { isErrorEnvelope } from '../common/service-result-record';
-import { FakePlatformOptions, provideFakePlatform } from '../platform/fake/provide-fake-platform';
-import { GlobalsService } from '../services/globals.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
-import { WebRequestService } from '../services/web-request.service';
+import { isErrorEnvelope } from '../../app/common/service-result-record';
+import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { GlobalsService } from '../../app/services/globals.service';
+import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { WebRequestService } from '../../app/services/web-request.service';
 
 /** The Turkish table the app ships. */
 export const TR: Record<string, string> = JSON.parse(

@@ -8,11 +8,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { GlobalsService } from '../../services/globals.service';
-import { ScreenUtilsService } from '../../services/screen-utils.service';
-import { PostRecord } from '../post-record';
-import { UserRecord } from '../user-record';
+import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { GlobalsService } from '../../app/services/globals.service';
+import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { PostRecord } from '../../app/timeline/post-record';
+import { UserRecord } from '../../app/timeline/user-record';
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,
 // answered through the real request service, so queries are checked as they go on the wire.

@@ -2,10 +2,10 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter, Routes } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
-import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
-import { NotificationsService } from '../services/notifications.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
-import { WebRequestService } from '../services/web-request.service';
+import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { NotificationsService } from '../../app/services/notifications.service';
+import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { WebRequestService } from '../../app/services/web-request.service';
 
 export const LOGO = 'http://okul.test/template/center/assets/images/demo_okul@2x.png';
 /** The texts of the locale table these screens show. */

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { settings } from '../../environments/settings';
 import { ComponentsModule } from '../components/components.module';
 import { TimelinePage } from './timeline.page';
-import { cardFixtureRoutes } from './card-fixture/card-fixture.routes';
+import { cardFixtureRoutes } from './card-fixture.routes';
 
 /** The feed and the screens opened from posts. */
 export const timelineRoutes: Routes = [

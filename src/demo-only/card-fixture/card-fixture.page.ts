@@ -8,15 +8,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { ComponentsModule } from '../../components/components.module';
-import { LocalizedComponent } from '../../common/localized-component';
-import { PostType } from '../../enums/post-type';
-import { GlobalsService } from '../../services/globals.service';
-import { ScreenUtilsService } from '../../services/screen-utils.service';
-import { TimelineEventsService } from '../../services/timeline-events.service';
-import { WebRequestService } from '../../services/web-request.service';
-import { PostRecord } from '../post-record';
-import { Post } from '../post.model';
+import { ComponentsModule } from '../../app/components/components.module';
+import { LocalizedComponent } from '../../app/common/localized-component';
+import { PostType } from '../../app/enums/post-type';
+import { GlobalsService } from '../../app/services/globals.service';
+import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { TimelineEventsService } from '../../app/services/timeline-events.service';
+import { WebRequestService } from '../../app/services/web-request.service';
+import { PostRecord } from '../../app/timeline/post-record';
+import { Post } from '../../app/timeline/post.model';
 
 /** A seeded post as the demo service's control lists it, with its seed name. */
 type SeededRecord = PostRecord & { key?: string | null };

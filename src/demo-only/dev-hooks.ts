@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { settings } from '../environments/settings';
-import type { GlobalsService } from './services/globals.service';
-import type { NativeHelperService } from './services/native-helper.service';
+import type { GlobalsService } from '../app/services/globals.service';
+import type { NativeHelperService } from '../app/services/native-helper.service';
 
 /** What the end-to-end tests reach through `window.__devHooks` in a demo build. */
 export interface DevHooks {
@@ -21,8 +21,9 @@ export function provideDevHooks(): EnvironmentProviders {
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const hooks: DevHooks = {
-        nativeHelper: () => import('./services/native-helper.service').then((m) => injector.get(m.NativeHelperService)),
-        globals: () => import('./services/globals.service').then((m) => injector.get(m.GlobalsService)),
+        nativeHelper: () =>
+          import('../app/services/native-helper.service').then((m) => injector.get(m.NativeHelperService)),
+        globals: () => import('../app/services/globals.service').then((m) => injector.get(m.GlobalsService)),
       };
       (window as unknown as { __devHooks?: DevHooks }).__devHooks = hooks;
     }),

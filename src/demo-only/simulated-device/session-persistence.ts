@@ -1,6 +1,6 @@
-import { FakeCalendarEvent } from '../fake/device-calendar.fake';
-import { FakeDeviceStore } from '../fake/device-store.fake';
-import { FakeDeviceCalendar } from '../fake/device-calendar.fake';
+import { FakeCalendarEvent } from '../../app/platform/fake/device-calendar.fake';
+import { FakeDeviceStore } from '../../app/platform/fake/device-store.fake';
+import { FakeDeviceCalendar } from '../../app/platform/fake/device-calendar.fake';
 
 /** sessionStorage keys: they survive reloads and the app's localStorage.clear(), and end with the tab. */
 export const SESSION_KEYS = {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { DEVICE_CALENDAR } from '../device-calendar';
-import { DEVICE_INFO } from '../device-info';
-import { DEVICE_RUNTIME } from '../device-runtime';
-import { DEVICE_STORE } from '../device-store';
-import { LOCAL_STORE } from '../local-store';
-import { CAMERA } from '../camera';
-import { FAKE_PLATFORM_CLASSES } from '../fake/provide-fake-platform';
+import { DEVICE_CALENDAR } from '../../app/platform/device-calendar';
+import { DEVICE_INFO } from '../../app/platform/device-info';
+import { DEVICE_RUNTIME } from '../../app/platform/device-runtime';
+import { DEVICE_STORE } from '../../app/platform/device-store';
+import { LOCAL_STORE } from '../../app/platform/local-store';
+import { CAMERA } from '../../app/platform/camera';
+import { FAKE_PLATFORM_CLASSES } from '../../app/platform/fake/provide-fake-platform';
 import { createSimulatedDevice } from './provide-simulated-device';
 
 /** A sessionStorage of its own per test. */

@@ -1,11 +1,11 @@
-import { BrowserFileRegistry } from '../browser/browser-file-registry';
-import { PickCancelledError } from '../browser/file-input';
-import { Camera, CameraPictureOptions } from '../camera';
-import { DocumentPicker } from '../document-picker';
-import { FileChooser } from '../file-chooser';
-import { MediaCapture } from '../media-capture';
-import { PicturePicker, PicturePickerOptions } from '../picture-picker';
-import { RecordingFake } from '../fake/fake-reply';
+import { BrowserFileRegistry } from '../../app/platform/browser/browser-file-registry';
+import { PickCancelledError } from '../../app/platform/browser/file-input';
+import { Camera, CameraPictureOptions } from '../../app/platform/camera';
+import { DocumentPicker } from '../../app/platform/document-picker';
+import { FileChooser } from '../../app/platform/file-chooser';
+import { MediaCapture } from '../../app/platform/media-capture';
+import { PicturePicker, PicturePickerOptions } from '../../app/platform/picture-picker';
+import { RecordingFake } from '../../app/platform/fake/fake-reply';
 
 /** A file a test hands to a picker: its name, type and content as base64. */
 export interface ScriptedFile {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { addFault, resetDemo, tokenFor, type Fault } from './support/demo-service';
 
 // The media helper's upload as the browser build sends it to the demo service. The test drives
-// the real service through the demo build's `window.__devHooks` (src/app/dev-hooks.ts), so the
+// the real service through the demo build's `window.__devHooks` (src/demo-only/dev-hooks.ts), so the
 // wire format is checked apart from the screens that upload.
 
 const tr = JSON.parse(readFileSync(path.resolve(__dirname, '../src/assets/locales/tr.json'), 'utf8')) as Record<

@@ -4,7 +4,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
-import { provideDevHooks } from '../demo-only/dev-hooks';
+import { provideDevHooks } from './dev-hooks';
 import { providePlatform } from './platform/provide-platform';
 import { LocaleTablesService } from './services/locale-tables.service';
 

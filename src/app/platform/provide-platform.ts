@@ -3,8 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
 import { provideBrowserPlatform } from './browser/provide-browser-platform';
 import { provideCapacitorPlatform } from './capacitor/provide-capacitor-platform';
-import { readSimulatedDeviceConfig, SimulatedDeviceConfig, SimulatedDeviceFactory } from './simulated-device-config';
-import { simulatedDevice } from './simulated-device';
+import { readSimulatedDeviceConfig, simulatedDevice } from './simulated-device';
+import { SimulatedDeviceConfig, SimulatedDeviceFactory } from './simulated-device-config';
 
 export type PlatformKind = 'capacitor' | 'simulated' | 'browser';
 

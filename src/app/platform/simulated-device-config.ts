@@ -14,10 +14,3 @@ export interface SimulatedDeviceConfig {
 }
 
 export type SimulatedDeviceFactory = (config: SimulatedDeviceConfig) => import('@angular/core').Provider[];
-
-/** The test's switch, when it set one. */
-export function readSimulatedDeviceConfig(): SimulatedDeviceConfig | null {
-  if (typeof window === 'undefined') return null;
-  const config = (window as { __simulatedDevice?: unknown }).__simulatedDevice;
-  return config && typeof config === 'object' ? (config as SimulatedDeviceConfig) : null;
-}

@@ -1,5 +1,12 @@
+import { SimulatedDeviceConfig, SimulatedDeviceFactory } from '../../app/platform/simulated-device-config';
 import { provideSimulatedDevice } from './provide-simulated-device';
-import { SimulatedDeviceFactory } from '../../app/platform/simulated-device-config';
 
 // Demo and development builds: the end-to-end tests' simulated device.
 export const simulatedDevice: SimulatedDeviceFactory | null = provideSimulatedDevice;
+
+/** The test's switch, when it set one. */
+export function readSimulatedDeviceConfig(): SimulatedDeviceConfig | null {
+  if (typeof window === 'undefined') return null;
+  const config = (window as { __simulatedDevice?: unknown }).__simulatedDevice;
+  return config && typeof config === 'object' ? (config as SimulatedDeviceConfig) : null;
+}

@@ -30,7 +30,8 @@ export interface DeviceEntries {
   'corporate-settings': string;
   'user-roles': string;
   corporateId: number;
-  'user-id': number;
+  /** The user id as the initials carry it. */
+  'user-id': number | string;
   /** The calendar-sync switch of the notification settings. */
   'calendar-notifications': boolean;
 }

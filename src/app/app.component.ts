@@ -79,7 +79,7 @@ export class AppComponent extends LocalizedComponent {
     this.startup.loadLocaleResources();
   }
 
-  // The misspelt name is kept on purpose: it is the start-up's established name for the copy.
+  // The misspelt name is kept on purpose: it is the copy's established public name; do not correct it.
   transverSessionVarsToLocalStorage(callback: () => void): void {
     this.startup.copySession(callback);
   }

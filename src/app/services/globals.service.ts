@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { settings } from '../../environments/settings';
 import { LocaleTable } from '../common/locale-table';
 import { LOCAL_STORE, LocalStore } from '../platform/local-store';
+import { SessionStore } from './session-store.service';
 
 /** Operations the push service calls on the screen that takes notification taps. */
 export interface MainPage {
@@ -20,8 +21,13 @@ export class GlobalsService {
   localeResources: LocaleTable = {};
   mainPage: MainPage | null = null;
   /**
-   * The running app's local store, for models that screens build outside injection (the Post reads
-   * `user-id` through it). Null only where no device layer is provided.
+   * The running app's local store, untyped.
+   * @deprecated Read stored values through `session`; left only for the demo card page.
    */
   readonly localStore: LocalStore | null = inject(LOCAL_STORE, { optional: true });
+  /**
+   * The session store, for models that screens build outside injection (the Post reads `user-id` through it).
+   * Null only where no device layer is provided.
+   */
+  readonly session: SessionStore | null = this.localStore ? inject(SessionStore) : null;
 }

@@ -32,7 +32,7 @@ export interface DeviceEntries {
   corporateId: number;
   /** The user id as the initials carry it. */
   'user-id': number | string;
-  /** The calendar-sync switch of the notification settings. */
+  /** The calendar-sync switch of the notification settings; absent counts as on. */
   'calendar-notifications': boolean;
 }
 export type DeviceKey = keyof DeviceEntries;

@@ -8,8 +8,11 @@ export const teacherRoutes: Routes = [
     path: '',
     children: [
       { path: 'timetable', ...placeholder('Ders Programı') },
-      { path: 'homeworks', ...placeholder('Ödevler') },
-      { path: 'homework/:id', ...placeholder('Ödev', true) },
+      { path: 'homeworks', loadComponent: () => import('./homeworks/homeworks.page').then((m) => m.HomeworksPage) },
+      {
+        path: 'homework/:id',
+        loadComponent: () => import('./homework-detail/homework-detail.page').then((m) => m.HomeworkDetailPage),
+      },
       { path: 'discontinuity', ...placeholder('Yoklama') },
     ],
   },

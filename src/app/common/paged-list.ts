@@ -1,0 +1,143 @@
+import { Signal, signal } from '@angular/core';
+import { Observable, Subscription, finalize } from 'rxjs';
+import { LoadIndicator, endSpinner } from '../timeline/load-indicator';
+
+/** Where a list's first page starts, and where the next one starts once a page has arrived. */
+export interface Paging<T, P> {
+  readonly first: P;
+  next(position: P, page: readonly T[]): P;
+}
+
+/** Pages counted from 0 (`pageNum`). */
+export const byPageNumber: Paging<unknown, number> = { first: 0, next: (pageNum) => pageNum + 1 };
+
+/** Pages after the last item received (`lastRetrievedFeedId`); null before the first page. */
+export function byCursor<T>(idOf: (item: T) => string | number): Paging<T, string | number | null> {
+  return { first: null, next: (cursor, page) => (page.length > 0 ? idOf(page[page.length - 1]) : cursor) };
+}
+
+export interface PagedListOptions<T, P> {
+  pageSize: number;
+  paging: Paging<T, P>;
+  /** Asks for the page at `position`; `silent` for the pages the infinite scroll asks for. */
+  fetch(position: P, silent: boolean): Observable<unknown>;
+  /** The items of an answer; null for an answer that is no page (an error envelope, no body). */
+  read(answer: unknown): readonly T[] | null;
+  /** Items whose key is already listed are left out (ids compare by value: give their text). */
+  keyOf?(item: T): unknown;
+}
+
+interface OpenRequest {
+  subscription: Subscription | null;
+  /** Spinners ended when this request ends, however it ends. */
+  spinners: LoadIndicator[];
+}
+
+/**
+ * A list fetched page by page, by page number or by cursor. The position moves on only when a page
+ * arrives, so a failed or unreadable answer is asked for again by the next scroll; every spinner is
+ * ended; a restart drops the answer still open for the old search. One page is asked at a time.
+ */
+export class PagedList<T, P> {
+  private readonly itemsState = signal<readonly T[]>([]);
+  private readonly loadingState = signal(false);
+  private readonly endedState = signal(false);
+
+  readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
+  /** A page request is open. */
+  readonly loading: Signal<boolean> = this.loadingState.asReadonly();
+  /** A page shorter than the page size has ended the list. */
+  readonly ended: Signal<boolean> = this.endedState.asReadonly();
+
+  private position: P;
+  private open: OpenRequest | null = null;
+
+  constructor(private readonly options: PagedListOptions<T, P>) {
+    this.position = options.paging.first;
+  }
+
+  /** Where the next page will be asked. */
+  get nextPosition(): P {
+    return this.position;
+  }
+
+  /** Starts over at the first page, with the loader: the list empties and an open answer is dropped. */
+  restart(): void {
+    this.drop();
+    this.position = this.options.paging.first;
+    this.itemsState.set([]);
+    this.endedState.set(false);
+    this.load(null);
+  }
+
+  /** The next page: silently for the infinite scroll that asked (its spinner ends with the answer), else with the loader. */
+  more(indicator?: LoadIndicator | null): void {
+    if (this.open) {
+      // The open request asks for the same page; this spinner ends with it.
+      if (indicator) this.open.spinners.push(indicator);
+      return;
+    }
+    if (this.endedState()) {
+      endSpinner(indicator);
+      return;
+    }
+    this.load(indicator ?? null);
+  }
+
+  /** Drops the open request (the screen is closing); its spinners are ended. */
+  destroy(): void {
+    this.drop();
+  }
+
+  private load(indicator: LoadIndicator | null): void {
+    const position = this.position;
+    const request: OpenRequest = { subscription: null, spinners: indicator ? [indicator] : [] };
+    this.open = request;
+    this.loadingState.set(true);
+    request.subscription = this.options
+      .fetch(position, indicator !== null)
+      .pipe(
+        finalize(() => {
+          if (this.open === request) {
+            this.open = null;
+            this.loadingState.set(false);
+          }
+          request.spinners.forEach(endSpinner);
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (this.open === request) this.apply(position, answer);
+        },
+        // The request service has shown the failure; the same page is asked for next time.
+        error: () => undefined,
+      });
+  }
+
+  private apply(position: P, answer: unknown): void {
+    const page = this.options.read(answer);
+    if (page === null) return;
+    const keyOf = this.options.keyOf;
+    const current = this.itemsState();
+    let fresh = page;
+    if (keyOf) {
+      const listed = new Set(current.map((item) => keyOf(item)));
+      fresh = page.filter((item) => {
+        const key = keyOf(item);
+        if (listed.has(key)) return false;
+        listed.add(key);
+        return true;
+      });
+    }
+    if (fresh.length > 0) this.itemsState.set([...current, ...fresh]);
+    this.position = this.options.paging.next(position, page);
+    this.endedState.set(page.length < this.options.pageSize);
+  }
+
+  private drop(): void {
+    const request = this.open;
+    this.open = null;
+    this.loadingState.set(false);
+    request?.subscription?.unsubscribe();
+  }
+}

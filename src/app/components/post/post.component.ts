@@ -9,7 +9,6 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -36,9 +35,9 @@ import { WebRequestService } from '../../services/web-request.service';
 import { isWebAddress } from '../../timeline/post-links';
 import { PostMediaItem } from '../../timeline/post-media-item';
 import { Post } from '../../timeline/post.model';
+import { AvatarComponent } from '../avatar/avatar.component';
 import { SafeContentPipe } from '../safe-content.pipe';
 import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
-import { personInitials } from '../../timeline/person-initials';
 
 export const LIKE_POST_PATH = '/api/GroupShare/LikePost';
 export const UNLIKE_POST_PATH = '/api/GroupShare/UnlikePost';
@@ -60,7 +59,7 @@ const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType
   selector: 'app-post',
   templateUrl: './post.component.html',
   styleUrls: ['./post.component.scss'],
-  imports: [IonAvatar, IonButton, IonIcon, SafeContentPipe, VimeoImageComponent],
+  imports: [AvatarComponent, IonButton, IonIcon, SafeContentPipe, VimeoImageComponent],
 })
 export class PostComponent extends LocalizedComponent implements AfterViewInit, OnDestroy {
   private readonly webRequest = inject(WebRequestService);
@@ -77,9 +76,6 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
   @Input({ transform: booleanAttribute }) detail = false;
   /** The screen that shows the card; handed in by every host, read by nobody. */
   @Input() parent: unknown;
-
-  /** The author's photo could not be loaded: the initials stand in. */
-  photoFailed = false;
 
   private likeOpen = false;
   private removeOpen = false;
@@ -112,10 +108,6 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
   /** "+", the number of further media items, a blank and the word for them. */
   get moreMediaText(): string {
     return `+${this.post.images.length - 1} ${this.text('PostDetailComponent_Image')}`;
-  }
-
-  get authorInitials(): string {
-    return personInitials(this.post.author);
   }
 
   showLongText(event: Event): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FULL_MENU, createShell, initials, ok } from '../testing/app-shell-harness';
+import { FULL_MENU, createShell, initials, ok } from '../testing/shell/app-shell-harness';
 import { AppComponent } from './app.component';
 
 function textOf(markup: string): string {
@@ -36,6 +36,7 @@ describe('AppComponent layout', () => {
     await fixture.componentInstance.started;
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
+    expect(fixture.componentInstance.rootPath).toBe('timeline');
 
     const menu = root.querySelector('ion-menu')!;
     expect(menu.getAttribute('menu-id') ?? (menu as unknown as { menuId: string }).menuId).toBe('first');
@@ -65,5 +66,13 @@ describe('AppComponent layout', () => {
 
     (rows.at(-1) as HTMLElement).click();
     expect(shell.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('the sign-out row signs out at once, leaving the menu open', async () => {
+    const shell = createShell({ localStore: { 'auth-token': 'tok' }, initials: ok(initials()) });
+    await shell.component.started;
+    shell.component.logout();
+    expect(shell.logout).toHaveBeenCalledTimes(1);
+    expect(shell.menuCloses).toEqual([]);
   });
 });

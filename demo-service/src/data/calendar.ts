@@ -45,7 +45,7 @@ export function studentCalendar(student: DemoUser, caller: DemoUser): CalendarRe
 }
 
 /** Lesson hours of the school day: start and end as [hours, minutes]. */
-const LESSON_HOURS: Array<[[number, number], [number, number]]> = [
+export const LESSON_HOURS: Array<[[number, number], [number, number]]> = [
   [
     [8, 30],
     [9, 10],

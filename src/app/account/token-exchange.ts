@@ -2,12 +2,11 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
-import { DEVICE_STORE } from '../platform/device-store';
-import { LOCAL_STORE } from '../platform/local-store';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { GlobalsService } from '../services/globals.service';
 import { NotificationsService } from '../services/notifications.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
+import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
 
 export const TOKEN_PATH = '/Token';
@@ -71,8 +70,7 @@ export function injectTokenExchange(): TokenExchange {
   const screenUtils = inject(ScreenUtilsService);
   const notifications = inject(NotificationsService);
   const globals = inject(GlobalsService);
-  const deviceStore = inject(DEVICE_STORE);
-  const localStore = inject(LOCAL_STORE);
+  const store = inject(SessionStore);
   const splash = inject(SPLASH_SCREEN);
   const runtime = inject(DEVICE_RUNTIME);
   const router = inject(Router);
@@ -103,15 +101,15 @@ export function injectTokenExchange(): TokenExchange {
     }
 
     try {
-      await deviceStore.set('auth-token', token);
-      await deviceStore.set('user-name', name);
+      await store.writeDevice('auth-token', token);
+      await store.writeDevice('user-name', name);
     } catch {
       return false;
     }
     // Outside a device start-up copies nothing from the device store, so the local store must carry the token there.
     if (options.alsoLocalStore || !runtime.isDevice) {
-      localStore.setItem('auth-token', token);
-      localStore.setItem('user-name', name);
+      store.set('auth-token', token);
+      store.set('user-name', name);
     }
 
     try {

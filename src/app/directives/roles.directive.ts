@@ -1,5 +1,5 @@
 import { Directive, Input, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { LOCAL_STORE } from '../platform/local-store';
+import { SessionStore } from '../services/session-store.service';
 import { evaluateRoleExpression } from './role-expression';
 
 /**
@@ -10,7 +10,7 @@ import { evaluateRoleExpression } from './role-expression';
 export class RolesDirective {
   private readonly template = inject(TemplateRef<unknown>);
   private readonly container = inject(ViewContainerRef);
-  private readonly localStore = inject(LOCAL_STORE);
+  private readonly store = inject(SessionStore);
   private drawn = false;
 
   @Input() set appRoles(expression: string) {
@@ -26,7 +26,7 @@ export class RolesDirective {
 
   /** True when the stored role list holds exactly this name. */
   userIsInRole(name: string): boolean {
-    const stored = this.localStore.getItem('user-roles');
+    const stored = this.store.get('user-roles');
     if (!stored) return false;
     try {
       const roles: unknown = JSON.parse(stored);

@@ -5,15 +5,11 @@ import { PostType } from '../enums/post-type';
 import { CalendarEventInput, DEVICE_CALENDAR } from '../platform/device-calendar';
 import { DEVICE_INFO } from '../platform/device-info';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
-import { DEVICE_STORE } from '../platform/device-store';
-import { LOCAL_STORE } from '../platform/local-store';
 import { PERMISSIONS } from '../platform/permissions';
 import { PostRecord } from '../timeline/post-record';
 import { ScreenUtilsService } from './screen-utils.service';
+import { SessionStore } from './session-store.service';
 import { WebRequestService } from './web-request.service';
-
-/** Device-store key of the calendar switch (true or absent: on). */
-export const CALENDAR_SWITCH_KEY = 'calendar-notifications';
 
 /** Wait before a run, so that start-up's own requests go first. */
 export const SYNC_DELAY_MS = 5000;
@@ -36,8 +32,7 @@ const EMPTY_SERVICE_DATE = '0001-01-01T00:00:00';
 export class CalendarService {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
-  private readonly localStore = inject(LOCAL_STORE);
-  private readonly deviceStore = inject(DEVICE_STORE);
+  private readonly store = inject(SessionStore);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly runtime = inject(DEVICE_RUNTIME);
   private readonly permissions = inject(PERMISSIONS);
@@ -146,7 +141,7 @@ export class CalendarService {
     if (!(await this.mayWrite())) return;
     await delay(SYNC_DELAY_MS);
 
-    const roles = storedText(this.localStore.getItem('user-roles'));
+    const roles = storedText(this.store.get('user-roles'));
     if (!roles) return;
     const staff = roles.includes('Personel');
     if (!staff && !roles.includes('Ogrenci') && !roles.includes('Veli')) return;
@@ -168,7 +163,7 @@ export class CalendarService {
       if (!this.hasToken()) return;
       this.appendEvents(
         await this.request('/api/Calendar/GetStudentCalendar', {
-          studentId: storedText(this.localStore.getItem('student')),
+          studentId: storedText(this.store.get('student')),
         }),
         prefix,
       );
@@ -185,8 +180,8 @@ export class CalendarService {
       /* treated as not iOS */
     }
     if (platform !== 'ios' && !(await this.hasAndroidPermissions())) return false;
-    // Read on iOS too: a user who turned the calendar off must not get the events back.
-    const enabled = await this.deviceStore.get<unknown>(CALENDAR_SWITCH_KEY);
+    // The calendar switch (true or absent: on), read on iOS too: a user who turned it off must not get the events back.
+    const enabled = await this.store.readDevice('calendar-notifications');
     return enabled !== false && enabled !== 'false';
   }
 
@@ -206,7 +201,7 @@ export class CalendarService {
   }
 
   private hasToken(): boolean {
-    return storedText(this.localStore.getItem('auth-token')) !== null;
+    return storedText(this.store.get('auth-token')) !== null;
   }
 
   private request(path: string, data?: Record<string, unknown>): Promise<unknown> {

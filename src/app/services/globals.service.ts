@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { settings } from '../../environments/settings';
 import { LocaleTable } from '../common/locale-table';
-import { LOCAL_STORE, LocalStore } from '../platform/local-store';
+import { LOCAL_STORE } from '../platform/local-store';
+import { SessionStore } from './session-store.service';
 
 /** Operations the push service calls on the screen that takes notification taps. */
 export interface MainPage {
@@ -20,8 +21,8 @@ export class GlobalsService {
   localeResources: LocaleTable = {};
   mainPage: MainPage | null = null;
   /**
-   * The running app's local store, for models that screens build outside injection (the Post reads
-   * `user-id` through it). Null only where no device layer is provided.
+   * The session store, for models that screens build outside injection (the Post reads `user-id` through it).
+   * Null only where no device layer is provided.
    */
-  readonly localStore: LocalStore | null = inject(LOCAL_STORE, { optional: true });
+  readonly session: SessionStore | null = inject(LOCAL_STORE, { optional: true }) ? inject(SessionStore) : null;
 }

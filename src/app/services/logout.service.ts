@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
-import { DEVICE_STORE } from '../platform/device-store';
-import { LOCAL_STORE } from '../platform/local-store';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { NotificationsService } from './notifications.service';
+import { SessionStore } from './session-store.service';
 import { WebRequestService } from './web-request.service';
 
 /** Signs the user out: tells the service, drops push, clears both stores and restarts the app. */
@@ -12,8 +11,7 @@ import { WebRequestService } from './web-request.service';
 export class LogoutService {
   private readonly web = inject(WebRequestService);
   private readonly notifications = inject(NotificationsService);
-  private readonly localStore = inject(LOCAL_STORE);
-  private readonly deviceStore = inject(DEVICE_STORE);
+  private readonly store = inject(SessionStore);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly router = inject(Router);
   private readonly runtime = inject(DEVICE_RUNTIME);
@@ -34,9 +32,9 @@ export class LogoutService {
     } catch (err) {
       console.error('Push removal failed', err);
     }
-    this.localStore.clear();
+    this.store.clear();
     // Each later step still runs when one fails: the sign-out must end in the reload.
-    await this.deviceStore.clear().catch((err) => console.error('Device store not cleared', err));
+    await this.store.clearDevice().catch((err) => console.error('Device store not cleared', err));
     await this.splash.show().catch((err) => console.error('Splash screen not shown', err));
     await this.router.navigateByUrl('/').catch((err) => console.error('Navigation to / failed', err));
     this.runtime.reload();

@@ -1,10 +1,48 @@
 import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import {
+  calendar,
+  cash,
+  checkboxOutline,
+  clipboard,
+  documentText,
+  home,
+  logOut,
+  mail,
+  mailUnread,
+  restaurant,
+  settings,
+  time,
+} from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { MenuSettingsRecord } from '../common/user-initials-record';
+import { DEVICE_CALENDAR } from '../platform/device-calendar';
 import { GlobalsService } from './globals.service';
+import { SessionStore } from './session-store.service';
 
 /** Name of the entry that opens the device calendar instead of a route. */
 export const CALENDAR_ENTRY = 'calendar';
+/** The side menu's identifier; screens open it by this name. */
+export const MENU_ID = 'first';
+/** A tap on "Ajanda" opens the calendar once the menu is out of the way. */
+export const CALENDAR_OPEN_DELAY_MS = 500;
+
+/** The icons of the menu rows and of the sign-out row, under the names the rows use. */
+export const MENU_ICONS = {
+  home,
+  time,
+  'checkbox-outline': checkboxOutline,
+  clipboard,
+  restaurant,
+  cash,
+  calendar,
+  'document-text': documentText,
+  mail,
+  'mail-unread': mailUnread,
+  settings,
+  'log-out': logOut,
+};
 
 /** One side-menu entry. */
 export interface MenuItem {
@@ -104,11 +142,18 @@ export const MENU_TABLE: readonly MenuEntry[] = [
   { name: 'settings', icon: 'settings', titleKey: 'SideMenu_Settings', roles: [] },
 ];
 
-/** Holds the side-menu table and the entries a school's flags switch on. */
+/** The side menu: the entries a school's flags and the user's roles let through, and a tap on one. */
 @Injectable({ providedIn: 'root' })
 export class MenuService extends LocalizedComponent {
+  private readonly store = inject(SessionStore);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly navCtrl = inject(NavController);
+  private readonly deviceCalendar = inject(DEVICE_CALENDAR);
+
   /** Entries whose school flag is on, in table order. */
   pages: MenuItem[] = [];
+  /** The entries on show: `pages` after the role filter. */
+  shownPages: MenuItem[] = [];
 
   constructor() {
     super(inject(GlobalsService));
@@ -123,5 +168,32 @@ export class MenuService extends LocalizedComponent {
       roles: [...entry.roles],
       visible: entry.flag ? !!flags[entry.flag] : true,
     })).filter((item) => item.visible);
+  }
+
+  /** Builds the menu once per start, from the school's flags and the stored roles. */
+  setMenuItems(menuSettings: MenuSettingsRecord | null | undefined): void {
+    this.loadPages(menuSettings);
+    this.shownPages = this.pages;
+    this.showHideMenuItemsByRole();
+  }
+
+  /** Keeps the entries whose roles occur in the stored role list (a text search, by design). */
+  showHideMenuItemsByRole(): void {
+    const roles = this.store.get('user-roles') ?? '';
+    this.shownPages = this.shownPages.filter(
+      (page) => page.roles.length === 0 || page.roles.some((role) => roles.includes(role)),
+    );
+  }
+
+  openPage(page: MenuItem): void {
+    this.menuCtrl.close(MENU_ID).catch(() => undefined);
+    if (page.name === CALENDAR_ENTRY) {
+      setTimeout(() => {
+        this.deviceCalendar.openCalendar(new Date()).catch((err) => console.error('Calendar not opened', err));
+      }, CALENDAR_OPEN_DELAY_MS);
+      return;
+    }
+    const address = page.name.startsWith('/') ? page.name : '/' + page.name;
+    this.navCtrl.navigateRoot(address).catch((err) => console.error(`Route not opened: ${address}`, err));
   }
 }

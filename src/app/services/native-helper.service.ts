@@ -6,12 +6,12 @@ import { DEVICE_INFO } from '../platform/device-info';
 import { DOCUMENT_PICKER } from '../platform/document-picker';
 import { FILE_CHOOSER } from '../platform/file-chooser';
 import { FILE_TRANSFER, UploadProgress, UploadResponse } from '../platform/file-transfer';
-import { LOCAL_STORE } from '../platform/local-store';
 import { MEDIA_CAPTURE } from '../platform/media-capture';
 import { PHOTO_LIBRARY } from '../platform/photo-library';
 import { PICTURE_PICKER } from '../platform/picture-picker';
 import { GlobalsService } from './globals.service';
 import { ScreenUtilsService } from './screen-utils.service';
+import { SessionStore } from './session-store.service';
 
 export type SuccessCallback<T = string> = (value: T) => void;
 export type ErrorCallback = (reason?: unknown) => void;
@@ -30,7 +30,7 @@ const MAX_VIDEO_SECONDS = 600;
 export class NativeHelperService extends LocalizedComponent {
   private readonly zone = inject(NgZone);
   private readonly screenUtils = inject(ScreenUtilsService);
-  private readonly localStore = inject(LOCAL_STORE);
+  private readonly store = inject(SessionStore);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly camera = inject(CAMERA);
   private readonly picturePicker = inject(PICTURE_PICKER);
@@ -135,7 +135,7 @@ export class NativeHelperService extends LocalizedComponent {
       Accept: 'application/json',
       Platform: 'mobile',
     };
-    const token = this.localStore.getItem('auth-token');
+    const token = this.store.get('auth-token');
     if (token !== null && token !== 'null') headers['Authorization'] = 'Bearer ' + token;
 
     const onProgress = (report: UploadProgress) => {

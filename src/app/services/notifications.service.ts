@@ -1,12 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DEVICE_INFO } from '../platform/device-info';
-import { LOCAL_STORE } from '../platform/local-store';
 import { PUSH_NOTIFICATIONS, PushNotificationEvent } from '../platform/push-notifications';
 import { GlobalsService } from './globals.service';
-
-/** Local-store key of this device's registration id at the service. */
-export const PUSH_REGISTRATION_KEY = 'pushNotificationRegistrationId';
+import { SessionStore } from './session-store.service';
 
 /** The service's push platform for a device platform name: "gcm", "apns" or empty. */
 export function pushPlatformOf(platformName: string): string {
@@ -26,7 +23,7 @@ const POST_ID = /^[A-Za-z0-9_-]+$/;
 export class NotificationsService {
   private readonly http = inject(HttpClient);
   private readonly globals = inject(GlobalsService);
-  private readonly localStore = inject(LOCAL_STORE);
+  private readonly store = inject(SessionStore);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private started = false;
@@ -66,7 +63,7 @@ export class NotificationsService {
           // Only a real id replaces the stored one; an error page must not become the id.
           const id = answer.body ?? '';
           if (answer.ok && id.trim() !== '') {
-            this.localStore.setItem(PUSH_REGISTRATION_KEY, id);
+            this.store.set('pushNotificationRegistrationId', id);
           }
         },
         error: (err) => console.warn('Push registration failed', err?.status),
@@ -74,7 +71,7 @@ export class NotificationsService {
   }
 
   deleteNotificationHub(): void {
-    const id = this.localStore.getItem(PUSH_REGISTRATION_KEY) ?? 'null';
+    const id = this.store.get('pushNotificationRegistrationId') ?? 'null';
     this.http
       .get(this.globals.baseUrl + '/api/SocialUser/DeleteNotificationHub?id=' + encodeURIComponent(id), {
         headers: this.headers(),
@@ -87,7 +84,7 @@ export class NotificationsService {
     return new HttpHeaders()
       .set('Content-type', 'application/x-www-form-urlencoded')
       .set('Accept', 'application/json')
-      .set('Authorization', 'Bearer ' + this.localStore.getItem('auth-token'));
+      .set('Authorization', 'Bearer ' + this.store.get('auth-token'));
   }
 
   /** Only a tap opens something: a notification arriving while the app is open must not move the user. */

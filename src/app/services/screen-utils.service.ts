@@ -28,6 +28,7 @@ export class ScreenUtilsService extends LocalizedComponent {
   private readonly ionicConfig = inject(Config);
   private readonly appInfo = inject(APP_INFO);
 
+  /** How long a toast stays, in ms. The misspelt name is kept on purpose (it is the field's public name). */
   toastDuraion = 5000;
   /** Toasts on screen, oldest first. */
   private readonly openToasts: HTMLIonToastElement[] = [];

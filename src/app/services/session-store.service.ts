@@ -30,8 +30,9 @@ export interface DeviceEntries {
   'corporate-settings': string;
   'user-roles': string;
   corporateId: number;
-  'user-id': number;
-  /** The calendar-sync switch of the notification settings. */
+  /** The user id as the initials carry it. */
+  'user-id': number | string;
+  /** The calendar-sync switch of the notification settings; absent counts as on. */
   'calendar-notifications': boolean;
 }
 export type DeviceKey = keyof DeviceEntries;

@@ -4,11 +4,10 @@ import type { AbstractControl } from '@angular/forms';
 import { Observable, TimeoutError, catchError, defer, finalize, tap, throwError, timeout } from 'rxjs';
 import { isErrorEnvelope } from '../common/service-result-record';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
-import { DEVICE_STORE } from '../platform/device-store';
-import { LOCAL_STORE } from '../platform/local-store';
 import { GlobalsService } from './globals.service';
 import { NotificationsService } from './notifications.service';
 import { ScreenUtilsService } from './screen-utils.service';
+import { SessionStore } from './session-store.service';
 
 /** Failure handed to callers: the answer's status (absent with no answer) and its body. */
 export interface RequestFailure {
@@ -35,8 +34,7 @@ export class WebRequestService {
   private readonly globals = inject(GlobalsService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly notifications = inject(NotificationsService);
-  private readonly localStore = inject(LOCAL_STORE);
-  private readonly deviceStore = inject(DEVICE_STORE);
+  private readonly store = inject(SessionStore);
   private readonly runtime = inject(DEVICE_RUNTIME);
 
   /** A GET of `url` below the base address; each member of `data` becomes a query field, in order. */
@@ -79,9 +77,9 @@ export class WebRequestService {
     } catch (err) {
       console.error('Push removal failed', err);
     }
-    this.localStore.clear();
-    this.deviceStore
-      .clear()
+    this.store.clear();
+    this.store
+      .clearDevice()
       .catch((err) => console.error('Device store not cleared', err))
       .then(() => this.runtime.reload());
   }
@@ -97,11 +95,11 @@ export class WebRequestService {
     for (const [name, value] of Object.entries(kindHeader)) {
       headers = headers.set(name, value);
     }
-    const token = this.localStore.getItem('auth-token');
+    const token = this.store.get('auth-token');
     if (token !== null) {
       headers = headers.set('Authorization', 'Bearer ' + token);
     }
-    const language = this.localStore.getItem('app-language');
+    const language = this.store.get('app-language');
     if (language) {
       headers = headers.set('Language', language);
     }

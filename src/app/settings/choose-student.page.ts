@@ -14,13 +14,11 @@ import { addIcons } from 'ionicons';
 import { chevronForward, informationCircle, personCircle, schoolOutline, peopleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { StudentRecord } from '../common/student-record';
-import { LOCAL_STORE } from '../platform/local-store';
 import { GlobalsService } from '../services/globals.service';
+import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
 
 export const STUDENTS_OF_PARENT_PATH = '/api/SocialStudent/GetStudentsOfParentInActivePeriod';
-/** Local-store key of the active student's id. */
-export const ACTIVE_STUDENT_KEY = 'student';
 const TIMELINE_ROUTE = '/timeline';
 
 /** A parent picks which child the app shows; everyone else goes on to the timeline. */
@@ -43,7 +41,7 @@ const TIMELINE_ROUTE = '/timeline';
 })
 export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
-  private readonly localStore = inject(LOCAL_STORE);
+  private readonly store = inject(SessionStore);
   private readonly nav = inject(NavController);
 
   students: StudentRecord[] = [];
@@ -57,7 +55,7 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
 
   ngOnInit(): void {
     // A text search in the stored list, as the calendar sync and the menu do.
-    const roles = this.localStore.getItem('user-roles');
+    const roles = this.store.get('user-roles');
     if (roles !== null && roles.includes('Veli')) {
       this.getStudentsOfParent();
     } else {
@@ -79,7 +77,7 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   }
 
   chooseStudent(student: StudentRecord): void {
-    this.localStore.setItem(ACTIVE_STUDENT_KEY, String(student.id));
+    this.store.set('student', String(student.id));
     void this.nav.navigateRoot(TIMELINE_ROUTE);
   }
 

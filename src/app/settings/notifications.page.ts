@@ -16,10 +16,10 @@ import { calendarOutline, checkmarkCircleOutline, chatbubblesOutline, timeOutlin
 import { LocalizedComponent } from '../common/localized-component';
 import { isDoneAnswer, isErrorEnvelope } from '../common/service-result-record';
 import { LocationBackDirective } from '../directives/location-back.directive';
-import { DEVICE_STORE } from '../platform/device-store';
-import { CALENDAR_SWITCH_KEY, CalendarService } from '../services/calendar.service';
+import { CalendarService } from '../services/calendar.service';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
+import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
 import { UserProfileRecord } from './settings-records';
 
@@ -51,7 +51,7 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly calendar = inject(CalendarService);
-  private readonly deviceStore = inject(DEVICE_STORE);
+  private readonly store = inject(SessionStore);
 
   postNotificationStatus = true;
   discontinuityNotificationStatus = true;
@@ -109,7 +109,7 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   private async afterSaved(calendarOn: boolean): Promise<void> {
     this.screenUtils.showSuccess(this.text('SettingsNotificationComponent_SaveSucceed'));
     try {
-      await this.deviceStore.set(CALENDAR_SWITCH_KEY, calendarOn);
+      await this.store.writeDevice('calendar-notifications', calendarOn);
     } catch (reason) {
       // Not stored: the next sync would write the events again, so they are left alone.
       console.error('Calendar switch not stored', reason);
@@ -120,7 +120,7 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
 
   private async readCalendarSwitch(): Promise<void> {
     try {
-      const stored = await this.deviceStore.get<unknown>(CALENDAR_SWITCH_KEY);
+      const stored = await this.store.readDevice('calendar-notifications');
       this.calendarNotifications = stored !== false && stored !== 'false';
     } catch (reason) {
       console.warn('Calendar switch not read', reason);

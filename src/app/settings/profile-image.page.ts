@@ -14,10 +14,10 @@ import { LocalizedComponent } from '../common/localized-component';
 import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
 import { CorporateSettingsRecord } from '../common/user-initials-record';
 import { LocationBackDirective } from '../directives/location-back.directive';
-import { LOCAL_STORE } from '../platform/local-store';
 import { GlobalsService } from '../services/globals.service';
 import { NativeHelperService } from '../services/native-helper.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
+import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
 import { profilePhotoName } from './profile-photo-name';
 import { CurrentUserRecord } from './settings-records';
@@ -50,7 +50,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly nativeHelper = inject(NativeHelperService);
-  private readonly localStore = inject(LOCAL_STORE);
+  private readonly store = inject(SessionStore);
 
   profilePhoto: string;
   canChangeProfilePhoto = false;
@@ -64,7 +64,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.canChangeProfilePhoto = readCanChangeProfilePhoto(this.localStore.getItem('corporate-settings'));
+    this.canChangeProfilePhoto = readCanChangeProfilePhoto(this.store.get('corporate-settings'));
     this.getCurrentUser();
   }
 

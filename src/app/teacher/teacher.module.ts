@@ -7,10 +7,13 @@ export const teacherRoutes: Routes = [
   {
     path: '',
     children: [
-      { path: 'timetable', ...placeholder('Ders Programı') },
+      { path: 'timetable', loadComponent: () => import('./timetable/timetable.page').then((m) => m.TimetablePage) },
       { path: 'homeworks', ...placeholder('Ödevler') },
       { path: 'homework/:id', ...placeholder('Ödev', true) },
-      { path: 'discontinuity', ...placeholder('Yoklama') },
+      {
+        path: 'discontinuity',
+        loadComponent: () => import('./discontinuity/discontinuity.page').then((m) => m.DiscontinuityPage),
+      },
     ],
   },
 ];

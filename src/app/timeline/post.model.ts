@@ -245,7 +245,7 @@ export class Post {
   }
 
   private signedInUserId(): string | null {
-    return this.globals.localStore?.getItem('user-id') ?? null;
+    return this.globals.session?.get('user-id') ?? null;
   }
 
   private isMediaName(name: string): boolean {

@@ -4,6 +4,7 @@ import { settings } from '../../environments/settings';
 import { ComponentsModule } from '../components/components.module';
 import { TimelinePage } from './timeline.page';
 import { cardFixtureRoutes } from './card-fixture.routes';
+import { composerRoutes } from './create-post/create-post.routes';
 
 /** The feed and the screens opened from posts. */
 export const timelineRoutes: Routes = [
@@ -25,18 +26,7 @@ export const timelineRoutes: Routes = [
         path: 'reply-post/:postId',
         loadComponent: () => import('./reply-post/reply-post.page').then((m) => m.ReplyPostPage),
       },
-      {
-        path: 'create-post',
-        loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage),
-      },
-      {
-        path: 'reply-note',
-        loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage),
-      },
-      {
-        path: 'create-note',
-        loadComponent: () => import('./create-post/create-post.page').then((m) => m.CreatePostPage),
-      },
+      ...composerRoutes,
       {
         path: 'choose-users',
         loadComponent: () => import('./choose-users/choose-users.page').then((m) => m.ChooseUsersPage),

@@ -68,7 +68,7 @@ export class CardFixturePage extends LocalizedComponent implements OnInit, OnDes
         .onPostDeleted()
         .subscribe((id) => (this.posts = this.posts.filter((p) => String(p.post.id) !== String(id)))),
     );
-    const viewer = this.globals.localStore?.getItem('user-id') ?? '';
+    const viewer = this.globals.session?.get('user-id') ?? '';
     this.webRequest.get<SeededRecord[]>('/__demo/posts', { viewer }).subscribe({
       next: (records) => {
         this.posts = (Array.isArray(records) ? records : [])

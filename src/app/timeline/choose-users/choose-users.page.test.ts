@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TimelineEventsService } from '../../services/timeline-events.service';
-import { ScriptedRequests, configureScreenTest, openRoute } from '../composer-test-kit';
+import { ScriptedRequests, configureScreenTest, openRoute } from '../../../testing/timeline/composer-test-kit';
 import { UserRecord } from '../user-record';
 import { UserSelectionItem } from '../user-selection-item';
 import { ChooseUsersPage, SEARCH_USERS_PATH } from './choose-users.page';

@@ -7,20 +7,21 @@ import { FakeMediaCapture } from '../../platform/fake/media-capture.fake';
 import { FakePicturePicker } from '../../platform/fake/picture-picker.fake';
 import { UploadResponse } from '../../platform/file-transfer';
 import { TimelineEventsService } from '../../services/timeline-events.service';
-import { ScreenTest, ScriptedRequests, configureScreenTest, openRoute, settle } from '../composer-test-kit';
+import {
+  ScreenTest,
+  ScriptedRequests,
+  configureScreenTest,
+  ionEvent,
+  openRoute,
+  settle,
+} from '../../../testing/timeline/composer-test-kit';
 import { PostRecord } from '../post-record';
 import { UserSelectionItem } from '../user-selection-item';
-import {
-  CREATE_POST_PATH,
-  CreatePostPage,
-  DELETE_TEMP_FILE_PATH,
-  FILE_THUMBNAIL,
-  GROUPS_PATH,
-  LESSONS_PATH,
-  VIDEO_THUMBNAIL,
-  latestPickerDate,
-  pickerDateOf,
-} from './create-post.page';
+import { FILE_THUMBNAIL, VIDEO_THUMBNAIL } from './attachments/attachment-thumbnail';
+import { DELETE_TEMP_FILE_PATH } from './attachments/composer-uploads.service';
+import { latestPickerDate, pickerDateOf } from './composer-dates';
+import { CREATE_POST_PATH, CreatePostPage, GROUPS_PATH, LESSONS_PATH } from './create-post.page';
+import { composerRoutes } from './create-post.routes';
 
 const GUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const TEMP = `https://blob.okul.test/temp/${GUID}/`;
@@ -87,10 +88,7 @@ async function open(url = '/timeline/create-post', options: OpenOptions = {}): P
   const test = configureScreenTest({
     requests,
     platform: { localStore: corporateId === null ? {} : { corporateId } },
-    routes: ['timeline/create-post', 'timeline/create-note', 'timeline/reply-note'].map((path) => ({
-      path,
-      component: CreatePostPage,
-    })),
+    routes: [{ path: 'timeline', children: composerRoutes }],
   });
   vi.spyOn(test.screenUtils, 'GUID').mockReturnValue(GUID);
   const log: string[] = [];
@@ -139,13 +137,13 @@ describe('CreatePostPage opening', () => {
   it('"timeline/create-post": post kind, groups, replies off, today ready, groups then lessons asked once', async () => {
     const o = await open();
     expect(text(o.el, 'ion-title')).toBe('İçerik Paylaş');
-    expect(o.page.postType).toBe(1);
-    expect(o.page.selectedPostShareTypeText).toBe('Gruplarda paylaş');
-    expect(o.page.canReply).toBe(false);
-    expect(o.page.date1).toBe(pickerDateOf(new Date()));
+    expect(o.page.postType()).toBe(1);
+    expect(o.page.selectedPostShareTypeText()).toBe('Gruplarda paylaş');
+    expect(o.page.canReply()).toBe(false);
+    expect(o.page.date1()).toBe(pickerDateOf(new Date()));
     expect(o.requests.calls.map((c) => `${c.method} ${c.url}`)).toEqual([`GET ${GROUPS_PATH}`, `GET ${LESSONS_PATH}`]);
     expect(o.requests.calls.map((c) => c.data)).toEqual([undefined, undefined]);
-    expect(o.page.groups).toEqual(GROUPS);
+    expect(o.page.groups()).toEqual(GROUPS);
     expect(o.el.querySelector('.kind-choice')).not.toBeNull();
     expect(o.el.querySelector('.attach-fab')).not.toBeNull();
     expect(o.el.querySelector('.groups-choice')).not.toBeNull();
@@ -154,7 +152,7 @@ describe('CreatePostPage opening', () => {
   it('"timeline/create-note": note title, no kind, share, replies or attachments, nobody chosen, nothing asked', async () => {
     const o = await open('/timeline/create-note');
     expect(text(o.el, 'ion-title')).toBe('Not Paylaş');
-    expect(o.page.postType).toBe(7);
+    expect(o.page.postType()).toBe(7);
     for (const selector of ['.kind-choice', '.share-choice', '.can-reply', '.attach-fab', '.groups-choice']) {
       expect(o.el.querySelector(selector)).toBeNull();
     }
@@ -167,11 +165,11 @@ describe('CreatePostPage opening', () => {
     const preset = { ...AYSE, data: { ...AYSE.data } };
     const o = await open('/timeline/reply-note', { state: { preSelectedUser: preset, quotedText: QUOTED } });
     expect(text(o.el, 'ion-title')).toBe('İçerik Paylaş');
-    expect(o.page.selectedPostShareTypeText).toBe('Kişilerde paylaş');
+    expect(o.page.selectedPostShareTypeText()).toBe('Kişilerde paylaş');
     expect(text(o.el, '.people-count')).toBe('1 kullanıcı seçili');
     expect(text(o.el, '.person-chip')).toContain('Ayşe Yılmaz');
-    expect(o.page.content).toBe(QUOTED);
-    expect(o.page.canReply).toBe(true);
+    expect(o.page.content()).toBe(QUOTED);
+    expect(o.page.canReply()).toBe(true);
     expect(o.requests.callsTo(GROUPS_PATH)).toHaveLength(1);
   });
 
@@ -180,8 +178,8 @@ describe('CreatePostPage opening', () => {
       script: (r) =>
         r.answer('GET', GROUPS_PATH, []).answer('GET', LESSONS_PATH, { success: false, error: true, messages: [] }),
     });
-    expect(o.page.groups).toEqual([]);
-    expect(o.page.employeeLessons).toEqual([]);
+    expect(o.page.groups()).toEqual([]);
+    expect(o.page.employeeLessons()).toEqual([]);
   });
 
   it('makes one folder name per opening, a fresh GUID', async () => {
@@ -207,7 +205,7 @@ describe('CreatePostPage date pickers', () => {
   it('starts at today, also in a year after 2020, with today within the offered range', async () => {
     vi.useFakeTimers({ now: new Date(2031, 6, 9, 10, 0), toFake: ['Date'] });
     const o = await open();
-    expect(o.page.date1).toBe('2031-07-09');
+    expect(o.page.date1()).toBe('2031-07-09');
     expect(o.page.minDate).toBe('2016-01-01');
     expect(o.page.maxDate).toBe('2036-12-31');
     o.page.onPostTypeChosen('homework');
@@ -224,7 +222,7 @@ describe('CreatePostPage date pickers', () => {
     vi.useFakeTimers({ now: new Date(2031, 6, 9, 10, 0), toFake: ['Date'] });
     const o = await open();
     o.page.onDateChosen(picked);
-    expect(o.page.date1).toBe(held);
+    expect(o.page.date1()).toBe(held);
   });
 
   it.each([
@@ -234,7 +232,7 @@ describe('CreatePostPage date pickers', () => {
   ])('a picked time %j is held as %j', async (picked, held) => {
     const o = await open();
     o.page.onTimeChosen(picked);
-    expect(o.page.time1).toBe(held);
+    expect(o.page.time1()).toBe(held);
   });
 });
 
@@ -258,37 +256,20 @@ describe('CreatePostPage homework block', () => {
     expect(o.el.querySelector('.homework-card')).toBeNull();
   });
 
-  it('offers the levels in order with the two headings not selectable', async () => {
+  it("the block's choices and field set the lesson, the duration and the level that are sent", async () => {
     const o = await open();
     o.page.onPostTypeChosen('homework');
     o.detect();
-    const options = Array.from(
-      o.el.querySelectorAll('.level-choice ion-select-option'),
-    ) as HTMLIonSelectOptionElement[];
-    expect(options.map((opt) => [opt.textContent, !!opt.disabled])).toEqual([
-      ['Yapılandırma Boyutu', true],
-      ['\u2003Derse Hazırlık Ödevi', false],
-      ['\u2003Pekiştirme Ödevi', false],
-      ['Düşünme Boyutu', true],
-      ['\u2003Kısa Süreli Ödev', false],
-      ['\u2003Uzun Süreli Ödev', false],
-    ]);
-    expect(Array.from(o.el.querySelectorAll('.lesson-choice ion-select-option')).map((n) => n.textContent)).toEqual([
-      'Matematik',
-      'İngilizce',
-    ]);
-  });
-
-  it.each([
-    ['45', 45],
-    ['', null],
-    [null, null],
-    ['abc', null],
-    ['0', 0],
-  ])('a duration typed as %j is held as %j', async (typed, held) => {
-    const o = await open();
-    o.page.onDurationInput(typed);
-    expect(o.page.homeworkDuration).toBe(held);
+    ionEvent(o.el.querySelector('.lesson-choice')!, 'ionChange', { value: '8' });
+    ionEvent(o.el.querySelector('.duration-input')!, 'ionInput', { value: '30' });
+    ionEvent(o.el.querySelector('.level-choice')!, 'ionChange', { value: '1_2' });
+    o.page.createPost();
+    expect(sentBodies(o)[0]).toMatchObject({
+      homeworkLesonId: '8',
+      homeworkDuration: 30,
+      cognitiveLevelParent: '1',
+      cognitiveLevelChild: '2',
+    });
   });
 });
 
@@ -296,38 +277,42 @@ describe('CreatePostPage sharing', () => {
   it('people turn replies on, groups turn them off, the tick changes them on its own afterwards', async () => {
     const o = await open();
     o.page.onShareTypeChosen('Kişilerde paylaş');
-    expect([o.page.selectedPostShareType.id, o.page.canReply]).toEqual([2, true]);
-    o.page.canReply = false;
+    expect([o.page.selectedPostShareType().id, o.page.canReply()]).toEqual([2, true]);
+    o.page.canReply.set(false);
     o.page.onShareTypeChosen('Gruplarda paylaş');
-    expect([o.page.selectedPostShareType.id, o.page.canReply]).toEqual([1, false]);
-    o.page.canReply = true;
-    expect(o.page.canReply).toBe(true);
+    expect([o.page.selectedPostShareType().id, o.page.canReply()]).toEqual([1, false]);
+    o.page.canReply.set(true);
+    expect(o.page.canReply()).toBe(true);
   });
 
-  it('opens the picker with a copy of the chosen people, and takes each published list as its own', async () => {
+  it('opens the picker with the chosen people, and takes each published list as its own', async () => {
     const o = await open('/timeline/create-note');
     o.people(person(7, 'Fatma Kaya'), person(9, 'Ahmet Çelik'));
     expect(text(o.el, '.people-count')).toBe('2 kullanıcı seçili');
-    expect(Array.from(o.el.querySelectorAll('.person-chip .chip-name')).map((n) => n.textContent)).toEqual([
-      'Fatma Kaya',
-      'Ahmet Çelik',
-    ]);
+    expect(o.page.sharedUsers().map((u) => u.data.id)).toEqual([7, 9]);
 
     o.page.chooseRecipients();
     const [call] = o.nav.calls;
-    expect(call.method).toBe('navigateForward');
-    expect(call.url).toBe('/timeline/choose-users');
-    const handed = (call.options as { state: { sharedUsers: UserSelectionItem[] } }).state.sharedUsers;
-    expect(handed).toEqual(o.page.sharedUsers);
-    handed[0].checked = false;
-    handed.pop();
-    expect(o.page.sharedUsers.map((u) => [u.data.id, u.checked])).toEqual([
-      [7, true],
-      [9, true],
-    ]);
+    expect([call.method, call.url]).toEqual(['navigateForward', '/timeline/choose-users']);
+    expect((call.options as { state: { sharedUsers: UserSelectionItem[] } }).state.sharedUsers).toEqual(
+      o.page.sharedUsers(),
+    );
 
     o.people(person(9, 'Ahmet Çelik'));
     expect(text(o.el, '.people-count')).toBe('1 kullanıcı seçili');
+    expect(o.page.sharedUsers().map((u) => u.data.id)).toEqual([9]);
+  });
+
+  it('the groups ticked in the choice are the ones sent', async () => {
+    const o = await open();
+    ionEvent(o.el.querySelector('.groups-choice')!, 'ionChange', { value: ['14', '31'] });
+    o.detect();
+    expect(Array.from(o.el.querySelectorAll('.group-chip')).map((n) => n.textContent?.trim())).toEqual([
+      '10-B',
+      'Satranç Kulübü',
+    ]);
+    o.page.createPost();
+    expect(sentBodies(o)[0]['sharedGroupIds']).toEqual(['14', '31']);
   });
 });
 
@@ -340,9 +325,9 @@ describe('CreatePostPage send body', () => {
       '/timeline/create-post',
       undefined,
       (o) => {
-        o.page.onGroupsChosen(['11', '14']);
+        o.page.sharedGroupIds.set(['11', '14']);
         o.people(person(7, 'Fatma Kaya'));
-        o.page.content = 'Yarın okulumuzda bilim şenliği var.';
+        o.page.content.set('Yarın okulumuzda bilim şenliği var.');
       },
       body({ sharedGroupIds: ['11', '14'], content: 'Yarın okulumuzda bilim şenliği var.' }),
     ],
@@ -353,13 +338,13 @@ describe('CreatePostPage send body', () => {
       undefined,
       (o) => {
         o.page.onPostTypeChosen('homework');
-        o.page.onGroupsChosen(['11']);
+        o.page.sharedGroupIds.set(['11']);
         o.page.onDateChosen(DAY);
-        o.page.onLessonChosen('1');
-        o.page.onDurationInput('45');
-        o.page.selectedCognitiveLevel = '2_1';
-        o.page.canReply = true;
-        o.page.content = 'Sayfa 42, 1-10 arası sorular.';
+        o.page.homeworkLesonId.set('1');
+        o.page.homeworkDuration.set(45);
+        o.page.selectedCognitiveLevel.set('2_1');
+        o.page.canReply.set(true);
+        o.page.content.set('Sayfa 42, 1-10 arası sorular.');
       },
       body({
         sharedGroupIds: ['11'],
@@ -380,9 +365,9 @@ describe('CreatePostPage send body', () => {
       undefined,
       (o) => {
         o.page.onPostTypeChosen('homework');
-        o.page.onGroupsChosen(['14']);
+        o.page.sharedGroupIds.set(['14']);
         o.page.onDateChosen(DAY);
-        o.page.content = 'Ödev';
+        o.page.content.set('Ödev');
       },
       body({ sharedGroupIds: ['14'], content: 'Ödev', type: 2, date1: '14/05/2030' }),
     ],
@@ -393,12 +378,12 @@ describe('CreatePostPage send body', () => {
       undefined,
       (o) => {
         o.page.onPostTypeChosen('examDate');
-        o.page.onGroupsChosen(['11']);
+        o.page.sharedGroupIds.set(['11']);
         o.page.onShareTypeChosen('Kişilerde paylaş');
         o.people(person(7, 'Fatma Kaya'), person(9, 'Ahmet Çelik'));
-        o.page.examName = 'Matematik 1. Yazılı';
+        o.page.examName.set('Matematik 1. Yazılı');
         o.page.onDateChosen(DAY);
-        o.page.content = 'Sınav';
+        o.page.content.set('Sınav');
       },
       body({
         sharedUserIds: [7, 9],
@@ -417,9 +402,9 @@ describe('CreatePostPage send body', () => {
       undefined,
       (o) => {
         o.page.onPostTypeChosen('activity');
-        o.page.onGroupsChosen(['31']);
+        o.page.sharedGroupIds.set(['31']);
         o.page.onDateChosen(DAY);
-        o.page.content = 'Turnuva';
+        o.page.content.set('Turnuva');
       },
       body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 09:00' }),
     ],
@@ -430,10 +415,10 @@ describe('CreatePostPage send body', () => {
       undefined,
       (o) => {
         o.page.onPostTypeChosen('activity');
-        o.page.onGroupsChosen(['31']);
+        o.page.sharedGroupIds.set(['31']);
         o.page.onDateChosen(DAY);
         o.page.onTimeChosen('13:30');
-        o.page.content = 'Turnuva';
+        o.page.content.set('Turnuva');
       },
       body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 13:30' }),
     ],
@@ -444,14 +429,14 @@ describe('CreatePostPage send body', () => {
       undefined,
       (o) => {
         o.page.onPostTypeChosen('examDate');
-        o.page.examName = 'Deneme';
+        o.page.examName.set('Deneme');
         o.page.onPostTypeChosen('homework');
-        o.page.onDurationInput('30');
-        o.page.onLessonChosen('8');
-        o.page.selectedCognitiveLevel = '1_2';
+        o.page.homeworkDuration.set(30);
+        o.page.homeworkLesonId.set('8');
+        o.page.selectedCognitiveLevel.set('1_2');
         o.page.onPostTypeChosen('foodMenu');
-        o.page.onGroupsChosen(['11', '14', '31']);
-        o.page.content = 'Haftalık menü';
+        o.page.sharedGroupIds.set(['11', '14', '31']);
+        o.page.content.set('Haftalık menü');
       },
       body({
         sharedGroupIds: ['11', '14', '31'],
@@ -471,7 +456,7 @@ describe('CreatePostPage send body', () => {
       (o) => {
         o.people(person(101, 'Ayşe Yılmaz'));
         o.page.onDateChosen(DAY);
-        o.page.content = 'Can yarın okula gelemeyecek.';
+        o.page.content.set('Can yarın okula gelemeyecek.');
       },
       body({ sharedUserIds: [101], content: 'Can yarın okula gelemeyecek.', type: 7, sharedType: 2 }),
     ],
@@ -481,7 +466,7 @@ describe('CreatePostPage send body', () => {
       '/timeline/reply-note',
       { preSelectedUser: AYSE, quotedText: QUOTED },
       (o) => {
-        o.page.content += 'Teşekkür ederiz.';
+        o.page.content.update((typed) => typed + 'Teşekkür ederiz.');
       },
       body({ sharedUserIds: [101], content: QUOTED + 'Teşekkür ederiz.', canReply: true, sharedType: 2 }),
     ],
@@ -501,11 +486,11 @@ describe('CreatePostPage send body', () => {
 describe('CreatePostPage after the send', () => {
   it('a post: the event, then the feed, then "Gönderiniz paylaşıldı"; the text and files are cleared', async () => {
     const o = await open();
-    o.page.onGroupsChosen(['11']);
-    o.page.content = 'Merhaba';
+    o.page.sharedGroupIds.set(['11']);
+    o.page.content.set('Merhaba');
     o.page.createPost();
     expect(o.log).toEqual(['post-created 9001', 'navigateBack /timeline', 'success: Gönderiniz paylaşıldı']);
-    expect([o.page.content, o.page.uploadedFiles, o.page.sharedGroupIds]).toEqual(['', [], []]);
+    expect([o.page.content(), o.page.uploadedFiles(), o.page.sharedGroupIds()]).toEqual(['', [], []]);
   });
 
   it('a note: the note event, then the notes screen, then the toast', async () => {
@@ -513,7 +498,7 @@ describe('CreatePostPage after the send', () => {
       script: (r) => r.answer('POST', CREATE_POST_PATH, { ...CREATED, type: 7 }),
     });
     o.people(person(101, 'Ayşe Yılmaz'));
-    o.page.content = 'Not';
+    o.page.content.set('Not');
     o.page.createPost();
     expect(o.log).toEqual(['note-created 9001', 'navigateBack /parent/notes', 'success: Gönderiniz paylaşıldı']);
   });
@@ -527,7 +512,7 @@ describe('CreatePostPage after the send', () => {
   it('taps on send while the send is open are ignored; after a refusal the next tap sends again', async () => {
     const o = await open();
     const held = o.requests.hold('POST', CREATE_POST_PATH);
-    o.page.content = 'Merhaba';
+    o.page.content.set('Merhaba');
     o.page.createPost();
     o.page.createPost();
     o.page.createPost();
@@ -558,19 +543,19 @@ describe('CreatePostPage after the send', () => {
       transfer.uploadReply.resolveNext({ status: 200, body: '"gezi.jpg"' });
       o.page.takePicture();
       await settle();
-      o.page.onGroupsChosen(['11']);
+      o.page.sharedGroupIds.set(['11']);
       o.page.onShareTypeChosen('Kişilerde paylaş');
       o.people(person(7, 'Fatma Kaya'));
-      o.page.content = 'Gezi fotoğrafları';
+      o.page.content.set('Gezi fotoğrafları');
 
       o.page.createPost();
       o.detect();
-      expect(o.page.content).toBe('Gezi fotoğrafları');
-      expect(o.page.uploadedFiles).toEqual(['gezi.jpg']);
-      expect(o.page.tempUploadedFiles).toEqual([{ url: TEMP + 'gezi.jpg', name: 'gezi.jpg' }]);
-      expect(o.page.sharedUsers.map((u) => u.data.id)).toEqual([7]);
+      expect(o.page.content()).toBe('Gezi fotoğrafları');
+      expect(o.page.uploadedFiles()).toEqual(['gezi.jpg']);
+      expect(o.page.tempUploadedFiles()).toEqual([{ url: TEMP + 'gezi.jpg', name: 'gezi.jpg' }]);
+      expect(o.page.sharedUsers().map((u) => u.data.id)).toEqual([7]);
       // The other share type's choice is dropped by the send itself.
-      expect(o.page.sharedGroupIds).toEqual([]);
+      expect(o.page.sharedGroupIds()).toEqual([]);
       expect(o.log).toEqual([]);
       expect(o.nav.calls).toEqual([]);
 
@@ -600,7 +585,7 @@ describe('CreatePostPage attachments', () => {
     expect(transfer.uploads.map((u) => [u.fileUrl, u.uploadUrl, u.fieldName])).toEqual([
       ['file:///fake/camera/picture.jpg', UPLOAD_URL, 'file'],
     ]);
-    expect(o.page.tempUploadedFiles).toEqual([{ url: TEMP + 'picture.jpg', name: 'picture.jpg' }]);
+    expect(o.page.tempUploadedFiles()).toEqual([{ url: TEMP + 'picture.jpg', name: 'picture.jpg' }]);
     expect(text(o.el, '.attachments-header')).toBe('Ekler');
     expect(o.el.querySelector('.attachment-row img')!.getAttribute('src')).toBe(TEMP + 'picture.jpg');
     expect(text(o.el, '.attachment-name')).toBe('picture.jpg');
@@ -626,7 +611,7 @@ describe('CreatePostPage attachments', () => {
     held[0].resolve(answer('a.jpg'));
     await settle();
     o.detect();
-    expect(o.page.uploadedFiles).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
+    expect(o.page.uploadedFiles()).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
     expect(Array.from(o.el.querySelectorAll('.attachment-name')).map((n) => n.textContent)).toEqual([
       'b.jpg',
       'c.jpg',
@@ -643,7 +628,7 @@ describe('CreatePostPage attachments', () => {
     await settle();
     o.detect();
     expect(TestBed.inject(FakeDocumentPicker).callsOf('pickDocument')).toHaveLength(1);
-    expect(o.page.tempUploadedFiles).toEqual([{ url: FILE_THUMBNAIL, name: 'Veli Toplantısı.pdf' }]);
+    expect(o.page.tempUploadedFiles()).toEqual([{ url: FILE_THUMBNAIL, name: 'Veli Toplantısı.pdf' }]);
     expect(o.el.querySelector('.attachment-row')!.getAttribute('data-file-kind')).toBe('file');
   });
 
@@ -668,7 +653,7 @@ describe('CreatePostPage attachments', () => {
       confirms[0].ok();
       await settle();
       o.detect();
-      expect(o.page.tempUploadedFiles).toEqual([{ url: VIDEO_THUMBNAIL, name: stored }]);
+      expect(o.page.tempUploadedFiles()).toEqual([{ url: VIDEO_THUMBNAIL, name: stored }]);
     },
   );
 
@@ -680,23 +665,6 @@ describe('CreatePostPage attachments', () => {
     await settle();
     expect(TestBed.inject(FakeCamera).callsOf('pickVideo')).toEqual([]);
     expect(TestBed.inject(FakeMediaCapture).callsOf('captureVideo')).toEqual([]);
-  });
-
-  it.each([
-    ['gezi.jpg', TEMP + 'gezi.jpg'],
-    ['okul.jpeg', TEMP + 'okul.jpeg'],
-    ['afis.png', TEMP + 'afis.png'],
-    ['sunum.mp4', VIDEO_THUMBNAIL],
-    ['klip.mov', VIDEO_THUMBNAIL],
-    ['klip.m4v', VIDEO_THUMBNAIL],
-    ['film.mpeg', VIDEO_THUMBNAIL],
-    ['mp4-kapak.jpg', VIDEO_THUMBNAIL],
-    ['rapor.pdf', FILE_THUMBNAIL],
-    ['liste.xlsx', FILE_THUMBNAIL],
-    ['FOTO.JPG', FILE_THUMBNAIL],
-  ])('a stored name %j is shown with %j', async (name, url) => {
-    const o = await open();
-    expect(o.page.thumbnailUrl(name)).toBe(url);
   });
 
   it.each<[string, UploadResponse | 'failed', string[]]>([
@@ -723,8 +691,8 @@ describe('CreatePostPage attachments', () => {
     o.page.takePicture();
     await settle();
     o.detect();
-    expect(o.page.tempUploadedFiles).toEqual([]);
-    expect(o.page.uploadedFiles).toEqual([]);
+    expect(o.page.tempUploadedFiles()).toEqual([]);
+    expect(o.page.uploadedFiles()).toEqual([]);
     expect(o.el.querySelector('.attachments-card')).toBeNull();
     expect(o.toasts.all).toEqual(toasts);
   });
@@ -756,7 +724,7 @@ describe('CreatePostPage attachments', () => {
     expect(o.requests.callsTo(DELETE_TEMP_FILE_PATH).map((c) => [c.method, c.data])).toEqual([
       ['GET', { tempFolderName: GUID, fileName: 'b.pdf' }],
     ]);
-    expect(o.page.uploadedFiles).toEqual(['a.jpg', 'c.mp4']);
+    expect(o.page.uploadedFiles()).toEqual(['a.jpg', 'c.mp4']);
     expect(Array.from(o.el.querySelectorAll('.attachment-name')).map((n) => n.textContent)).toEqual(['a.jpg', 'c.mp4']);
     o.page.createPost();
     expect(sentBodies(o)[0]['files']).toEqual(['a.jpg', 'c.mp4']);
@@ -776,8 +744,8 @@ describe('CreatePostPage attachments', () => {
     const o = await withThree(script);
     o.page.deleteTempPostFile('b.pdf');
     o.detect();
-    expect(o.page.uploadedFiles).toEqual(['a.jpg', 'b.pdf', 'c.mp4']);
-    expect(o.page.tempUploadedFiles.map((r) => r.name)).toEqual(['a.jpg', 'b.pdf', 'c.mp4']);
+    expect(o.page.uploadedFiles()).toEqual(['a.jpg', 'b.pdf', 'c.mp4']);
+    expect(o.page.tempUploadedFiles().map((r) => r.name)).toEqual(['a.jpg', 'b.pdf', 'c.mp4']);
     expect(o.toasts.all).toEqual([]);
     // It can be tried again.
     o.page.deleteTempPostFile('b.pdf');
@@ -795,7 +763,7 @@ describe('CreatePostPage attachments', () => {
     expect(o.requests.callsTo(DELETE_TEMP_FILE_PATH)).toHaveLength(1);
     held.next(true);
     o.detect();
-    expect(o.page.uploadedFiles).toEqual(['a.jpg', 'c.mp4']);
-    expect(o.page.tempUploadedFiles.map((r) => r.name)).toEqual(['a.jpg', 'c.mp4']);
+    expect(o.page.uploadedFiles()).toEqual(['a.jpg', 'c.mp4']);
+    expect(o.page.tempUploadedFiles().map((r) => r.name)).toEqual(['a.jpg', 'c.mp4']);
   });
 });

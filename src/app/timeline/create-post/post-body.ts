@@ -48,6 +48,11 @@ export interface ComposerValues {
 
 const DATED_KINDS: readonly number[] = [PostType.Homework, PostType.ExamDate, PostType.Activity];
 
+/** Homework, exam dates and activities carry a date; the other kinds send none. */
+export function isDatedKind(postType: number): boolean {
+  return DATED_KINDS.includes(postType);
+}
+
 /** The body as the service expects it; only the share type's own recipients go out. */
 export function buildPostModel(v: ComposerValues): PostModel {
   const level = splitCognitiveLevel(v.selectedCognitiveLevel);
@@ -85,7 +90,7 @@ export function displayDate(pickerValue: string | null | undefined): string | nu
 }
 
 function date1Of(v: ComposerValues): string | null {
-  if (!DATED_KINDS.includes(v.postType)) return null;
+  if (!isDatedKind(v.postType)) return null;
   const date = displayDate(v.date1);
   if (date === null) return null;
   return v.postType === PostType.Activity ? `${date} ${v.time1}` : date;

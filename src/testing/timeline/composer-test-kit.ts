@@ -5,12 +5,12 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { isErrorEnvelope } from '../common/service-result-record';
-import { FakePlatformOptions, provideFakePlatform } from '../platform/fake/provide-fake-platform';
-import { GlobalsService } from '../services/globals.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
-import { WebRequestService } from '../services/web-request.service';
-import { RecordedToasts, TR, recordToasts, settle } from '../../testing/settings/settings-test-kit';
+import { isErrorEnvelope } from '../../app/common/service-result-record';
+import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { GlobalsService } from '../../app/services/globals.service';
+import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { WebRequestService } from '../../app/services/web-request.service';
+import { RecordedToasts, TR, recordToasts, settle } from '../settings/settings-test-kit';
 
 export { TR, settle };
 
@@ -175,4 +175,22 @@ export async function openRoute<T>(url: string, type: Type<T>, state?: Record<st
   const page = harness.routeDebugElement!.injector.get(type);
   const el = harness.routeNativeElement as HTMLElement;
   return { harness, page, el };
+}
+
+/** Fires an Ionic control's own event (ionChange, ionInput, ...) as the control does when the user changes it. */
+export function ionEvent(element: Element, name: string, detail: Record<string, unknown>): void {
+  element.dispatchEvent(new CustomEvent(name, { detail, bubbles: true }));
+}
+
+/** A part of a screen on its own (after configureScreenTest), with the given inputs set and drawn once. */
+export function renderPart<T>(type: Type<T>, inputs: Record<string, unknown> = {}) {
+  const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return {
+    fixture,
+    part: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    detect: () => fixture.detectChanges(),
+  };
 }

@@ -1,6 +1,6 @@
-import { settings } from '../environments/settings';
-import { createShell, initials, ok, settle } from '../testing/app-shell-harness';
-import { INITIALS_PATH } from './common/initials-request';
+import { settings } from '../../environments/settings';
+import { createShell, initials, ok, settle } from '../../testing/shell/app-shell-harness';
+import { INITIALS_PATH } from '../common/initials-request';
 
 const TOKEN = 'tok-123';
 
@@ -82,10 +82,10 @@ describe('start-up: first route and stored keys (browser)', () => {
       if (c.storedStudent !== undefined) localStore['student'] = c.storedStudent;
       const record = initials({ roles: c.roles, studentId: c.studentId, corporateId: 7, userId: 42 });
       const shell = createShell({ localStore, initials: ok(record) });
-      await shell.component.started;
+      await shell.startup.initializeApp();
 
       expect(shell.navigations).toEqual([c.route]);
-      expect(shell.component.rootPath).toBe(c.route.slice(1));
+      expect(shell.startup.rootPath).toBe(c.route.slice(1));
       expect(shell.local.getItem('student')).toBe(c.student);
       expect(shell.local.getItem('corporateId')).toBe('7');
       expect(shell.local.getItem('user-id')).toBe('42');
@@ -99,9 +99,16 @@ describe('start-up: first route and stored keys (browser)', () => {
     });
   }
 
+  it('builds the side menu from the school flags of the initials and the roles just stored', async () => {
+    const record = initials({ roles: ['Ogrenci'], settings: { menu: { examsVisible: true } }, studentId: 3 });
+    const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: ok(record) });
+    await shell.startup.initializeApp();
+    expect(shell.menu.shownPages.map((p) => p.title)).toEqual(['Anasayfa', 'Ajanda', 'Sınavlar', 'Ayarlar']);
+  });
+
   it('sends one blocking GET with the bearer token and nothing else', async () => {
     const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: ok(initials()) });
-    await shell.component.started;
+    await shell.startup.initializeApp();
     expect(shell.requests).toHaveLength(1);
     const [request] = shell.requests;
     expect(request.method).toBe('GET');
@@ -122,11 +129,11 @@ describe('start-up: language', () => {
     it(`stored ${c.stored ?? 'nothing'} → ${c.kept}`, async () => {
       const localStore: Record<string, string> = c.stored === undefined ? {} : { 'app-language': c.stored };
       const shell = createShell({ localStore });
-      const { component } = shell;
+      const started = shell.startup.initializeApp();
       // Chosen at once, before the device is awaited.
       expect(shell.local.getItem('app-language')).toBe(c.kept);
-      expect(component.getLocaleResource('SideMenu_ContactTeacher')).toBe(c.title);
-      await component.started;
+      expect(shell.globals.localeResources['SideMenu_ContactTeacher']).toBe(c.title);
+      await started;
       expect(shell.local.getItem('app-language')).toBe(c.kept);
     });
   }
@@ -172,11 +179,11 @@ describe('start-up: sign-in instead of the first screen', () => {
         else localStore['auth-token'] = c.token;
       }
       const shell = createShell({ localStore, initials: c.reply ?? { status: 200, body: '' } });
-      await shell.component.started;
+      await shell.startup.initializeApp();
       expect(shell.requests.filter((r) => r.sent)).toHaveLength(c.requests);
       expect(shell.navigations).toEqual(['/account/login']);
       expect(Object.fromEntries(shell.local.entries)).toEqual({ 'app-language': 'tr' });
-      expect(shell.component.pages).toEqual([]);
+      expect(shell.menu.shownPages).toEqual([]);
       expect(shell.alerts).toEqual([]);
     });
   }
@@ -193,7 +200,7 @@ describe('start-up: service out of reach', () => {
         localStore: { 'auth-token': TOKEN, 'app-language': 'tr', student: '4' },
         initials: reply,
       });
-      await shell.component.started;
+      await shell.startup.initializeApp();
       await settle();
       expect(shell.navigations).toEqual([]);
       expect(shell.local.getItem('auth-token')).toBe(TOKEN);
@@ -211,16 +218,6 @@ describe('start-up: service out of reach', () => {
 });
 
 describe('start-up on a device', () => {
-  const signedIn = {
-    'auth-token': TOKEN,
-    'corporate-settings': JSON.stringify(initials().settings),
-    'user-roles': '["Personel"]',
-    corporateId: 7,
-    'user-id': 42,
-    'calendar-notifications': true,
-    'user-name': 'ogretmen@demo.okul',
-  };
-
   it('copies the five keys, writing absent ones as "null"', async () => {
     const shell = createShell({
       isDevice: true,
@@ -233,7 +230,7 @@ describe('start-up on a device', () => {
       if (key !== 'app-language' && !(key in written)) written[key] = value;
       original(key, value);
     };
-    await shell.component.started;
+    await shell.startup.initializeApp();
     expect(written).toEqual({
       'auth-token': TOKEN,
       'corporate-settings': 'null',
@@ -248,169 +245,5 @@ describe('start-up on a device', () => {
     expect(shell.device.entries.get('corporateId')).toBe(8);
     expect(shell.device.entries.get('user-id')).toBe(50);
     expect(shell.device.entries.get('user-roles')).toBe('["Personel"]');
-  });
-
-  it('first start with an empty device store: sign-in, both stores cleared but the language', async () => {
-    vi.useFakeTimers();
-    const shell = createShell({ isDevice: true, localStore: { student: '3' } });
-    await shell.component.started;
-    await settle();
-    expect(shell.requests).toHaveLength(0);
-    expect(shell.navigations).toEqual(['/account/login']);
-    expect(Object.fromEntries(shell.local.entries)).toEqual({ 'app-language': 'tr' });
-    expect(shell.device.callsOf('clear')).toHaveLength(1);
-    expect(shell.calendarSync).not.toHaveBeenCalled();
-    expect(shell.pushInit).not.toHaveBeenCalled();
-    expect(shell.analytics.views).toEqual(['Main']);
-    vi.advanceTimersByTime(1999);
-    expect(shell.splash.callsOf('hide')).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(shell.splash.callsOf('hide')).toHaveLength(1);
-  });
-
-  it('signed-in staff: calendar sync and push after the route is chosen, splash at 2000 ms, one "Main"', async () => {
-    vi.useFakeTimers();
-    const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
-    await shell.component.started;
-    await settle();
-    expect(shell.navigations).toEqual(['/timeline']);
-    expect(shell.calendarSync).toHaveBeenCalledTimes(1);
-    expect(shell.pushInit).toHaveBeenCalledTimes(1);
-    expect(shell.calendarSync.mock.invocationCallOrder[0]).toBeLessThan(shell.pushInit.mock.invocationCallOrder[0]);
-    expect(shell.statusBar.callsOf('setDefaultStyle')).toHaveLength(1);
-    expect(shell.analytics.callsOf('startTracker')).toEqual([[settings.analyticsTrackerId]]);
-    expect(shell.analytics.views).toEqual(['Main']);
-    vi.advanceTimersByTime(2000);
-    expect(shell.splash.callsOf('hide')).toHaveLength(1);
-    expect(shell.alerts).toEqual([]);
-  });
-
-  it('unreachable service: token kept, alert, splash still hidden, no sync or push', async () => {
-    vi.useFakeTimers();
-    const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: 'unreachable' });
-    await shell.component.started;
-    await settle();
-    expect(shell.alerts).toHaveLength(1);
-    expect(shell.local.getItem('auth-token')).toBe(TOKEN);
-    expect(shell.device.callsOf('clear')).toHaveLength(0);
-    expect(shell.calendarSync).not.toHaveBeenCalled();
-    expect(shell.pushInit).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(2000);
-    expect(shell.splash.callsOf('hide')).toHaveLength(1);
-  });
-
-  it('no connection: the alert shows, start-up goes on, the button reloads', async () => {
-    const shell = createShell({ isDevice: true, online: false, deviceStore: signedIn, initials: ok(initials()) });
-    await shell.component.started;
-    await settle();
-    expect(shell.navigations).toEqual(['/timeline']);
-    expect(shell.alerts).toHaveLength(1);
-    expect(shell.alerts[0].options.subHeader).toBe('İnternet bağlantısı bulunumadı.');
-    shell.alerts[0].options.buttons[0].handler!();
-    expect(shell.runtime.reloadCount).toBe(1);
-  });
-
-  it('offline and the service out of reach: one alert, not two', async () => {
-    const shell = createShell({ isDevice: true, online: false, deviceStore: signedIn, initials: 'unreachable' });
-    await shell.component.started;
-    await settle();
-    expect(shell.alerts).toHaveLength(1);
-  });
-
-  it('applies the edition colour before the first screen', async () => {
-    document.documentElement.style.removeProperty('--ion-color-primary');
-    const shell = createShell({
-      isDevice: true,
-      packageId: 'com.quendal.ataschool',
-      deviceStore: signedIn,
-      initials: ok(initials()),
-    });
-    await shell.component.started;
-    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(
-      settings.editionColors['ataschool'],
-    );
-    document.documentElement.style.removeProperty('--ion-color-primary');
-  });
-
-  it('an edition without a colour leaves the primary colour alone', async () => {
-    document.documentElement.style.removeProperty('--ion-color-primary');
-    const shell = createShell({ isDevice: true, packageId: 'com.quendal.nocolour', initials: ok(initials()) });
-    await shell.component.started;
-    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe('');
-  });
-
-  it('resume: one "Main", a copy of the sign-in data, a live-update look 5000 ms later; no request or route', async () => {
-    const saved = { ...settings.liveUpdate };
-    Object.assign(settings.liveUpdate, { appId: 'app', channel: 'demo', publicKey: 'key' });
-    try {
-      vi.useFakeTimers();
-      const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
-      await shell.component.started;
-      await settle();
-      expect(shell.liveUpdate.callsOf('sync')).toEqual([[{ appId: 'app', channel: 'demo', publicKey: 'key' }]]);
-      const reads = shell.device.callsOf('get').length;
-      shell.local.setItem('user-roles', 'changed');
-
-      shell.runtime.emitResume();
-      await settle();
-      expect(shell.analytics.views).toEqual(['Main', 'Main']);
-      expect(shell.device.callsOf('get').length).toBe(reads + 5);
-      expect(shell.local.getItem('user-roles')).toBe('["Personel"]');
-      expect(shell.requests).toHaveLength(1);
-      expect(shell.navigations).toEqual(['/timeline']);
-      vi.advanceTimersByTime(4999);
-      expect(shell.liveUpdate.callsOf('sync')).toHaveLength(1);
-      vi.advanceTimersByTime(1);
-      expect(shell.liveUpdate.callsOf('sync')).toHaveLength(2);
-    } finally {
-      Object.assign(settings.liveUpdate, saved);
-    }
-  });
-
-  it('a build without a signing key looks for no live update', async () => {
-    const saved = { ...settings.liveUpdate };
-    Object.assign(settings.liveUpdate, { appId: 'app', publicKey: '' });
-    try {
-      const shell = createShell({ isDevice: true, initials: ok(initials()) });
-      await shell.component.started;
-      expect(shell.liveUpdate.callsOf('sync')).toHaveLength(0);
-    } finally {
-      Object.assign(settings.liveUpdate, saved);
-    }
-  });
-
-  it('failing analytics and live update stay silent', async () => {
-    const saved = { ...settings.liveUpdate };
-    Object.assign(settings.liveUpdate, { appId: 'app', publicKey: 'key' });
-    try {
-      const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
-      shell.analytics.startReply.rejectWith(new Error('tracker down'));
-      shell.liveUpdate.syncReply.rejectWith(new Error('no update service'));
-      await shell.component.started;
-      await settle();
-      expect(shell.analytics.views).toEqual([]);
-      expect(shell.alerts).toEqual([]);
-      expect(shell.navigations).toEqual(['/timeline']);
-    } finally {
-      Object.assign(settings.liveUpdate, saved);
-    }
-  });
-});
-
-describe('outside a device', () => {
-  it('runs no device task and ignores resumes', async () => {
-    vi.useFakeTimers();
-    const shell = createShell({ online: false, localStore: { 'auth-token': TOKEN }, initials: ok(initials()) });
-    await shell.component.started;
-    shell.runtime.emitResume();
-    await settle();
-    vi.advanceTimersByTime(10_000);
-    expect(shell.statusBar.calls).toEqual([]);
-    expect(shell.splash.calls).toEqual([]);
-    expect(shell.analytics.calls).toEqual([]);
-    expect(shell.liveUpdate.calls).toEqual([]);
-    expect(shell.alerts).toEqual([]);
-    expect(shell.calendarSync).not.toHaveBeenCalled();
-    expect(shell.pushInit).not.toHaveBeenCalled();
   });
 });

@@ -5,22 +5,26 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AppComponent } from '../app/app.component';
-import { BLOCKING_REQUEST_FACTORY, BlockingRequest } from '../app/common/initials-request';
-import { UserInitialsRecord } from '../app/common/user-initials-record';
-import { FakeAnalytics } from '../app/platform/fake/analytics.fake';
-import { FakeDeviceCalendar } from '../app/platform/fake/device-calendar.fake';
-import { FakeDeviceRuntime } from '../app/platform/fake/device-runtime.fake';
-import { FakeDeviceStore } from '../app/platform/fake/device-store.fake';
-import { FakeLiveUpdate } from '../app/platform/fake/live-update.fake';
-import { FakeLocalStore } from '../app/platform/fake/local-store.fake';
-import { FakeSplashScreen } from '../app/platform/fake/splash-screen.fake';
-import { FakeStatusBar } from '../app/platform/fake/status-bar.fake';
-import { provideFakePlatform } from '../app/platform/fake/provide-fake-platform';
-import { CalendarService } from '../app/services/calendar.service';
-import { LocaleTablesService, parseLocaleTable } from '../app/services/locale-tables.service';
-import { LogoutService } from '../app/services/logout.service';
-import { NotificationsService } from '../app/services/notifications.service';
+import { AppComponent } from '../../app/app.component';
+import { BLOCKING_REQUEST_FACTORY, BlockingRequest } from '../../app/common/initials-request';
+import { UserInitialsRecord } from '../../app/common/user-initials-record';
+import { FakeAnalytics } from '../../app/platform/fake/analytics.fake';
+import { FakeDeviceCalendar } from '../../app/platform/fake/device-calendar.fake';
+import { FakeDeviceRuntime } from '../../app/platform/fake/device-runtime.fake';
+import { FakeDeviceStore } from '../../app/platform/fake/device-store.fake';
+import { FakeLiveUpdate } from '../../app/platform/fake/live-update.fake';
+import { FakeLocalStore } from '../../app/platform/fake/local-store.fake';
+import { FakeSplashScreen } from '../../app/platform/fake/splash-screen.fake';
+import { FakeStatusBar } from '../../app/platform/fake/status-bar.fake';
+import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { AppStartupService } from '../../app/services/app-startup.service';
+import { CalendarService } from '../../app/services/calendar.service';
+import { DeviceStartupService } from '../../app/services/device-startup.service';
+import { GlobalsService } from '../../app/services/globals.service';
+import { LocaleTablesService, parseLocaleTable } from '../../app/services/locale-tables.service';
+import { LogoutService } from '../../app/services/logout.service';
+import { MenuService } from '../../app/services/menu.service';
+import { NotificationsService } from '../../app/services/notifications.service';
 
 /** How the fake service answers the initials request: a status and body, or no answer at all. */
 export type InitialsReply = { status: number; body: string } | 'unreachable';
@@ -100,7 +104,10 @@ export function shippedTable(language: 'tr' | 'en') {
   return parseLocaleTable(readFileSync(resolve(process.cwd(), `src/assets/locales/${language}.json`), 'utf8'));
 }
 
-/** The root component over fakes: device layer, initials transport, kit controllers, push and calendar. */
+/**
+ * The app shell over fakes: device layer, initials transport, kit controllers, push and calendar. The root
+ * component and the shell's services are made on first read.
+ */
 export function createShell(options: ShellOptions = {}) {
   const requests: FakeBlockingRequest[] = [];
   const alerts: MadeAlert[] = [];
@@ -175,6 +182,16 @@ export function createShell(options: ShellOptions = {}) {
     get component(): AppComponent {
       return (made ??= TestBed.runInInjectionContext(() => new AppComponent()));
     },
+    get startup(): AppStartupService {
+      return TestBed.inject(AppStartupService);
+    },
+    get deviceTasks(): DeviceStartupService {
+      return TestBed.inject(DeviceStartupService);
+    },
+    get menu(): MenuService {
+      return TestBed.inject(MenuService);
+    },
+    globals: TestBed.inject(GlobalsService),
     requests,
     alerts,
     navigations,

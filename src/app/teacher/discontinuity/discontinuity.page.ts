@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { personCircleOutline, send } from 'ionicons/icons';
+import { timer } from 'rxjs';
+import { LocalizedComponent } from '../../common/localized-component';
+import { isErrorEnvelope } from '../../common/service-result-record';
+import { StudentRecord } from '../../common/student-record';
+import { TextPipe } from '../../common/text.pipe';
+import { textOrEmpty } from '../../common/text-or-empty';
+import { TimetableItemRecord } from '../../common/timetable-item-record';
+import { GlobalsService } from '../../services/globals.service';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { WebRequestService } from '../../services/web-request.service';
+import { CurrentLessonRecord } from './current-lesson-record';
+import {
+  LessonInProgress,
+  buildSetDiscontinuities,
+  discontinuitiesQuery,
+  lessonDate,
+  lessonInProgressOf,
+} from './discontinuity-body';
+import { DiscontinuityRecord } from './discontinuity-record';
+import { StudentRow, presetMarks, studentRows, withAbsent, withLate } from './student-row';
+
+export const CURRENT_ITEM_PATH = '/api/SocialDiscontinuity/GetCurrentTeacherTimetableItem';
+export const CURRENT_STUDENTS_PATH = '/api/SocialDiscontinuity/GetCurrentLessonStudents';
+export const STORED_MARKS_PATH = '/api/SocialDiscontinuity/GetDiscontinuities';
+export const SEND_MARKS_PATH = '/api/SocialDiscontinuity/SetDiscontinuities';
+
+/** How long the no-lesson warning stands before the screen goes back. */
+export const NO_LESSON_BACK_MS = 1000;
+
+/**
+ * Attendance for the lesson in progress: which lesson is running is the service's word; the screen lists its
+ * students with the marks stored today and sends the marks of the whole lesson at once.
+ */
+@Component({
+  selector: 'app-discontinuity',
+  templateUrl: './discontinuity.page.html',
+  styleUrl: './discontinuity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonToggle,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    TextPipe,
+  ],
+})
+export class DiscontinuityPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The day the screen was opened; kept past midnight. */
+  readonly date = lessonDate(new Date());
+  readonly classId = signal(0);
+  readonly lessonHourId = signal(0);
+  readonly dayId = signal(0);
+  readonly className = signal('');
+  /** The lesson hour's name. */
+  readonly lessonHour = signal('');
+  readonly students = signal<StudentRow[]>([]);
+  /** The lesson the service named; none until it has. */
+  private readonly lesson = signal<LessonInProgress | null>(null);
+  /** The stored marks are in: only then can a send not wipe marks given earlier today. */
+  private readonly storedMarksRead = signal(false);
+
+  protected readonly canSend = computed(() => this.lesson() !== null && this.storedMarksRead());
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ send, personCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.getTeacherTimetableItem();
+  }
+
+  /** Step 1: the lesson in progress, or none. */
+  getTeacherTimetableItem(): void {
+    this.ask<Partial<TimetableItemRecord> | null>(CURRENT_ITEM_PATH, null, (item) => {
+      if (item === null || item === undefined) {
+        this.noLessonNow();
+        return;
+      }
+      // An error envelope (already shown) or a record without its ids names no lesson.
+      const lesson = isErrorEnvelope(item) ? null : lessonInProgressOf(item);
+      if (!lesson) return;
+      this.lesson.set(lesson);
+      this.classId.set(lesson.classId);
+      this.lessonHourId.set(lesson.lessonHourId);
+      this.dayId.set(lesson.dayId);
+      this.className.set(textOrEmpty(item.class?.className));
+      this.getList();
+    });
+  }
+
+  /** Step 2: the class's students; the stored marks are asked for only when there is one. */
+  getList(): void {
+    this.ask<CurrentLessonRecord | null>(CURRENT_STUDENTS_PATH, null, (answer) => {
+      const students = studentsOf(answer);
+      if (!students.length) return;
+      this.lessonHour.set(textOrEmpty(answer?.lessonHour?.name));
+      this.className.set(textOrEmpty(answer?.class?.className));
+      this.students.update((rows) => [...rows, ...studentRows(students)]);
+      this.getCurrentDiscontinuities();
+    });
+  }
+
+  /** Step 3: the marks already stored for this lesson today preset the toggles. */
+  getCurrentDiscontinuities(): void {
+    const lesson = this.lesson();
+    if (!lesson) return;
+    this.ask<unknown>(STORED_MARKS_PATH, discontinuitiesQuery(lesson, this.date), (answer) => {
+      // Nothing stored comes as an empty list or no body; an error envelope leaves the marks unknown.
+      if (answer !== null && answer !== undefined && !Array.isArray(answer)) return;
+      if (Array.isArray(answer)) this.students.update((rows) => presetMarks(rows, answer as DiscontinuityRecord[]));
+      this.storedMarksRead.set(true);
+    });
+  }
+
+  changeIsNotInClass(student: StudentRow, on: boolean): void {
+    this.students.update((rows) => rows.map((row) => (row === student ? withAbsent(row, on) : row)));
+  }
+
+  changeAsLate(student: StudentRow, on: boolean): void {
+    this.students.update((rows) => rows.map((row) => (row === student ? withLate(row, on) : row)));
+  }
+
+  /** Asks first; each confirmed send carries the marks as they are at "Tamam". */
+  sendDiscontinuities(): void {
+    if (!this.canSend()) return;
+    this.screenUtils.confirm(this.text('DiscontinuityComponent_Confirm'), () => {
+      const lesson = this.lesson()!;
+      const body = buildSetDiscontinuities(this.students(), lesson, this.date);
+      // Not tied to the screen's life: leaving must not abort a send the teacher confirmed.
+      this.webRequest.post<unknown>(SEND_MARKS_PATH, JSON.stringify(body)).subscribe({
+        next: (answer) => {
+          // An error envelope has been shown as such; no answer at all is no confirmation either.
+          if (answer !== null && answer !== undefined && !isErrorEnvelope(answer)) {
+            this.screenUtils.showSuccess(this.text('DiscontinuityComponent_Success'));
+          }
+        },
+        error: () => undefined, // shown by the request service; the marks stay for another send
+      });
+    });
+  }
+
+  private noLessonNow(): void {
+    this.screenUtils.showWarning(this.text('SetDiscontinuities_ActiveLessonNotFound'));
+    // A screen already left does not take the app back a second time.
+    timer(NO_LESSON_BACK_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.nav.back());
+  }
+
+  /** The loading steps end with the screen; a failure is the request service's to show. */
+  private ask<T>(path: string, query: Record<string, number | string> | null, next: (answer: T) => void): void {
+    this.webRequest
+      .get<T>(path, query)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next, error: () => undefined });
+  }
+}
+
+function studentsOf(answer: CurrentLessonRecord | null | undefined): StudentRecord[] {
+  const students = typeof answer === 'object' && answer !== null ? answer.students : null;
+  return Array.isArray(students) ? students.filter((s) => typeof s === 'object' && s !== null) : [];
+}

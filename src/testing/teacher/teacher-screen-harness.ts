@@ -1,0 +1,126 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { GlobalsService } from '../../app/services/globals.service';
+import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+
+export const TR: Record<string, string> = JSON.parse(
+  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
+);
+export const BASE = 'https://okul.test/';
+
+/** What a teacher screen showed through the screen utilities, in call order. */
+export interface ShownMessages {
+  warnings: string[];
+  successes: string[];
+  /** Confirm dialogs still open: their message and the two buttons. */
+  confirms: Array<{ message: string; ok: () => void; cancel?: () => void }>;
+}
+
+export interface TeacherScreen<T> {
+  fixture: ComponentFixture<T>;
+  screen: T;
+  http: HttpTestingController;
+  shown: ShownMessages;
+  /** Times the screen went back in the navigation history. */
+  backs: () => number;
+  /** The rendered screen, after a change detection. */
+  el(): HTMLElement;
+  /** Every request made so far to a path, in order, as "METHOD path?query". */
+  sent(): string[];
+  /** Takes the one open request to the path, for the test to answer; fails when there is none or more than one. */
+  open(path: string): TestRequest;
+  /** Answers the one open request to the path. */
+  answer(path: string, body: unknown): TestRequest;
+}
+
+/** A teacher screen in TestBed with the request service on a fake back end and the screen utilities recorded. */
+export function openTeacherScreen<T>(component: Type<T>): TeacherScreen<T> {
+  let backs = 0;
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'md' }),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakePlatform({ localStore: { 'auth-token': 'tok', 'user-roles': '["Personel"]' } }),
+      {
+        provide: NavController,
+        useValue: {
+          back: () => void backs++,
+          navigateForward: () => Promise.resolve(true),
+          navigateBack: () => Promise.resolve(true),
+          navigateRoot: () => Promise.resolve(true),
+          setDirection: () => undefined,
+        },
+      },
+    ],
+  });
+  const globals = TestBed.inject(GlobalsService);
+  globals.localeResources = TR;
+  globals.baseUrl = BASE;
+  const utils = TestBed.inject(ScreenUtilsService);
+  const shown: ShownMessages = { warnings: [], successes: [], confirms: [] };
+  vi.spyOn(utils, 'setLoading').mockImplementation(() => undefined);
+  vi.spyOn(utils, 'showServerErrors').mockImplementation(() => undefined);
+  vi.spyOn(utils, 'showWarning').mockImplementation((m) => void shown.warnings.push(m));
+  vi.spyOn(utils, 'showSuccess').mockImplementation((m) => void shown.successes.push(m));
+  vi.spyOn(utils, 'confirm').mockImplementation((message, ok, cancel) => {
+    shown.confirms.push({ message, ok, cancel });
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const log: string[] = [];
+  const waiting: TestRequest[] = [];
+  // Requests are logged when first seen, so a test may look before or after answering.
+  const collect = () => {
+    for (const req of http.match(() => true)) {
+      log.push(`${req.request.method} ${req.request.urlWithParams.slice(BASE.length)}`);
+      waiting.push(req);
+    }
+  };
+  const take = (path: string) => {
+    collect();
+    const hits = waiting.filter((r) => !r.cancelled && pathOf(r) === path);
+    expect(
+      hits.map((r) => r.request.url),
+      `open requests to ${path}`,
+    ).toHaveLength(1);
+    waiting.splice(waiting.indexOf(hits[0]), 1);
+    return hits[0];
+  };
+  return {
+    fixture,
+    screen: fixture.componentInstance,
+    http,
+    shown,
+    backs: () => backs,
+    el: () => {
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    },
+    sent: () => {
+      collect();
+      return [...log];
+    },
+    open: take,
+    answer: (path, body) => {
+      const req = take(path);
+      req.flush(body as never);
+      fixture.detectChanges();
+      return req;
+    },
+  };
+}
+
+function pathOf(req: TestRequest): string {
+  return req.request.url.slice(BASE.length).split('?')[0];
+}

@@ -10,8 +10,8 @@ import {
   chooseChild,
   openView,
   postId,
-  saveEvaluation,
   sideMenuTitles,
+  teacherSavesEvaluation,
 } from './support/student';
 import { expectNoSidewaysOverflow, openFromSideMenu, screenAtRest, shownScreen } from './support/teacher';
 
@@ -19,6 +19,8 @@ import { expectNoSidewaysOverflow, openFromSideMenu, screenAtRest, shownScreen }
 // teacher of a lesson, the homework with the teacher's evaluation, the attendance record and the instalments,
 // for each of a parent's two children and for a student; and failed requests that must not read as "nothing".
 
+/** Can Öztürk's user id (his student id is 1002). */
+const CAN_USER_ID = 302;
 const NOTHING_UNPAID = 'Ödenmemiş taksitiniz bulunmamaktadır.';
 const NO_RECORDS = 'Devamsızlık kaydı bulunmamaktadır';
 const LOAD_FAILED = 'Hata oluştu. Tekrar deneyiniz...';
@@ -43,9 +45,13 @@ async function lessonsOf(screen: Locator, day: string): Promise<string[]> {
   return out;
 }
 
-/** The evaluation block under the card of a post. */
-function evaluationOf(screen: Locator, id: number): Locator {
-  return screen.locator(`.homework-card[data-post-id="${id}"] .evaluation-line`);
+/** The evaluation block under the card of a post, found by its id or by a piece of its text. */
+function evaluationOf(screen: Locator, post: number | string): Locator {
+  const card =
+    typeof post === 'number'
+      ? screen.locator(`.homework-card[data-post-id="${post}"]`)
+      : screen.locator('.homework-card', { hasText: post });
+  return card.locator('.evaluation-line');
 }
 
 /** The instalment table, row by row. */
@@ -71,11 +77,14 @@ test("a parent switches between the two children and sees each child's week, hom
   page,
   request,
 }) => {
-  // The teacher's review saves Can's mathematics homework before the parent looks.
+  // The teacher's review saves Can's work on this week's mathematics homework before the parent looks.
   const math = await postId(request, 'homeworkMath');
   const past = await postId(request, 'homeworkPast');
   const english = await postId(request, 'homeworkEnglish');
-  await saveEvaluation(request, { homeworkId: math, studentId: 1002, comment: 'Föyü eksiksiz çözmüş, tebrikler.' });
+  await teacherSavesEvaluation(request, math, CAN_USER_ID, {
+    isPartialOrLate: true,
+    comment: 'Föyü çözmüş ama bir gün geç teslim etti.',
+  });
 
   await signInAs(page, request, 'veli@demo.okul');
   await page.goto('/');
@@ -97,13 +106,18 @@ test("a parent switches between the two children and sees each child's week, hom
   expect(asked.map((e) => e.query['studentId'])).toEqual(['1002', '1002', '1002']);
 
   screen = await openView(page, HOMEWORKS);
-  await expect(screen.locator('.homework-card')).toHaveCount(3);
-  await expect(evaluationOf(screen, math)).toHaveText(['Değerlendirildi', 'Yaptı', 'Föyü eksiksiz çözmüş, tebrikler.']);
-  await expect(evaluationOf(screen, past)).toHaveText([
+  await expect(screen.locator('.homework-card')).toHaveCount(7);
+  await expect(evaluationOf(screen, math)).toHaveText([
     'Değerlendirildi',
     'Yaptı',
     'Geç/Eksik',
-    'Alıştırmaların çoğu doğru; 48. sayfayı eksik bıraktı.',
+    'Föyü çözmüş ama bir gün geç teslim etti.',
+  ]);
+  await expect(evaluationOf(screen, past)).toHaveText(['Değerlendirildi', 'Yapmadı', 'Ödev teslim edilmedi.']);
+  await expect(evaluationOf(screen, 'Matematik olimpiyatı')).toHaveText([
+    'Değerlendirildi',
+    'Yaptı',
+    'Ödevi zamanında teslim etmen önemli.',
   ]);
   await expect(evaluationOf(screen, english)).toHaveText(['Değerlendirilmedi']);
   // The English homework went to three classes: the card names all of them.
@@ -144,12 +158,14 @@ test("a parent switches between the two children and sees each child's week, hom
   expect(await lessonsOf(screen, 'Pazartesi')).toContain('6. Ders | 13:20-14:00 | Rehberlik - Hülya Koç, Ahmet Çelik');
 
   screen = await openView(page, HOMEWORKS);
-  await expect(screen.locator('.homework-card')).toHaveCount(1);
-  await expect(evaluationOf(screen, english)).toHaveText([
+  await expect(screen.locator('.homework-card')).toHaveCount(5);
+  await expect(evaluationOf(screen, 'Fonksiyonlar')).toHaveText(['Değerlendirildi', 'Yapmadı']);
+  await expect(evaluationOf(screen, 'Polinomlar')).toHaveText([
     'Değerlendirildi',
-    'Yapmadı',
-    'Kelime listesi teslim edilmedi; cümleleri pazartesiye kadar tamamlamalı.',
+    'Yaptı',
+    'Güzel bir çalışma, son iki soruyu tekrar gözden geçir.',
   ]);
+  await expect(evaluationOf(screen, english)).toHaveText(['Değerlendirilmedi']);
 
   screen = await openView(page, ATTENDANCE);
   await expect(attendanceSection(screen, 'absences').locator('.block-hours')).toHaveText(['2 saat (6. Ders, 7. Ders)']);
@@ -194,17 +210,15 @@ test('a student sees their own week, homework and attendance, and no instalments
   expect(await lessonsOf(screen, 'Salı')).toContain('6. Ders | 13:20-14:00 | Rehberlik - Hülya Koç, Ayşe Yılmaz');
 
   screen = await openView(page, HOMEWORKS);
-  await expect(screen.locator('.homework-card')).toHaveCount(3);
+  await expect(screen.locator('.homework-card')).toHaveCount(7);
+  // The comment is plain text: markup in it shows as the teacher typed it.
   await expect(evaluationOf(screen, past)).toHaveText([
     'Değerlendirildi',
     'Yaptı',
-    'Çok düzenli bir çalışma, tebrikler!',
+    'Tüm alıştırmalar eksiksiz ve <b>düzenli</b>. Tebrikler Emre!',
   ]);
-  // Saved, but the service has not filled its done flag: no done line.
-  await expect(evaluationOf(screen, math)).toHaveText([
-    'Değerlendirildi',
-    'Föyün ilk yarısını derste birlikte kontrol edelim.',
-  ]);
+  await expect(screen.locator('.evaluation-block b')).toHaveCount(0);
+  await expect(evaluationOf(screen, math)).toHaveText(['Değerlendirilmedi']);
 
   screen = await openView(page, ATTENDANCE);
   await expect(attendanceSection(screen, 'absences').locator('.block-hours')).toHaveText(['2 saat (3. Ders, 4. Ders)']);

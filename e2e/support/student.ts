@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { tokenFor } from './demo-service';
 import { openFromSideMenu, screenAtRest, shownScreen } from './teacher';
 
 // The student and parent views as the end-to-end tests drive them: the choice of the active child, the
@@ -54,18 +55,29 @@ export async function sideMenuTitles(page: Page): Promise<string[]> {
   return (await page.locator('ion-menu .side-menu-entry').allInnerTexts()).map((t) => t.trim());
 }
 
-/** Saves a student's evaluation as a teacher's review would (`studentId` the student record's id). */
-export async function saveEvaluation(
+/**
+ * The teacher saves one student's evaluation of her homework through the service, as her review does: the
+ * record the review loads, with the marks and the comment changed and `evaluated` set.
+ */
+export async function teacherSavesEvaluation(
   request: APIRequestContext,
-  evaluation: {
-    homeworkId: number;
-    studentId: number;
-    notDone?: boolean;
-    isPartialOrLate?: boolean;
-    comment?: string | null;
-  },
+  homeworkId: number,
+  userId: number,
+  marks: { notDone?: boolean; isPartialOrLate?: boolean; comment?: string | null },
 ): Promise<void> {
-  expect((await request.post('/__demo/homework-evaluations', { data: evaluation })).ok()).toBe(true);
+  const headers = { Authorization: `Bearer ${await tokenFor(request, 'ogretmen@demo.okul')}` };
+  const review = await request.get('/api/GroupShare/GetTeacherHomeworkPostUsers', {
+    headers,
+    params: { homeworkId: String(homeworkId) },
+  });
+  const rows = (await review.json()).detail as Array<{ homework: Record<string, unknown>; user: { id: number } }>;
+  const row = rows.find((r) => r.user.id === userId);
+  expect(row, `student ${userId} in the review of ${homeworkId}`).toBeDefined();
+  const saved = await request.post('/api/GroupShare/UpdateStudentHomeworks', {
+    headers,
+    data: [{ ...row!.homework, notDone: false, isPartialOrLate: false, ...marks, evaluated: true }],
+  });
+  expect((await saved.json()).success).toBe(true);
 }
 
 /** The seeded post id of a seed key ("homeworkMath"). */

@@ -1,19 +1,17 @@
 import type { Router } from '../http/router';
-import { bodyFields, type DemoContext } from '../http/context';
-import { sendJson } from '../http/reply';
+import type { DemoContext } from '../http/context';
 import { attendanceOf } from '../data/attendance-records';
 import { classTimetable } from '../data/class-timetable';
-import { allEvaluations, evaluationOf, saveEvaluation } from '../data/homework-evaluations';
+import { evaluationOf, evaluationRecord, homeworkStudents, isHomeworkPost } from '../data/homework-evaluations';
 import { installmentsOf } from '../data/installments';
-import { canSee, findPost, postRecord, posts, type DemoPost } from '../data/posts';
+import { postRecord, posts, type DemoPost } from '../data/posts';
 import { visibleStudent } from '../data/student-records';
-import { findStudent, type DemoUser } from '../data/users';
+import type { DemoUser } from '../data/users';
 
 // What students and parents see of the active student: the class timetable, the attendance record, the
 // homework with this student's evaluations and the unpaid instalments. `studentId` is the student record's id
 // (not the user id); a student sees their own, a parent their children; any other id answers an empty list.
 
-const HOMEWORK_TYPE = 2;
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
 
@@ -30,42 +28,27 @@ function studentOf(ctx: DemoContext): DemoUser | null {
 /** Newest first; posts of the same minute by id, higher first. */
 const newerFirst = (a: DemoPost, b: DemoPost) => (a.date !== b.date ? (a.date < b.date ? 1 : -1) : b.id - a.id);
 
-/** One page of the homework given to the student, with the student's evaluation of each post on it. */
+/**
+ * One page of the homework given to the student, with the student's evaluation of each post on it: the same
+ * records the teacher's review reads and saves.
+ */
 function homeworkPage(ctx: DemoContext) {
   const student = studentOf(ctx);
   const pageSize = whole(ctx.query['pageSize'], DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
   const pageNum = whole(ctx.query['pageNum'], 0, 0, Number.MAX_SAFE_INTEGER);
   if (!student) return { homeworks: [], evaluations: [], totalRowsCount: 0 };
   const all = posts()
-    .filter((p) => p.type === HOMEWORK_TYPE && p.mainPostId === null && canSee(p, student))
+    .filter((p) => isHomeworkPost(p) && homeworkStudents(p).some((s) => s.id === student.id))
     .sort(newerFirst);
   const page = all.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
   return {
     homeworks: page.map((p) => postRecord(p, ctx.user!)),
-    evaluations: page.map((p) => evaluationOf(p.id, student.id)),
+    evaluations: page.map((p) => evaluationRecord(evaluationOf(p, student))),
     totalRowsCount: all.length,
   };
 }
 
-/** `{homeworkId, studentId, evaluated?, notDone?, isPartialOrLate?, comment?}`: what a teacher's save stores. */
-function saveFromControl(ctx: DemoContext) {
-  const f = bodyFields(ctx);
-  const post = findPost(String(f['homeworkId'] ?? ''));
-  const student = findStudent(String(f['studentId'] ?? ''));
-  if (!post || post.type !== HOMEWORK_TYPE || !student) {
-    return sendJson(ctx.res, { error: 'homeworkId must name a homework post, studentId a student' }, 400);
-  }
-  saveEvaluation(student.id, {
-    homeworkId: post.id,
-    evaluated: f['evaluated'] !== false,
-    notDone: f['notDone'] === true,
-    isPartialOrLate: f['isPartialOrLate'] === true,
-    comment: typeof f['comment'] === 'string' ? f['comment'] : null,
-  });
-  return evaluationOf(post.id, student.id);
-}
-
-export function register(api: Router, control: Router): void {
+export function register(api: Router): void {
   api.get('/api/SocialTimetable/GetStudentTimetableItems', (ctx) => {
     const s = studentOf(ctx);
     return s ? classTimetable(s.student!.groupId) : [];
@@ -82,9 +65,4 @@ export function register(api: Router, control: Router): void {
     const s = studentOf(ctx);
     return s ? installmentsOf(s.student!.id) : [];
   });
-
-  // Saved evaluations `{homeworkId, userId, evaluated, isDone, notDone, isPartialOrLate, comment}`; POST saves
-  // one as a teacher's review would (`studentId` the student record's id).
-  control.get('/__demo/homework-evaluations', () => allEvaluations());
-  control.post('/__demo/homework-evaluations', saveFromControl);
 }

@@ -1,19 +1,27 @@
 /**
- * One student's evaluation of one homework post, as the service sends it in the teacher's review and in the
- * student's homework list, and as the review sends it back: whole, so fields the app does not know travel on.
+ * One student's evaluation of one homework post, as the teacher's review and the student's homework list
+ * receive it and as the review sends it back. The service puts further fields into it (which student it
+ * is, among them): they must travel back unchanged.
  */
 export interface HomeworkEvaluationRecord {
-  /** Id of the homework post (the `id` of its `Post`). */
+  /** The homework post's id. */
   homeworkId: number | string;
-  /** The teacher has saved an evaluation for this student. */
+  /** The teacher has saved an evaluation. */
   evaluated: boolean;
-  /** The service's own done flag, never written by the app; the student's list only asks whether it is there. */
+  /** The service's own done flag; the app never writes it. */
   isDone?: boolean | null;
-  /** Did not do the homework ("Yapmadı"). */
+  /** "Yapmadı". */
   notDone: boolean;
-  /** Handed in late or incomplete ("Geç/Eksik"). */
+  /** "Geç/Eksik". */
   isPartialOrLate: boolean;
-  /** Null or absent until the teacher writes one. */
+  /** The teacher's comment, markup; null or absent until one is written. */
   comment?: string | null;
-  [other: string]: unknown;
+  [field: string]: unknown;
+}
+
+/** A list entry that can be read as an evaluation: an object that names its homework. */
+export function isHomeworkEvaluationRecord(value: unknown): value is HomeworkEvaluationRecord {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as { homeworkId?: unknown }).homeworkId;
+  return id !== null && id !== undefined && id !== '';
 }

@@ -1,30 +1,15 @@
-import { DestroyRef } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { LoadIndicator } from '../timeline/load-indicator';
-import { PagedList } from './paged-list';
+import { PagedList, Paging, byCursor, byPageNumber } from './paged-list';
 
-/** A back end whose pages the test answers one by one. */
-function harness(pageSize = 2) {
-  const asked: Array<{ pageNum: number; silent: boolean; answer: Subject<unknown> }> = [];
-  const destroyRef = { onDestroy: () => () => undefined } as unknown as DestroyRef;
-  const list = new PagedList<string>({
-    pageSize,
-    destroyRef,
-    fetch: (pageNum, silent) => {
-      const answer = new Subject<unknown>();
-      asked.push({ pageNum, silent, answer });
-      return answer;
-    },
-    read: (answer) => (Array.isArray(answer) ? answer : null),
-    key: (item) => item,
-  });
-  const reply = (i: number, value: unknown) => {
-    asked[i].answer.next(value);
-    asked[i].answer.complete();
-  };
-  const fail = (i: number) => asked[i].answer.error({ status: 500 });
-  return { list, asked, reply, fail };
+interface Row {
+  id: number;
 }
+
+const PAGE_SIZE = 10;
+
+/** An answer as the service might send it: a page of rows, or something that is no page. */
+type Answer = { rows: Row[] } | null;
 
 class Spinner implements LoadIndicator {
   completed = 0;
@@ -33,69 +18,166 @@ class Spinner implements LoadIndicator {
   }
 }
 
+interface Asked {
+  position: unknown;
+  silent: boolean;
+  answer: Subject<Answer>;
+}
+
+function rows(from: number, count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => ({ id: from + i }));
+}
+
+function makeList<P>(paging: Paging<Row, P>) {
+  const asked: Asked[] = [];
+  const list = new PagedList<Row, P>({
+    pageSize: PAGE_SIZE,
+    paging,
+    fetch: (position, silent): Observable<unknown> => {
+      const answer = new Subject<Answer>();
+      asked.push({ position, silent, answer });
+      return answer;
+    },
+    read: (answer) => (answer && typeof answer === 'object' ? (answer as { rows: Row[] }).rows : null),
+    keyOf: (row) => String(row.id),
+  });
+  /** Answers the newest request once, as an HTTP answer comes: one value, then done. */
+  const reply = (answer: Answer) => {
+    const open = asked[asked.length - 1].answer;
+    open.next(answer);
+    open.complete();
+  };
+  const fail = () => asked[asked.length - 1].answer.error({ status: 500 });
+  const ids = () => list.items().map((row) => row.id);
+  return { list, asked, reply, fail, ids };
+}
+
 describe('PagedList', () => {
-  it('asks page 0 with the loader, then the next pages silently, raising the number only on an answer', () => {
-    const { list, asked, reply } = harness();
-    list.first();
-    reply(0, ['a', 'b']);
+  it.each([
+    { name: 'no rows', page: rows(1, 0), count: 0, ended: true },
+    { name: 'four rows', page: rows(1, 4), count: 4, ended: true },
+    { name: 'nine rows', page: rows(1, 9), count: 9, ended: true },
+    { name: 'exactly ten rows', page: rows(1, 10), count: 10, ended: false },
+  ])('a first page of $name', ({ page, count, ended }) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    expect(t.asked.map((a) => [a.position, a.silent])).toEqual([[0, false]]);
+    expect(t.list.loading()).toBe(true);
+    t.reply({ rows: page });
+    expect(t.list.items()).toHaveLength(count);
+    expect(t.list.ended()).toBe(ended);
+    expect(t.list.loading()).toBe(false);
+    expect(t.list.nextPosition).toBe(1);
+  });
+
+  it.each([
+    { name: 'a full page', outcome: 'page' as const, count: 20, next: 2, ended: false },
+    { name: 'an empty page', outcome: 'empty' as const, count: 10, next: 2, ended: true },
+    { name: 'no page (an error envelope, no body)', outcome: 'none' as const, count: 10, next: 1, ended: false },
+    { name: 'a failure', outcome: 'fail' as const, count: 10, next: 1, ended: false },
+  ])('a scroll answered with $name ends the spinner; the page moves on only with a page', (c) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
     const spinner = new Spinner();
-    list.more(spinner);
-    expect(asked.map((a) => [a.pageNum, a.silent])).toEqual([
-      [0, false],
-      [1, true],
-    ]);
-    expect(list.nextPage()).toBe(1);
-    reply(1, ['c']);
-    expect(list.items()).toEqual(['a', 'b', 'c']);
-    expect(list.ended()).toBe(true);
+    t.list.more(spinner);
+    expect(t.asked[1]).toMatchObject({ position: 1, silent: true });
+    if (c.outcome === 'page') t.reply({ rows: rows(11, 10) });
+    if (c.outcome === 'empty') t.reply({ rows: [] });
+    if (c.outcome === 'none') t.reply(null);
+    if (c.outcome === 'fail') t.fail();
+    expect(spinner.completed).toBe(1);
+    expect(t.list.items()).toHaveLength(c.count);
+    expect(t.list.nextPosition).toBe(c.next);
+    expect(t.list.ended()).toBe(c.ended);
+    expect(t.list.loading()).toBe(false);
+  });
+
+  it('after a failed page the next scroll asks for the same page again', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
+    t.fail();
+    t.list.more(new Spinner());
+    expect(t.asked.map((a) => a.position)).toEqual([0, 1, 1]);
+    t.reply({ rows: rows(11, 3) });
+    expect(t.ids()).toEqual([...rows(1, 10), ...rows(11, 3)].map((r) => r.id));
+  });
+
+  it('by cursor, each page is asked after the last row received; no page keeps the cursor', () => {
+    const t = makeList(byCursor<Row>((row) => row.id));
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
+    t.reply(null);
+    t.list.more(new Spinner());
+    t.reply({ rows: rows(11, 10) });
+    t.list.more(new Spinner());
+    expect(t.asked.map((a) => a.position)).toEqual([null, 10, 10, 20]);
+  });
+
+  it('a restart starts again at the first page and drops the answer still open for the old search', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    const spinner = new Spinner();
+    t.list.more(spinner);
+    const old = t.asked[1].answer;
+    t.list.restart();
+    expect(spinner.completed).toBe(1);
+    expect(t.list.items()).toEqual([]);
+    expect(t.asked[2]).toMatchObject({ position: 0, silent: false });
+    old.next({ rows: rows(11, 10) });
+    expect(t.list.items()).toEqual([]);
+    expect(t.list.loading()).toBe(true);
+    t.reply({ rows: rows(100, 2) });
+    expect(t.ids()).toEqual([100, 101]);
+    expect(t.list.ended()).toBe(true);
+  });
+
+  it('a scroll while a page is open asks nothing more; its spinner ends with the open answer', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    const spinner = new Spinner();
+    t.list.more(spinner);
+    expect(t.asked).toHaveLength(1);
+    expect(spinner.completed).toBe(0);
+    t.reply({ rows: rows(1, 10) });
+    expect(spinner.completed).toBe(1);
+    expect(t.ids()).toEqual(rows(1, 10).map((r) => r.id));
+  });
+
+  it('an ended list asks nothing and ends the spinner at once', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 3) });
+    const spinner = new Spinner();
+    t.list.more(spinner);
+    expect(t.asked).toHaveLength(1);
     expect(spinner.completed).toBe(1);
   });
 
-  it.each<[string, (h: ReturnType<typeof harness>) => void]>([
-    ['a failed page', (h) => h.fail(1)],
-    ['an answer that is no page', (h) => h.reply(1, { success: false, error: true })],
-  ])('%s: nothing added, the spinner stopped, the same page asked again', (_label, failPage) => {
-    const h = harness();
-    h.list.first();
-    h.reply(0, ['a', 'b']);
+  it('rows already listed are not added twice, and a page of repeats still moves the page on', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
+    t.reply({ rows: [...rows(10, 1), ...rows(11, 9)] });
+    expect(t.ids()).toEqual(rows(1, 19).map((r) => r.id));
+    expect(t.list.nextPosition).toBe(2);
+    expect(t.list.ended()).toBe(false);
+  });
+
+  it('closing drops the open request and ends its spinner', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
     const spinner = new Spinner();
-    h.list.more(spinner);
-    failPage(h);
+    t.list.more(spinner);
+    t.list.destroy();
     expect(spinner.completed).toBe(1);
-    expect(h.list.items()).toEqual(['a', 'b']);
-    expect(h.list.ended()).toBe(false);
-    h.list.more(new Spinner());
-    expect(h.asked.map((a) => a.pageNum)).toEqual([0, 1, 1]);
-  });
-
-  it('a scroll while a page is on its way asks nothing more and stops its own spinner', () => {
-    const { list, asked, reply } = harness();
-    list.first();
-    reply(0, ['a', 'b']);
-    list.more(new Spinner());
-    const second = new Spinner();
-    list.more(second);
-    expect(asked).toHaveLength(2);
-    expect(second.completed).toBe(1);
-  });
-
-  it('starting over drops the answers of the list it replaced', () => {
-    const { list, asked, reply } = harness();
-    list.first();
-    list.first();
-    reply(0, ['old']);
-    reply(1, ['new']);
-    expect(list.items()).toEqual(['new']);
-    expect(asked.map((a) => a.pageNum)).toEqual([0, 0]);
-  });
-
-  it('an item a shifted page brings again is listed once; the page still counts in full', () => {
-    const { list, reply } = harness();
-    list.first();
-    reply(0, ['a', 'b']);
-    list.more(new Spinner());
-    reply(1, ['b', 'c']);
-    expect(list.items()).toEqual(['a', 'b', 'c']);
-    expect(list.ended()).toBe(false);
+    expect(t.asked[1].answer.observed).toBe(false);
+    expect(t.list.loading()).toBe(false);
   });
 });

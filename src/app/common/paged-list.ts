@@ -1,95 +1,143 @@
-import { DestroyRef, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, finalize } from 'rxjs';
+import { Signal, signal } from '@angular/core';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { LoadIndicator, endSpinner } from '../timeline/load-indicator';
 
-/** How a list asks the service for a page and reads the answer. */
-export interface PagedListSource<T> {
-  readonly pageSize: number;
-  /** One page by its number (from 0); `silent` for the pages the infinite scroll asks for. */
-  fetch(pageNum: number, silent: boolean): Observable<unknown>;
-  /** The items of an answer, or null when the answer is no page at all (an error envelope, say). */
-  read(answer: unknown): T[] | null;
-  /** Names an item, so that one a shifted page brings again is not listed twice. */
-  key?(item: T): string;
-  readonly destroyRef: DestroyRef;
+/** Where a list's first page starts, and where the next one starts once a page has arrived. */
+export interface Paging<T, P> {
+  readonly first: P;
+  next(position: P, page: readonly T[]): P;
+}
+
+/** Pages counted from 0 (`pageNum`). */
+export const byPageNumber: Paging<unknown, number> = { first: 0, next: (pageNum) => pageNum + 1 };
+
+/** Pages after the last item received (`lastRetrievedFeedId`); null before the first page. */
+export function byCursor<T>(idOf: (item: T) => string | number): Paging<T, string | number | null> {
+  return { first: null, next: (cursor, page) => (page.length > 0 ? idOf(page[page.length - 1]) : cursor) };
+}
+
+export interface PagedListOptions<T, P> {
+  pageSize: number;
+  paging: Paging<T, P>;
+  /** Asks for the page at `position`; `silent` for the pages the infinite scroll asks for. */
+  fetch(position: P, silent: boolean): Observable<unknown>;
+  /** The items of an answer; null for an answer that is no page (an error envelope, no body). */
+  read(answer: unknown): readonly T[] | null;
+  /** Items whose key is already listed are left out (ids compare by value: give their text). */
+  keyOf?(item: T): unknown;
+}
+
+interface OpenRequest {
+  subscription: Subscription | null;
+  /** Spinners ended when this request ends, however it ends. */
+  spinners: LoadIndicator[];
 }
 
 /**
- * A list fetched by page number. The page number goes up only when a page has arrived, so a failed page is
- * asked for again by the next scroll; the scroll's spinner stops whatever the answer; a short page ends the
- * list; and the answers of a list that was started over since are dropped.
+ * A list fetched page by page, by page number or by cursor. The position moves on only when a page
+ * arrives, so a failed or unreadable answer is asked for again by the next scroll; every spinner is
+ * ended; a restart drops the answer still open for the old search. One page is asked at a time.
  */
-export class PagedList<T> {
-  /** The items in the order their pages arrived. */
-  readonly items = signal<T[]>([]);
-  /** A page shorter than the page size has come: the infinite scroll is off. */
-  readonly ended = signal(false);
-  /** The number of the next page to ask for, which is the number of pages received. */
-  readonly nextPage = signal(0);
+export class PagedList<T, P> {
+  private readonly itemsState = signal<readonly T[]>([]);
+  private readonly loadingState = signal(false);
+  private readonly endedState = signal(false);
 
-  private generation = 0;
-  private open = false;
+  readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
+  /** A page request is open. */
+  readonly loading: Signal<boolean> = this.loadingState.asReadonly();
+  /** A page shorter than the page size has ended the list. */
+  readonly ended: Signal<boolean> = this.endedState.asReadonly();
 
-  constructor(private readonly source: PagedListSource<T>) {}
+  private position: P;
+  private open: OpenRequest | null = null;
 
-  /** Starts the list over with its first page, with the shared loader; answers still on their way are dropped. */
-  first(): void {
-    this.generation++;
-    this.items.set([]);
-    this.ended.set(false);
-    this.nextPage.set(0);
-    this.open = false;
+  constructor(private readonly options: PagedListOptions<T, P>) {
+    this.position = options.paging.first;
+  }
+
+  /** Where the next page will be asked. */
+  get nextPosition(): P {
+    return this.position;
+  }
+
+  /** Starts over at the first page, with the loader: the list empties and an open answer is dropped. */
+  restart(): void {
+    this.drop();
+    this.position = this.options.paging.first;
+    this.itemsState.set([]);
+    this.endedState.set(false);
     this.load(null);
   }
 
-  /** The next page, silently, for the infinite scroll; a scroll while a page is on its way only stops its spinner. */
-  more(indicator: LoadIndicator | null = null): void {
-    if (this.open || this.ended()) {
+  /** The next page: silently for the infinite scroll that asked (its spinner ends with the answer), else with the loader. */
+  more(indicator?: LoadIndicator | null): void {
+    if (this.open) {
+      // The open request asks for the same page; this spinner ends with it.
+      if (indicator) this.open.spinners.push(indicator);
+      return;
+    }
+    if (this.endedState()) {
       endSpinner(indicator);
       return;
     }
-    this.load(indicator);
+    this.load(indicator ?? null);
+  }
+
+  /** Drops the open request (the screen is closing); its spinners are ended. */
+  destroy(): void {
+    this.drop();
   }
 
   private load(indicator: LoadIndicator | null): void {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    const pageNum = this.nextPage();
-    this.open = true;
-    this.source
-      .fetch(pageNum, indicator !== null)
+    const position = this.position;
+    const request: OpenRequest = { subscription: null, spinners: indicator ? [indicator] : [] };
+    this.open = request;
+    this.loadingState.set(true);
+    request.subscription = this.options
+      .fetch(position, indicator !== null)
       .pipe(
         finalize(() => {
-          if (current()) this.open = false;
-          endSpinner(indicator);
+          if (this.open === request) {
+            this.open = null;
+            this.loadingState.set(false);
+          }
+          request.spinners.forEach(endSpinner);
         }),
-        takeUntilDestroyed(this.source.destroyRef),
       )
       .subscribe({
         next: (answer) => {
-          if (!current()) return;
-          const items = this.source.read(answer);
-          // No page: nothing added, the same page is asked for again and the list's end is as it was.
-          if (items === null) return;
-          this.items.update((list) => [...list, ...this.unlisted(list, items)]);
-          this.nextPage.set(pageNum + 1);
-          this.ended.set(items.length < this.source.pageSize);
+          if (this.open === request) this.apply(position, answer);
         },
-        // The request service has shown the failure.
+        // The request service has shown the failure; the same page is asked for next time.
         error: () => undefined,
       });
   }
 
-  private unlisted(list: readonly T[], items: readonly T[]): T[] {
-    const key = this.source.key?.bind(this.source);
-    if (!key) return [...items];
-    const listed = new Set(list.map(key));
-    return items.filter((item) => {
-      const k = key(item);
-      if (listed.has(k)) return false;
-      listed.add(k);
-      return true;
-    });
+  private apply(position: P, answer: unknown): void {
+    const page = this.options.read(answer);
+    if (page === null) return;
+    const keyOf = this.options.keyOf;
+    const current = this.itemsState();
+    let fresh = page;
+    if (keyOf) {
+      const listed = new Set(current.map((item) => keyOf(item)));
+      fresh = page.filter((item) => {
+        const key = keyOf(item);
+        if (listed.has(key)) return false;
+        listed.add(key);
+        return true;
+      });
+    }
+    if (fresh.length > 0) this.itemsState.set([...current, ...fresh]);
+    this.position = this.options.paging.next(position, page);
+    this.endedState.set(page.length < this.options.pageSize);
+  }
+
+  private drop(): void {
+    const request = this.open;
+    this.open = null;
+    this.loadingState.set(false);
+    request?.subscription?.unsubscribe();
   }
 }

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, booleanAttribute, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,6 +69,8 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
   private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  // Hosts may draw only when told (OnPush): an answer that changes the post must say so.
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly ownKey = isOwnKeyPress;
 
   @Input({ required: true }) post!: Post;
@@ -125,6 +136,7 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
           if (!isDoneAnswer(answer)) return;
           post.userLiked = !wasLiked;
           post.likeCount = (post.likeCount ?? 0) + (wasLiked ? -1 : 1);
+          this.changes.markForCheck();
           this.events.publishPostLiked(post.id, post.userLiked, post.likeCount);
         },
         error: () => undefined, // the request service has shown what there is to show

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,19 +11,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alert, checkbox, close, text } from 'ionicons/icons';
-import { HomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
-import { HomeworkPostPageRecord } from '../../common/homework-post-page-record';
+import { isHomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
+import { HomeworkPostPageRecord, homeworkPostsOf } from '../../common/homework-post-page-record';
 import { LocalizedComponent } from '../../common/localized-component';
-import { PagedList } from '../../common/paged-list';
-import { isErrorEnvelope } from '../../common/service-result-record';
+import { PagedList, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { ComponentsModule } from '../../components/components.module';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
-import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { isPostRecord } from '../../timeline/is-post-record';
 import { LoadIndicator } from '../../timeline/load-indicator';
 import { Post } from '../../timeline/post.model';
 import { sameId } from '../../timeline/same-id';
@@ -59,19 +55,17 @@ export interface HomeworkEntry {
     ComponentsModule,
   ],
 })
-export class HomeworksPage extends LocalizedComponent implements OnInit {
+export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestroy {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** Read once: a parent who picks another child sees that child's homework on the next opening. */
   readonly studentId = Number.parseInt(inject(SessionStore).get('student') ?? '', 10);
   readonly pageSize = this.globals.pageSize;
 
-  private readonly list = new PagedList<HomeworkEntry>({
+  private readonly list = new PagedList<HomeworkEntry, number>({
     pageSize: this.pageSize,
-    destroyRef: this.destroyRef,
+    paging: byPageNumber,
     fetch: (pageNum, silent) =>
       this.webRequest.get<unknown>(
         HOMEWORK_POSTS_PATH,
@@ -79,7 +73,7 @@ export class HomeworksPage extends LocalizedComponent implements OnInit {
         silent,
       ),
     read: (answer) => this.entriesOf(answer),
-    key: (entry) => String(entry.post.id),
+    keyOf: (entry) => String(entry.post.id),
   });
   /** The shown cards, in the order their pages arrived. */
   readonly homeworks = this.list.items;
@@ -89,34 +83,33 @@ export class HomeworksPage extends LocalizedComponent implements OnInit {
   constructor() {
     super(inject(GlobalsService));
     addIcons({ checkbox, close, alert, text });
-    // The card changes its post in place when a like comes back; this list then draws the card again.
-    inject(TimelineEventsService)
-      .onPostLiked()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.changes.markForCheck());
   }
 
   ngOnInit(): void {
     this.getList();
   }
 
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
   /** The first page when the screen opens; every further one from the infinite scroll, silently. */
   getList(infiniteScroll?: LoadIndicator | null): void {
     if (infiniteScroll) this.list.more(infiniteScroll);
-    else this.list.first();
+    else this.list.restart();
   }
 
   /** The cards of a page; null when the answer is no page (an error envelope, no body). */
   private entriesOf(answer: unknown): HomeworkEntry[] | null {
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer) || isErrorEnvelope(answer)) return null;
-    const page = answer as HomeworkPostPageRecord;
-    const evaluations = Array.isArray(page.evaluations) ? page.evaluations : [];
-    const records = Array.isArray(page.homeworks) ? page.homeworks.filter(isPostRecord) : [];
+    const records = homeworkPostsOf(answer);
+    if (records === null) return null;
+    const sent = (answer as HomeworkPostPageRecord).evaluations;
+    const evaluations = Array.isArray(sent) ? sent.filter(isHomeworkEvaluationRecord) : [];
     return records.map((record) => {
       const post = new Post(record, this.globals, this.screenUtils);
       // Every group and person the homework went to, without the "..." link.
       post.showLongText();
-      const evaluation = evaluations.find((e): e is HomeworkEvaluationRecord => sameId(e?.homeworkId, post.id));
+      const evaluation = evaluations.find((e) => sameId(e.homeworkId, post.id));
       post.evaluation = evaluation ?? null;
       return { post, lines: evaluationLines(evaluation) };
     });

@@ -149,7 +149,7 @@ test('a parent registers through the QR screen with the seeded code and is signe
   await expect(form.locator('img.account-logo')).toBeVisible();
   await expect(form).not.toContainText(SEEDED_QR_TEXT);
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await screenshot(page, 'account-register', { settleMs: 300 });
+  await screenshot(page, 'account-register');
 
   // Sent untouched: each of the service's messages comes up as an error toast, none on a field.
   await form.locator('ion-button', { hasText: 'Kayıt Ol' }).click();

@@ -51,6 +51,14 @@ function deviceCalls(page: Page, service: string): Promise<string[]> {
   return device(page, `d.calls(${JSON.stringify(service)}).map((c) => c.method)`);
 }
 
+/** How often the device store has been asked for the calendar switch. */
+function switchReads(page: Page): Promise<number> {
+  return device(
+    page,
+    `d.calls('deviceStore').filter((c) => c.method === 'get' && c.args[0] === 'calendar-notifications').length`,
+  );
+}
+
 /** A service date-time text (local time) as the instant the page reads it as. */
 async function instants(page: Page, texts: string[]): Promise<string[]> {
   return page.evaluate((list) => list.map((t) => new Date(t).toISOString()), texts);
@@ -205,11 +213,13 @@ test('on iOS the calendar switch turned off keeps the sync away', async ({ page,
     ...inFuture(1, 9),
     firstReminderMinutes: 900,
   };
+  await page.clock.install();
   await prepare(page, { platform: 'ios', token, deviceStore: { 'calendar-notifications': false }, calendar: [kept] });
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
-  // Well past the sync's wait: nothing asked, nothing changed.
-  await page.waitForTimeout(7000);
+  // The sync has read the switch; well past its 5 s wait it has asked nothing and changed nothing.
+  await expect.poll(() => switchReads(page)).toBe(1);
+  await page.clock.runFor(7000);
   expect(await calendarRequests(request)).toEqual([]);
   expect(await deviceCalls(page, 'calendar')).toEqual([]);
   expect((await deviceEvents(page)).map((e) => e.id)).toEqual(['event-1']);

@@ -92,15 +92,21 @@ async function pickDayNextMonth(page: Page, screen: Locator): Promise<string> {
     `button[data-day="15"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`,
   );
   await expect
-    .poll(() =>
-      day.evaluate((button) => {
-        const box = button.getBoundingClientRect();
-        const body = button.closest('.calendar-body')!.getBoundingClientRect();
-        return box.left >= body.left && box.right <= body.right;
-      }),
+    .poll(
+      () =>
+        day.evaluate(async (button) => {
+          const inside = () => {
+            const box = button.getBoundingClientRect();
+            const body = button.closest('.calendar-body')!.getBoundingClientRect();
+            return box.left >= body.left && box.right <= body.right ? box.left : null;
+          };
+          const before = inside();
+          await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+          return before !== null && inside() === before;
+        }),
+      { intervals: [50] },
     )
     .toBe(true);
-  await page.waitForTimeout(300);
   await day.click();
   await calendar.getByRole('button', { name: 'Tamam' }).click();
   await expect(calendar).toHaveCount(0);
@@ -319,8 +325,9 @@ test('a double tap on send creates one post', async ({ page, request }) => {
   });
   await expect(page).toHaveURL(/\/timeline$/);
   await expect(page.locator('ion-toast')).toContainText('Gönderiniz paylaşıldı');
-  await page.waitForTimeout(1200);
 
+  // Both taps came in one task, so a second send would have reached the service before the first
+  // answer came back.
   expect((await requestLog(request, CREATE_POST)).filter((e) => e.method === 'POST')).toHaveLength(1);
   expect((await postsSeenBy(request, 101)).length).toBe(before + 1);
   await expect(feed(page).locator('ion-card.feed-card', { hasText: 'kısa bir toplantı' })).toHaveCount(1);

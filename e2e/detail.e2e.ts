@@ -58,7 +58,7 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
     'postId=3001&pageSize=10&getRelatedPost=true',
   ]);
   await picturesLoaded(detail(page), { onScreenOnly: true });
-  await screenshot(page, 'detail-replies', { settleMs: 400 });
+  await screenshot(page, 'detail-replies');
 
   await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
   await expect(replies(page)).toHaveCount(20);
@@ -79,7 +79,7 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   const text = 'İzin formunu bugün okula gönderdim, iyi çalışmalar.';
   await textBox(composer).fill(text);
   await expect(composer.locator('textarea.cloned-input')).toHaveCount(0);
-  await screenshot(page, 'detail-reply-composer', { settleMs: 400 });
+  await screenshot(page, 'detail-reply-composer');
   await addFault(request, { path: '/api/GroupShare/ReplyPost', method: 'POST', delayMs: 800, times: 1 });
   await composer.locator('ion-fab-button').dblclick();
   await expect(toast(page)).toHaveText('Gönderiniz paylaşıldı...');
@@ -151,7 +151,7 @@ test('a post that takes no replies says so and opens no composer', async ({ page
   await openFromFeed(page, CLOSED);
   await expect(detail(page).locator('.replies-note.closed')).toHaveText('Bu ileti yanıtlanamaz');
   await picturesLoaded(detail(page), { onScreenOnly: true });
-  await screenshot(page, 'detail-no-replies', { settleMs: 400 });
+  await screenshot(page, 'detail-no-replies');
   await detail(page).locator('ion-fab-button').click();
   await expect(toast(page)).toHaveText('Bu ileti yanıtlanamaz');
   await expect(page).toHaveURL(/\/timeline\/detail\/3002$/);
@@ -168,7 +168,7 @@ test('the author scrolls through who liked the post and who viewed it', async ({
   await expect(likes.locator('ion-title')).toHaveText('Gönderiyi Beğenenler');
   await expect(likes.locator('ion-item.person')).toHaveCount(50);
   await picturesLoaded(likes, { onScreenOnly: true });
-  await screenshot(page, 'detail-likes', { settleMs: 400 });
+  await screenshot(page, 'detail-likes');
   await scrollForMore(page, likes, request, '/api/GroupShare/GetPostLikes', { step: 900 });
   await expect(likes.locator('ion-item.person')).toHaveCount(64);
   const likeQueries = await queries(request, '/api/GroupShare/GetPostLikes');
@@ -191,7 +191,7 @@ test('the author scrolls through who liked the post and who viewed it', async ({
   expect(viewQueries).toHaveLength(3);
   expect(viewQueries[0]).toBe('postId=3001&pageSize=50&lastRetrievedImpressionId=null');
   expect(await queries(request, '/api/GroupShare/GetImpressionCount')).toEqual(['postId=3001']);
-  await screenshot(page, 'detail-viewers', { settleMs: 400 });
+  await screenshot(page, 'detail-viewers');
 });
 
 test('a reply the service fails keeps the typed text, and sending again stores it', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from './support/test';
 import {
+  animationsDone,
   device,
   openInApp,
   picturesLoaded,
@@ -8,6 +9,7 @@ import {
   startAndOpen,
   stubYouTubeStills,
   toast,
+  toastCount,
 } from './support/app';
 import { resetDemo } from './support/demo-service';
 
@@ -50,7 +52,7 @@ async function openMediaOf(page: Page, key: string): Promise<void> {
 /** Page transitions over: only the top screen is left showing. */
 async function transitionsDone(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 /** The gallery once its page transition has ended. */
@@ -61,7 +63,7 @@ async function gallery(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** Before a screenshot: the loader gone, earlier toasts away (unless the shot is of one), animations run. */
+/** Before a screenshot or a tap: the loader gone, earlier toasts away (unless the shot is of one), animations run. */
 async function readyForShot(page: Page, keepToasts = false): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   if (!keepToasts) {
@@ -72,7 +74,7 @@ async function readyForShot(page: Page, keepToasts = false): Promise<void> {
       );
     await expect(page.locator('ion-toast')).toHaveCount(0);
   }
-  await page.waitForTimeout(400);
+  await animationsDone(page);
 }
 
 async function activeIndex(screen: Locator): Promise<string | null> {
@@ -160,7 +162,7 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   const cdp = await page.context().newCDPSession(page);
   await swipe(cdp, { x: box.x + box.width * 0.85, y: centre.y }, { x: box.x + box.width * 0.15, y: centre.y });
   await expect.poll(() => activeIndex(screen)).toBe('1');
-  await page.waitForTimeout(400);
+  await animationsDone(page); // the slide has come to rest
 
   await pinchOut(cdp, centre, 60, 260);
   const second = slides.nth(1);
@@ -216,9 +218,12 @@ test('without photo library access the save asks once and saves after the grant;
   });
   await readyForShot(page);
   await screen.locator('ion-button.save-button').click();
-  await page.waitForTimeout(1000);
+  // The refusal is answered at once; whatever follows it has run by the time the ask shows in the log.
+  await expect
+    .poll(async () => (await device(page, (d: Device) => d.calls('photoLibrary'))).map((c) => c.method))
+    .toEqual(['saveImage', 'requestAccess', 'saveImage', 'saveImage', 'requestAccess']);
   expect(await device(page, (d: Device) => d.photoLibrary.saved().length)).toBe(1);
-  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+  expect(await toastCount(page)).toBe(0);
 });
 
 test('video slides: saving is refused, YouTube plays in the browser, Vimeo in the player', async ({
@@ -301,9 +306,9 @@ test('opened by address alone: the gallery has no slides and saves nothing; the 
   await openInApp(page, `/timeline/slide-gallery/${postId}`);
   const screen = await gallery(page);
   await expect(screen.locator('.swiper-slide')).toHaveCount(0);
+  // Without slides the tap ends at once, in its own task: a toast would already be in the page.
   await screen.locator('ion-button.save-button').click();
-  await page.waitForTimeout(800);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await toastCount(page)).toBe(0);
   expect(await device(page, (d: Device) => d.calls('photoLibrary'))).toEqual([]);
   await screenshot(page, 'gallery-without-state');
 
@@ -311,6 +316,7 @@ test('opened by address alone: the gallery has no slides and saves nothing; the 
     await openInApp(page, `/timeline/vimeo-player/${segment}`);
     await expect(page.locator('app-vimeo-player').last()).toBeVisible();
   }
-  await page.waitForTimeout(500);
+  // Each screen mounts its player as its view is built, before it shows.
+  expect(await device(page, (d: Device) => d.calls('videoPlayer'))).toEqual([]);
   expect(await device(page, (d: Device) => d.videoPlayer.players())).toEqual([]);
 });

@@ -172,7 +172,6 @@ test('liking a post changes its count at the demo service, once per tap', async 
   let after = (await seeded(request)).find((p) => p.id === before.id)!;
   expect([after.likeCount, after.userLiked]).toEqual([before.likeCount + 1, true]);
 
-  await page.waitForTimeout(300);
   await like.click();
   await expect(like).toHaveText(String(before.likeCount));
   after = (await seeded(request)).find((p) => p.id === before.id)!;
@@ -190,6 +189,7 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   });
   const popups: string[] = [];
   page.context().on('page', (p) => popups.push(p.url()));
+  await page.clock.install();
   await signIn(page, request);
   await openFixture(page);
 
@@ -201,10 +201,11 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   await expect(content.locator('[href]')).toHaveCount(0);
   await expect(content.locator('a.external-link')).toHaveAttribute('target', 'http://www.tubitak.gov.tr');
 
-  // After the wiring: the script link opens nothing of its own; the web address opens in the browser.
-  await page.waitForTimeout(5500);
+  // After the wiring (5 s after the card is shown): the script link opens nothing of its own, not even
+  // after the delay of a tap on a link; the web address opens in the browser.
+  await page.clock.runFor(5500);
   await content.getByText('buraya tıklayın').click();
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   expect(await browserOpened(page)).toEqual([]);
   expect(page.url()).not.toContain('javascript');
   await page.goBack();

@@ -159,9 +159,11 @@ test.describe('browser', () => {
     await expect(page).toHaveURL(/\/timeline\/type\/8$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await menuTitles(page);
+    // A browser has no calendar: the tap ends with that failure written to the console.
+    const calendarTried = page.waitForEvent('console', (msg) => msg.text().startsWith('Calendar not opened'));
     await page.locator('ion-menu ion-item', { hasText: 'Ajanda' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await page.waitForTimeout(800);
+    await calendarTried;
     await expect(page).toHaveURL(/\/timeline\/type\/8$/);
   });
 
@@ -255,7 +257,6 @@ test.describe('browser', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/timeline$/);
     await menuTitles(page);
-    await page.waitForTimeout(500);
     await screenshot(page, 'shell-side-menu-teacher');
   });
 });
@@ -267,6 +268,7 @@ test.describe('simulated device', () => {
     page,
     request,
   }) => {
+    await page.clock.install();
     await prepare(page, { device: { platform: 'android' }, local: { student: '3' } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/account\/login$/);
@@ -280,7 +282,8 @@ test.describe('simulated device', () => {
 
     await expect.poll(() => device<boolean>(page, 'd.splash.visible'), { timeout: 5000 }).toBe(false);
     expect(await device(page, 'd.analytics.views()')).toEqual(['Main']);
-    await page.waitForTimeout(6000);
+    // Well past the calendar sync's 5 s wait.
+    await page.clock.runFor(6000);
     expect(await device(page, 'd.push.initialized')).toBe(false);
     expect(await requestLog(request, '/api/Calendar/*')).toEqual([]);
   });

@@ -54,7 +54,14 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, box.y + 30);
   await page.mouse.down();
   for (let y = 30; y <= 330; y += 15) await page.mouse.move(x, box.y + y);
-  await page.waitForTimeout(200);
+  // The refresher follows the finger a frame behind; let go once it has taken in enough of the pull
+  // to refresh on release (0.4 of its way).
+  const refresher = feed(page).locator('ion-refresher');
+  await expect
+    .poll(() => refresher.evaluate((r: HTMLElement & { getProgress(): Promise<number> }) => r.getProgress()), {
+      intervals: [20],
+    })
+    .toBeGreaterThan(0.4);
   await page.mouse.up();
 }
 
@@ -83,7 +90,7 @@ test("a teacher scrolls the feed through three pages, in the service's order, wi
   await expect(cards(page)).toHaveCount(10);
   await expect(feed(page).locator('.empty-card')).toHaveCount(0);
   await picturesLoaded(feed(page), { onScreenOnly: true });
-  await screenshot(page, 'timeline-teacher-first-page', { settleMs: 400 });
+  await screenshot(page, 'timeline-teacher-first-page');
 
   const firstPage = await cardIds(page);
   expect((await searches(request))[0]).toBe(FIRST_QUERY);
@@ -102,7 +109,7 @@ test("a teacher scrolls the feed through three pages, in the service's order, wi
 
   // The service's own order, newest first.
   expect(ids.slice(0, 10)).toEqual(await servicePage(request, FIRST_QUERY));
-  await screenshot(page, 'timeline-teacher-third-page', { settleMs: 400 });
+  await screenshot(page, 'timeline-teacher-third-page');
 
   // Staff have the create button, which opens the composer.
   const create = feed(page).locator('ion-fab-button');
@@ -125,7 +132,7 @@ test('the teacher filters the feed by a group and back to all groups', async ({ 
   await expect(cards(page)).toHaveCount(chess.length);
   expect(await cardIds(page)).toEqual(chess);
   await expect(feed(page).locator('ion-select.group-select')).toContainText('Satranç Kulübü');
-  await screenshot(page, 'timeline-teacher-group-filter', { settleMs: 400 });
+  await screenshot(page, 'timeline-teacher-group-filter');
 
   await chooseGroup(page, 'Filtrele');
   await expect(cards(page)).toHaveCount(10);
@@ -146,7 +153,7 @@ test('the group choice dialog offers "Filtrele" and the teacher\'s groups', asyn
     'Öğretmenler',
     'Satranç Kulübü',
   ]);
-  await screenshot(page, 'timeline-teacher-group-dialog', { settleMs: 400 });
+  await screenshot(page, 'timeline-teacher-group-dialog');
   await dialog.locator('button.alert-button', { hasText: 'İptal' }).click();
   await expect(cards(page)).toHaveCount(10);
 });
@@ -180,7 +187,7 @@ test("the teacher opens an author's feed from the avatar and comes back to the s
   expect(names.every((n) => n.trim() === author)).toBe(true);
   expect(await searches(request)).toEqual([`${FIRST_QUERY}&authorId=${authorId}`]);
   await picturesLoaded(feed(page), { onScreenOnly: true });
-  await screenshot(page, 'timeline-author-feed', { settleMs: 400 });
+  await screenshot(page, 'timeline-author-feed');
 
   await feed(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/timeline$/);
@@ -205,7 +212,7 @@ test('"Yemek Listeleri" in the side menu opens the food menus', async ({ page, r
   await expect(cards(page)).toHaveCount(3);
   expect(await searches(request)).toEqual([`${FIRST_QUERY}&type=8`]);
   await picturesLoaded(feed(page), { onScreenOnly: true });
-  await screenshot(page, 'timeline-food-menu-feed', { settleMs: 400 });
+  await screenshot(page, 'timeline-food-menu-feed');
 });
 
 test('pulling the list down shows the new first page; the old cards stay until it arrives', async ({
@@ -240,7 +247,7 @@ test('pulling the list down shows the new first page; the old cards stay until i
   expect(after).not.toContain(own);
   expect(after).toEqual(await servicePage(request, FIRST_QUERY));
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await screenshot(page, 'timeline-after-refresh', { settleMs: 400 });
+  await screenshot(page, 'timeline-after-refresh');
 });
 
 test('a parent sees the feed without the create button', async ({ page, request }) => {
@@ -250,7 +257,7 @@ test('a parent sees the feed without the create button', async ({ page, request 
   await expect(cards(page)).toHaveCount(10);
   await expect(feed(page).locator('ion-fab')).toHaveCount(0);
   await picturesLoaded(feed(page), { onScreenOnly: true });
-  await screenshot(page, 'timeline-parent-feed', { settleMs: 400 });
+  await screenshot(page, 'timeline-parent-feed');
 });
 
 test('on the phone a tapped notification opens the post, also once the author feed that registered last has closed', async ({
@@ -304,7 +311,7 @@ test('with the service failing, the feed shows no stale cards and recovers on th
   await expect(toast(page, 'Sunucu şu anda yanıt veremiyor.')).toBeVisible();
   await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
   expect(await cardIds(page)).toEqual(firstPage);
-  await screenshot(page, 'timeline-failed-page', { settleMs: 400 });
+  await screenshot(page, 'timeline-failed-page');
 
   // The service is back: the next scroll brings the second page, asked from the tenth card.
   await clearFaults(request);
@@ -321,7 +328,7 @@ test('with the service failing, the feed shows no stale cards and recovers on th
   await chooseGroup(page, '9-A');
   await expect(cards(page)).toHaveCount(0);
   await expect(feed(page).locator('.empty-card')).toContainText('Herhangi bir ileti bulunamadı.');
-  await screenshot(page, 'timeline-empty-after-failure', { settleMs: 400 });
+  await screenshot(page, 'timeline-empty-after-failure');
 
   // Pulling down once the service is back fills it with that group's posts.
   await clearFaults(request);

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './support/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { toastCount } from './support/app';
 import { addFault, resetDemo, tokenFor, type Fault } from './support/demo-service';
 
 // The media helper's upload as the browser build sends it to the demo service. The test drives
@@ -71,48 +72,65 @@ async function pickFile(page: Page, file: { name: string; mimeType: string; buff
   return page.evaluate(() => (window as unknown as { __picked: Promise<string> }).__picked);
 }
 
-/** Uploads through the media helper; resolves once the loader is released and the answer is in. */
+type UploadHooks = {
+  nativeHelper(): Promise<{
+    uploadFile(
+      f: string,
+      u: string,
+      s: (v: unknown) => void,
+      e?: (...a: unknown[]) => void,
+      p?: (n: number) => void,
+    ): void;
+  }>;
+  globals(): Promise<{ loaderState: number; baseUrl: string }>;
+};
+type UploadWindow = { __devHooks: UploadHooks; __upload: { outcome: Outcome; globals: { loaderState: number } } };
+
+/**
+ * Uploads through the media helper; resolves once the answer is in: the loader released and no upload
+ * left on the wire, so nothing could still bring a second answer. A refusal's warning is asked for in
+ * the task that releases the loader, so by then its toast is in the page too.
+ */
 async function upload(page: Page, fileUrl: string, uploadPath: string): Promise<Outcome> {
-  return page.evaluate(
-    async ({ fileUrl, uploadPath }) => {
-      type Hooks = {
-        nativeHelper(): Promise<{
-          uploadFile(
-            f: string,
-            u: string,
-            s: (v: unknown) => void,
-            e?: (...a: unknown[]) => void,
-            p?: (n: number) => void,
-          ): void;
-        }>;
-        globals(): Promise<{ loaderState: number; baseUrl: string }>;
-      };
-      const hooks = (window as unknown as { __devHooks: Hooks }).__devHooks;
-      const globals = await hooks.globals();
-      const helper = await hooks.nativeHelper();
-      const outcome: { success: unknown[]; errors: unknown[][]; progress: number[]; loaderAfter: number | null } = {
-        success: [],
-        errors: [],
-        progress: [],
-        loaderAfter: null,
-      };
-      helper.uploadFile(
-        fileUrl,
-        globals.baseUrl.replace(/\/$/, '') + uploadPath,
-        (value) => outcome.success.push(value),
-        (...args) => outcome.errors.push(args),
-        (percent) => outcome.progress.push(percent),
-      );
-      // The loader comes up at once and goes when the transfer has answered.
-      const started = Date.now();
-      while (globals.loaderState > 0 && Date.now() - started < 15000) await new Promise((r) => setTimeout(r, 20));
-      // Any late second answer would show here.
-      await new Promise((r) => setTimeout(r, 300));
-      outcome.loaderAfter = globals.loaderState;
-      return outcome;
-    },
-    { fileUrl, uploadPath },
-  );
+  const servicePath = uploadPath.split('?')[0];
+  const onWire = new Set<Request>();
+  const sent = (req: Request) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === servicePath) onWire.add(req);
+  };
+  const ended = (req: Request) => onWire.delete(req);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await page.evaluate(
+      async ({ fileUrl, uploadPath }) => {
+        const w = window as unknown as UploadWindow;
+        const globals = await w.__devHooks.globals();
+        const helper = await w.__devHooks.nativeHelper();
+        const outcome: Outcome = { success: [], errors: [], progress: [], loaderAfter: null };
+        w.__upload = { outcome, globals };
+        helper.uploadFile(
+          fileUrl,
+          globals.baseUrl.replace(/\/$/, '') + uploadPath,
+          (value) => outcome.success.push(value),
+          (...args) => outcome.errors.push(args),
+          (percent) => outcome.progress.push(percent),
+        );
+      },
+      { fileUrl, uploadPath },
+    );
+    // The loader comes up at once and goes when the transfer has answered.
+    await page.waitForFunction(() => (window as unknown as UploadWindow).__upload.globals.loaderState === 0);
+    await expect.poll(() => onWire.size, { intervals: [20] }).toBe(0);
+    return await page.evaluate(() => {
+      const { outcome, globals } = (window as unknown as UploadWindow).__upload;
+      return { ...outcome, loaderAfter: globals.loaderState };
+    });
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 async function receivedUploads(request: APIRequestContext): Promise<ReceivedUpload[]> {
@@ -174,7 +192,7 @@ test.describe('upload through the media helper', () => {
     const blob = await request.get(`/blob/okul56/temp/${FOLDER}/${encodeURIComponent(pdf.name)}`);
     expect(blob.status()).toBe(200);
     expect(Buffer.from(await blob.body()).equals(pdf.buffer)).toBe(true);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await toastCount(page)).toBe(0);
   });
 
   test('reports progress as whole percentages up to 100', async ({ page }) => {
@@ -216,7 +234,7 @@ test.describe('upload through the media helper', () => {
     const fileUrl = await pickFile(page, pdf);
     const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
     expect(outcome).toMatchObject({ success: [''], errors: [], loaderAfter: 0 });
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await toastCount(page)).toBe(0);
   });
 
   test('a dropped connection calls the error callback with no value and shows no toast', async ({ page, request }) => {
@@ -225,8 +243,7 @@ test.describe('upload through the media helper', () => {
     const fileUrl = await pickFile(page, pdf);
     const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
     expect(outcome).toMatchObject({ success: [], errors: [[]], loaderAfter: 0 });
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await toastCount(page)).toBe(0);
   });
 
   test.describe('error answers', () => {
@@ -239,7 +256,7 @@ test.describe('upload through the media helper', () => {
         const fileUrl = await pickFile(page, pdf);
         const outcome = await upload(page, fileUrl, `${UPLOAD_PATH}?tempFolderName=${FOLDER}`);
         expect(outcome).toMatchObject({ success: [], errors: [[]], loaderAfter: 0 });
-        await expect(page.locator('ion-toast')).toHaveCount(0);
+        expect(await toastCount(page)).toBe(0);
       });
     }
   });

@@ -104,6 +104,14 @@ export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').filter({ hasText: text });
 }
 
+/**
+ * How many toasts the page holds right now, shown or still being put up. For checks that none came: a
+ * retrying assertion would pass as soon as a toast had gone again.
+ */
+export function toastCount(page: Page): Promise<number> {
+  return page.locator('ion-toast').count();
+}
+
 /** Offline, YouTube stills come from a picture of the demo school, for screenshots that look real. */
 export async function stubYouTubeStills(page: Page, request: APIRequestContext): Promise<void> {
   const still = await (await request.get(DEMO_PICTURE)).body();
@@ -136,14 +144,30 @@ export async function picturesLoaded(
     .toBe(true);
 }
 
-/** A screenshot of the page or of one element into test-results/screenshots/<name>.png; `settleMs` lets transitions end first. */
-export async function screenshot(
-  target: Page | Locator,
-  name: string,
-  options: { settleMs?: number } = {},
-): Promise<void> {
+/**
+ * Waits until every animation and transition in the page has ended, inside shadow roots too (page
+ * transitions, the menu, toasts, ripples, slides). Ones that run forever, such as spinners, don't count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const roots: Array<Document | ShadowRoot> = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+      return roots
+        .flatMap((root) => root.getAnimations())
+        .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime));
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** A screenshot of the page or of one element into test-results/screenshots/<name>.png, once animations have ended. */
+export async function screenshot(target: Page | Locator, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  if (options.settleMs) await ('page' in target ? target.page() : target).waitForTimeout(options.settleMs);
+  await animationsDone('page' in target ? target.page() : target);
   await target.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 
@@ -162,10 +186,13 @@ export async function scrollForMore(
   const box = (await list.locator('ion-content').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -600);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, options.step ?? 700);
-    await page.waitForTimeout(150);
-    if ((await requestLog(request, path)).length > asked) return;
-  }
-  throw new Error(`the infinite scroll never asked ${path} again`);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, options.step ?? 700);
+        return (await requestLog(request, path)).length;
+      },
+      { message: `the infinite scroll never asked ${path} again`, intervals: [50] },
+    )
+    .toBeGreaterThan(asked);
 }

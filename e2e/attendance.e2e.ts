@@ -81,7 +81,7 @@ test('during a lesson the teacher marks one student absent and one late, confirm
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('Bildirim');
   await expect(dialog).toContainText('Yoklama gönderiliyor onaylıyor musunuz?');
-  await screenshot(page, 'attendance-confirm', { settleMs: 300 });
+  await screenshot(page, 'attendance-confirm');
   await dialog.locator('button', { hasText: 'Tamam' }).click();
   await expect(toast(page, SUCCESS)).toBeVisible();
 

@@ -76,7 +76,7 @@ async function writeComment(page: Page, card: Locator, text: string): Promise<vo
   const editor = page.locator('ion-modal app-homework-comment');
   await expect(editor.locator('ion-title')).toHaveText('Ödev Yorumu');
   await editor.locator('ion-textarea textarea').fill(text);
-  await screenshot(page, 'teacher-homework-comment', { settleMs: 300 });
+  await screenshot(page, 'teacher-homework-comment');
   await editor.locator('ion-fab-button').click();
   await expect(editor).toHaveCount(0);
 }
@@ -109,7 +109,7 @@ test('a teacher filters her homework by a class, marks the students of one, comm
   expect(await cardIds(page)).toEqual(await servicePage(request, FIRST_PAGE));
   await expect(list(page).locator('.groups-choice, .people-count')).toHaveCount(0);
   await picturesLoaded(list(page), { onScreenOnly: true });
-  await screenshot(page, 'teacher-homeworks-list', { settleMs: 400 });
+  await screenshot(page, 'teacher-homeworks-list');
 
   // By class: 9-A.
   await chooseInSelect(page, list(page).locator('ion-select.search-type'), 'radio', ['Gruplarda Ara']);
@@ -123,7 +123,7 @@ test('a teacher filters her homework by a class, marks the students of one, comm
   expect(await cardIds(page)).toEqual(nineA);
   await expect(cards(page).first()).toContainText('9-A');
   await picturesLoaded(list(page), { onScreenOnly: true });
-  await screenshot(page, 'teacher-homeworks-class-filter', { settleMs: 400 });
+  await screenshot(page, 'teacher-homeworks-class-filter');
 
   // This week's homework, not reviewed yet.
   const id = await homeworkId(request, 'homeworkMath');
@@ -149,7 +149,7 @@ test('a teacher filters her homework by a class, marks the students of one, comm
   await writeComment(page, student(page, 'Emre'), 'Tüm sorular doğru, tebrikler!');
   await expect(student(page, 'Emre').locator('.comment')).toHaveText('Tüm sorular doğru, tebrikler!');
   await picturesLoaded(review(page));
-  await screenshot(page, 'teacher-homework-review', { settleMs: 400 });
+  await screenshot(page, 'teacher-homework-review');
 
   await clearLog(request);
   await saveReview(page);

@@ -38,6 +38,15 @@ const TR_ONLY_KEYS = [
   'PostComponent_ActivityTime',
   'PostComponent_FoodMenu',
   'SettingsNotificationComponent_CalendarNotification',
+  'StudentDiscontinuityComponent_DiscontinuedLessons', // the attendance record's hours and empty line
+  'StudentDiscontinuityComponent_Hour',
+  'StudentDiscontinuityComponent_NoRecords',
+  'TeacherHomeworksDetailComponent_TapToWriteComment', // the homework review's comment and marks
+  'TeacherHomeworksDetailComponent_YourComment',
+  'TeacherHomeworksDetailComponent_HomeworkNotDone',
+  'TeacherHomeworksDetailComponent_HomeworkDone',
+  'TeacherHomeworksDetailComponent_HomeworkLateOrPartial',
+  'TeacherHomeworksDetailComponent_SaveConfirmMessage',
 ];
 
 /** Ways the code names a text key; the second group of each is the key. */

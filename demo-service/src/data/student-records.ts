@@ -1,5 +1,5 @@
 import { SCHOOL } from './school';
-import type { DemoUser } from './users';
+import { findStudent, type DemoUser } from './users';
 
 /** `StudentRecord` as the service lists a student; the photo is a full address below the blob storage. */
 export interface StudentRecordOut {
@@ -32,4 +32,14 @@ export function requestOrigin(host: string | string[] | undefined, fallbackPort:
   return h && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(h)
     ? `http://${h}`
     : `http://127.0.0.1:${fallbackPort}`;
+}
+
+/** The student a caller may see: a student's own record, a parent's child; otherwise none. */
+export function visibleStudent(caller: DemoUser, studentId: string | undefined): DemoUser | null {
+  if (!studentId) return null;
+  const s = findStudent(studentId);
+  if (!s?.student) return null;
+  if (caller.student && caller.student.id === s.student.id) return s;
+  if (caller.childStudentIds.includes(s.student.id)) return s;
+  return null;
 }

@@ -2,22 +2,13 @@ import type { Router } from '../http/router';
 import type { DemoContext } from '../http/context';
 import { sendBadRequest } from '../http/reply';
 import { monthLessons, staffCalendar, studentCalendar } from '../data/calendar';
-import { findStudent, type DemoUser } from '../data/users';
+import { visibleStudent } from '../data/student-records';
+import type { DemoUser } from '../data/users';
 
 // The school calendar that the app copies into the device calendar.
 
 function isStaff(u: DemoUser): boolean {
   return u.roles.includes('Personel');
-}
-
-/** The student a caller may see: a student's own record, a parent's child; otherwise none. */
-function visibleStudent(caller: DemoUser, studentId: string | undefined): DemoUser | null {
-  if (!studentId) return null;
-  const s = findStudent(studentId);
-  if (!s?.student) return null;
-  if (caller.student && caller.student.id === s.student.id) return s;
-  if (caller.childStudentIds.includes(s.student.id)) return s;
-  return null;
 }
 
 /** "YYYY-MM-DD" (a time part may follow) as a local date, or null. */

@@ -33,19 +33,18 @@ import { isDoneAnswer, isErrorEnvelope } from '../../common/service-result-recor
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../common/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
-import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { isPostRecord } from '../../timeline/is-post-record';
 import { LoadIndicator } from '../../timeline/load-indicator';
-import { isWebAddress } from '../../timeline/post-links';
 import { postPages } from '../../timeline/post-pages';
 import { PostRecord } from '../../timeline/post-record';
 import { Post } from '../../timeline/post.model';
 import { sameId } from '../../timeline/same-id';
 import { NoteCard, noteCardOf } from './note-card';
+import { NoteLinksDirective } from './note-links.directive';
 import { noteReplyState } from './note-reply';
 
 export const SEARCH_NOTES_PATH = '/api/GroupShare/SearchNotes';
@@ -81,6 +80,7 @@ export const REMOVE_NOTE_PATH = '/api/GroupShare/RemovePost';
     ComponentsModule,
     TextPipe,
     UserScrollDirective,
+    NoteLinksDirective,
   ],
 })
 export class NotesPage extends LocalizedComponent implements OnInit {
@@ -88,7 +88,6 @@ export class NotesPage extends LocalizedComponent implements OnInit {
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
   private readonly nav = inject(NavController);
-  private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly relatedPostId = '';
@@ -173,16 +172,6 @@ export class NotesPage extends LocalizedComponent implements OnInit {
 
   protected photoFailed(card: NoteCard): void {
     this.failedPhotos.update((failed) => new Set(failed).add(card.id));
-  }
-
-  /** A link in a note's text opens in the system browser, as links in posts do; nothing but web addresses leaves. */
-  protected openLink(event: Event): void {
-    const anchor = (event.target as Element | null)?.closest?.('.external-link');
-    if (!anchor) return;
-    event.preventDefault();
-    const address = anchor.getAttribute('target');
-    if (!isWebAddress(address)) return;
-    this.systemBrowser.open(address.trim()).catch((err) => console.error('Browser did not open', err));
   }
 
   private searchNotes(cursor: string | number, silent: boolean) {

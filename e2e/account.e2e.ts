@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { device, screenshot, simulateDevice, toast } from './support/app';
-import { requestLog, resetDemo } from './support/demo-service';
+import { requestLog, resetDemo, sentMails } from './support/demo-service';
 
 // Sign-in, parent registration by QR code, sign-up and the two password screens, used as a new user
 // would, against the demo school service.
@@ -357,8 +357,14 @@ test('the reset request shows its success text in place of the form', async ({ p
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenshot(page, 'account-reset-done');
 
-  // The mailed password signs in.
-  const [mail] = await (await request.get('/__demo/mail')).json();
+  // The mail's link sets the mailed password, which then signs in.
+  const [mail] = await sentMails(request);
+  expect(mail.to).toBe('veli@demo.okul');
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(mail.link);
+  await expect(mailbox.locator('h1')).toHaveText('Parolanız değiştirildi');
+  await expect(mailbox.locator('#new-password')).toHaveText(mail.newPassword);
+  await mailbox.close();
   await screen.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/account\/login$/);
   await signIn(page, 'veli@demo.okul', mail.newPassword);

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from './support/test';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { requestLog, resetDemo } from './support/demo-service';
+import { requestLog, resetDemo, sentMails } from './support/demo-service';
 
 // The demo school service the app runs against: its request log, fault switches and the
 // token endpoint's refusals, driven over HTTP.
@@ -217,4 +217,46 @@ test('the ping answer is switchable between QR registration and sign-up', async 
   expect(await ping('com.quendal.demo_okul')).toBe('pong');
   await request.post('/__demo/reset', { data: {} });
   expect(await ping('com.quendal.demo_okul')).toBe('ping!');
+});
+
+test('a password reset mails a link; the current password holds until the link is opened, once', async ({
+  request,
+  baseURL,
+}) => {
+  const signInStatus = async (username: string, password: string) =>
+    (await request.post('/Token', { form: { grant_type: 'password', username, password } })).status();
+  // The same answer for an unknown address, the locked account and a real one: only the last gets a mail.
+  for (const email of ['kimse@demo.okul', 'kilitli@demo.okul', 'veli@demo.okul']) {
+    const answer = await request.post('/api/User/RequestPasswordReset', { data: { email } });
+    expect(await answer.json(), email).toEqual({
+      success: true,
+      error: false,
+      messages: [{ key: null, message: 'ResetPassword_Success' }],
+    });
+  }
+  const mails = await sentMails(request);
+  expect(mails.map((m) => m.to)).toEqual(['veli@demo.okul']);
+  const [mail] = mails;
+  expect(mail.link.startsWith(`${baseURL}/__demo/password-reset/`)).toBe(true);
+  expect(mail.text).toContain(mail.newPassword);
+  expect(mail.text).toContain(mail.link);
+
+  expect(await signInStatus('veli@demo.okul', 'Veli123')).toBe(200);
+  expect(await signInStatus('veli@demo.okul', mail.newPassword)).toBe(400);
+
+  const opened = await request.get(mail.link);
+  expect(opened.status()).toBe(200);
+  expect(opened.headers()['content-type']).toContain('text/html');
+  expect(await opened.text()).toContain(mail.newPassword);
+  expect(await signInStatus('veli@demo.okul', 'Veli123')).toBe(400);
+  expect(await signInStatus('veli@demo.okul', mail.newPassword)).toBe(200);
+  expect((await sentMails(request))[0].usedAt).not.toBeNull();
+
+  // A link works once; an address that was never mailed sets nothing.
+  for (const link of [mail.link, `${baseURL}/__demo/password-reset/${'0'.repeat(32)}`]) {
+    const refused = await request.get(link);
+    expect(refused.status(), link).toBe(404);
+    expect(await refused.text()).toContain('Bağlantı geçersiz');
+  }
+  expect(await signInStatus('veli@demo.okul', mail.newPassword)).toBe(200);
 });

@@ -5,7 +5,15 @@ const port = Number(process.env['PORT'] ?? 8100);
 const appDist = process.env['APP_DIST'] || null;
 
 const demo = await createDemoServer({ port, appDist });
-await demo.listen();
+try {
+  await demo.listen();
+} catch (err) {
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+  console.error(
+    `Demo school service: port ${port} is already in use (another npm start or test run?); PORT=<n> picks another`,
+  );
+  process.exit(1);
+}
 console.log(
   `Demo school service on http://127.0.0.1:${port}/${appDist ? ` serving ${appDist}` : ' (no app folder: endpoints only)'}`,
 );

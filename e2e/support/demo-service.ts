@@ -82,3 +82,19 @@ export async function addFault(request: APIRequestContext, fault: Fault | Fault[
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   expect((await request.delete('/__demo/faults')).ok()).toBe(true);
 }
+
+/** A password-reset mail the service "sent": its password takes effect once its link is opened. */
+export interface DemoMail {
+  to: string;
+  subject: string;
+  text: string;
+  newPassword: string;
+  link: string;
+  time: string;
+  usedAt: string | null;
+}
+
+/** The mails sent since the last reset, oldest first. */
+export async function sentMails(request: APIRequestContext): Promise<DemoMail[]> {
+  return (await request.get('/__demo/mail')).json();
+}

@@ -5,6 +5,7 @@ import { defineCounter, defineState } from './store';
 import { seedPosts } from './post-seed';
 import { bulkPosts, generatedPosts } from './feed-posts';
 import { detailPosts } from './detail-posts';
+import { homeworkPosts } from './homework-posts';
 
 export interface SurveyOption {
   id: number;
@@ -43,6 +44,7 @@ export const posts = defineState<DemoPost[]>('posts', () => [
   ...seedPosts(),
   ...generatedPosts(),
   ...detailPosts(),
+  ...homeworkPosts(),
   ...bulkPosts(),
 ]);
 

@@ -21,13 +21,3 @@ export function qrText(code: QrRegistrationCode): string {
 
 /** Ids of accounts made by registration and sign-up. */
 export const nextAccountUserId = defineCounter('accountUserId', 501);
-
-/** A mail the demo would have sent (the password reset's new password). */
-export interface DemoMail {
-  to: string;
-  subject: string;
-  newPassword: string;
-  time: string;
-}
-
-export const sentMails = defineState<DemoMail[]>('sentMails', () => []);

@@ -3,7 +3,8 @@ import { bodyFields, parseForm } from '../http/context';
 import { issueToken, revokeToken, TOKEN_LIFETIME_SECONDS } from '../http/auth';
 import { errorEnvelope, sendJson, successEnvelope, type ServiceMessage } from '../http/reply';
 import { findStudent, findUserByUserName, users, type DemoUser } from '../data/users';
-import { nextAccountUserId, qrRegistrationCodes, qrText, sentMails } from '../data/registration';
+import { nextAccountUserId, qrRegistrationCodes, qrText } from '../data/registration';
+import { mailPasswordReset } from '../data/mail';
 import { SCHOOL } from '../data/school';
 import { defineState } from '../data/store';
 
@@ -181,8 +182,9 @@ function registerAccountForms(api: Router, control: Router): void {
     { anonymous: true },
   );
 
-  // A new password goes to the account's address. The answer is the same whether or not the address
-  // has an account, so the form can't be used to find out who has one.
+  // A new password goes to the account's address, with the link that sets it (mail.routes.ts): a request
+  // alone changes nothing, so anyone typing someone's address can't lock them out. The answer is the same
+  // whether or not the address has an account, so the form can't be used to find out who has one.
   api.post(
     '/api/User/RequestPasswordReset',
     (ctx) => {
@@ -190,11 +192,7 @@ function registerAccountForms(api: Router, control: Router): void {
       if (blank(email))
         return errorEnvelope([{ key: 'ResetPasswordModel.Email', message: 'ResetPasswordModel_UserEmailRequired' }]);
       const u = findUserByUserName(email!.trim());
-      if (u && !u.locked) {
-        const newPassword = `Yeni${Math.floor(100000 + Math.random() * 900000)}`;
-        u.password = newPassword;
-        sentMails().push({ to: u.userName!, subject: 'Yeni parolanız', newPassword, time: new Date().toISOString() });
-      }
+      if (u && !u.locked) mailPasswordReset(u, `http://127.0.0.1:${ctx.req.socket.localPort}`);
       return successEnvelope([{ key: null, message: 'ResetPassword_Success' }]);
     },
     { anonymous: true },
@@ -234,7 +232,6 @@ function registerAccountForms(api: Router, control: Router): void {
     return successEnvelope([{ key: null, message: 'ChangePassword_Success' }]);
   });
 
-  // The registration codes with their QR texts, and the mails the password reset would have sent.
+  // The registration codes with their QR texts.
   control.get('/__demo/registration-codes', () => qrRegistrationCodes().map((c) => ({ ...c, qrText: qrText(c) })));
-  control.get('/__demo/mail', () => sentMails());
 }

@@ -25,7 +25,6 @@ export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
-  styleUrls: ['./account-screen.scss'],
   imports: [
     FormsModule,
     IonHeader,

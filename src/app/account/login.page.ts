@@ -20,7 +20,6 @@ import { injectTokenExchange } from './token-exchange';
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrls: ['./account-screen.scss'],
   imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AccountFrameComponent],
 })
 export class LoginPage extends LocalizedComponent implements OnInit {

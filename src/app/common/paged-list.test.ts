@@ -1,213 +1,250 @@
-import { DestroyRef } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { PagedList, afterLastId, nextPageNumber } from './paged-list';
+import { LoadIndicator } from '../timeline/load-indicator';
+import { PagedList, Paging, byCursor, byPageNumber } from './paged-list';
 
 interface Row {
   id: number;
 }
 
-/** One request of the list: the position asked for, silent or not, and its answer to give. */
-interface Asked<P> {
-  position: P;
-  silent: boolean;
-  answer: Subject<unknown>;
-}
+const PAGE_SIZE = 10;
 
-class Spinner {
+/** An answer as the service might send it: a page of rows, or something that is no page. */
+type Answer = { rows: Row[] } | null;
+
+class Spinner implements LoadIndicator {
   completed = 0;
   complete(): void {
     this.completed++;
   }
 }
 
-function fakeDestroyRef(): DestroyRef & { destroy(): void } {
-  const callbacks: Array<() => void> = [];
-  return {
-    onDestroy: (cb: () => void) => {
-      callbacks.push(cb);
-      return () => undefined;
-    },
-    destroy: () => callbacks.forEach((cb) => cb()),
-  } as DestroyRef & { destroy(): void };
+interface Asked {
+  position: unknown;
+  silent: boolean;
+  answer: Subject<Answer>;
 }
 
-function listOf<P>(start: P, next: (position: P, items: readonly Row[]) => P) {
-  const asked: Array<Asked<P>> = [];
-  const destroyRef = fakeDestroyRef();
-  const list = new PagedList<Row, P>(
-    {
-      start,
-      fetch: (position, silent) => {
-        const answer = new Subject<unknown>();
-        asked.push({ position, silent, answer });
-        return answer as Observable<unknown>;
-      },
-      entries: (answer) => (Array.isArray(answer) ? answer : null),
-      item: (entry) => (entry && typeof entry === 'object' && 'id' in entry ? (entry as Row) : null),
-      key: (row) => String(row.id),
-      next,
+function rows(from: number, count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => ({ id: from + i }));
+}
+
+function makeList<P>(paging: Paging<Row, P>) {
+  const asked: Asked[] = [];
+  const list = new PagedList<Row, P>({
+    pageSize: PAGE_SIZE,
+    paging,
+    fetch: (position, silent): Observable<unknown> => {
+      const answer = new Subject<Answer>();
+      asked.push({ position, silent, answer });
+      return answer;
     },
-    10,
-    destroyRef,
-  );
-  /** Answers the latest open request. */
-  const reply = (body: unknown, which = asked.length - 1) => {
-    asked[which].answer.next(body);
-    asked[which].answer.complete();
+    read: (answer) => (answer && typeof answer === 'object' ? (answer as { rows: Row[] }).rows : null),
+    keyOf: (row) => String(row.id),
+  });
+  /** Answers the newest request once, as an HTTP answer comes: one value, then done. */
+  const reply = (answer: Answer) => {
+    const open = asked[asked.length - 1].answer;
+    open.next(answer);
+    open.complete();
   };
-  const fail = (which = asked.length - 1) => asked[which].answer.error({ status: 500 });
-  return { list, asked, reply, fail, destroyRef };
+  const fail = () => asked[asked.length - 1].answer.error({ status: 500 });
+  const ids = () => list.items().map((row) => row.id);
+  return { list, asked, reply, fail, ids };
 }
 
-const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from - i }));
-const ids = (list: PagedList<Row, unknown>) => list.items().map((r) => r.id);
-
-describe('PagedList by page number', () => {
-  it('asks page 0 with the loader, then 1, 2 silently; each number only after the page before it arrived', () => {
-    const { list, asked, reply } = listOf(0, nextPageNumber);
-    list.loadMore();
-    reply(rows(100, 10));
-    list.loadMore(new Spinner());
-    reply(rows(90, 10));
-    list.loadMore(new Spinner());
-    reply(rows(80, 3));
-    expect(asked.map((a) => [a.position, a.silent])).toEqual([
-      [0, false],
-      [1, true],
-      [2, true],
-    ]);
-    expect(list.items()).toHaveLength(23);
-    expect(list.ended()).toBe(true);
+describe('PagedList', () => {
+  it.each([
+    { name: 'no rows', page: rows(1, 0), count: 0, ended: true },
+    { name: 'four rows', page: rows(1, 4), count: 4, ended: true },
+    { name: 'nine rows', page: rows(1, 9), count: 9, ended: true },
+    { name: 'exactly ten rows', page: rows(1, 10), count: 10, ended: false },
+  ])('a first page of $name', ({ page, count, ended }) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    expect(t.asked.map((a) => [a.position, a.silent])).toEqual([[0, false]]);
+    expect(t.list.loading()).toBe(true);
+    t.reply({ rows: page });
+    expect(t.list.items()).toHaveLength(count);
+    expect(t.list.ended()).toBe(ended);
+    expect(t.list.loading()).toBe(false);
+    expect(t.list.nextPosition).toBe(1);
   });
 
   it.each([
-    ['fails', (t: ReturnType<typeof listOf<number>>) => t.fail()],
-    ['answers an error envelope', (t: ReturnType<typeof listOf<number>>) => t.reply({ error: true })],
-    ['answers no body', (t: ReturnType<typeof listOf<number>>) => t.reply(null)],
-  ])('a load-more that %s skips no page and ends its spinner', (_name, badAnswer) => {
-    const t = listOf(0, nextPageNumber);
-    t.list.loadMore();
-    t.reply(rows(100, 10));
+    { name: 'a full page', outcome: 'page' as const, count: 20, next: 2, ended: false },
+    { name: 'an empty page', outcome: 'empty' as const, count: 10, next: 2, ended: true },
+    { name: 'no page (an error envelope, no body)', outcome: 'none' as const, count: 10, next: 1, ended: false },
+    { name: 'a failure', outcome: 'fail' as const, count: 10, next: 1, ended: false },
+  ])('a scroll answered with $name ends the spinner; the page moves on only with a page', (c) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
     const spinner = new Spinner();
-    t.list.loadMore(spinner);
-    badAnswer(t);
+    t.list.more(spinner);
+    expect(t.asked[1]).toMatchObject({ position: 1, silent: true });
+    if (c.outcome === 'page') t.reply({ rows: rows(11, 10) });
+    if (c.outcome === 'empty') t.reply({ rows: [] });
+    if (c.outcome === 'none') t.reply(null);
+    if (c.outcome === 'fail') t.fail();
     expect(spinner.completed).toBe(1);
-    expect(t.list.items()).toHaveLength(10);
-    expect(t.list.position()).toBe(1);
-    expect(t.list.ended()).toBe(false);
-
-    t.list.resume();
-    t.list.loadMore(new Spinner());
-    expect(t.asked.at(-1)!.position).toBe(1);
+    expect(t.list.items()).toHaveLength(c.count);
+    expect(t.list.nextPosition).toBe(c.next);
+    expect(t.list.ended()).toBe(c.ended);
+    expect(t.list.loading()).toBe(false);
   });
 
-  it('a first page that fails is asked for again, not skipped', () => {
-    const t = listOf(0, nextPageNumber);
-    t.list.loadMore();
+  it('after a failed page the next scroll asks for the same page again', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
     t.fail();
-    t.list.resume();
-    t.list.loadMore(new Spinner());
-    expect(t.asked.map((a) => a.position)).toEqual([0, 0]);
-  });
-});
-
-describe('PagedList by cursor', () => {
-  const byCursor = () =>
-    listOf<string | number>(
-      '',
-      afterLastId((row: Row) => row.id),
-    );
-
-  it('moves the cursor to the last item; an empty page ends the list and keeps the cursor', () => {
-    const { list, asked, reply } = byCursor();
-    list.loadMore();
-    reply(rows(100, 10));
-    expect(list.position()).toBe(91);
-    list.loadMore(new Spinner());
-    reply([]);
-    expect(asked.map((a) => a.position)).toEqual(['', 91]);
-    expect(list.position()).toBe(91);
-    expect(list.ended()).toBe(true);
+    t.list.more(new Spinner());
+    expect(t.asked.map((a) => a.position)).toEqual([0, 1, 1]);
+    t.reply({ rows: rows(11, 3) });
+    expect(t.ids()).toEqual([...rows(1, 10), ...rows(11, 3)].map((r) => r.id));
   });
 
-  it('after a page without a list, scrolling waits for the user: no request until resume', () => {
-    const { list, asked, reply } = byCursor();
-    list.loadMore();
-    reply(rows(100, 10));
-    list.loadMore(new Spinner());
-    reply({ error: true });
-    expect(list.stalled()).toBe(true);
-
-    // The scroll fires again by itself as its spinner stops: it is stopped and nothing is asked.
-    const again = new Spinner();
-    list.loadMore(again);
-    expect(again.completed).toBe(1);
-    expect(asked).toHaveLength(2);
-
-    list.resume();
-    list.loadMore(new Spinner());
-    expect(asked).toHaveLength(3);
-    reply(rows(90, 10));
-    expect(list.stalled()).toBe(false);
-    expect(list.items()).toHaveLength(20);
+  it('by cursor, each page is asked after the last row received; no page keeps the cursor', () => {
+    const t = makeList(byCursor<Row>((row) => row.id));
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
+    t.reply(null);
+    t.list.more(new Spinner());
+    t.reply({ rows: rows(11, 10) });
+    t.list.more(new Spinner());
+    expect(t.asked.map((a) => a.position)).toEqual([null, 10, 10, 20]);
   });
 
-  it('a load-more while a page is on its way asks nothing and stops its spinner', () => {
-    const { list, asked } = byCursor();
-    list.loadMore();
+  it('a restart starts again at the first page and drops the answer still open for the old search', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
     const spinner = new Spinner();
-    list.loadMore(spinner);
-    expect(asked).toHaveLength(1);
+    t.list.more(spinner);
+    const old = t.asked[1].answer;
+    t.list.restart();
+    expect(spinner.completed).toBe(1);
+    expect(t.list.items()).toEqual([]);
+    expect(t.asked[2]).toMatchObject({ position: 0, silent: false });
+    old.next({ rows: rows(11, 10) });
+    expect(t.list.items()).toEqual([]);
+    expect(t.list.loading()).toBe(true);
+    t.reply({ rows: rows(100, 2) });
+    expect(t.ids()).toEqual([100, 101]);
+    expect(t.list.ended()).toBe(true);
+  });
+
+  it('a scroll while a page is open asks nothing more; its spinner ends with the open answer', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    const spinner = new Spinner();
+    t.list.more(spinner);
+    expect(t.asked).toHaveLength(1);
+    expect(spinner.completed).toBe(0);
+    t.reply({ rows: rows(1, 10) });
+    expect(spinner.completed).toBe(1);
+    expect(t.ids()).toEqual(rows(1, 10).map((r) => r.id));
+  });
+
+  it('an ended list asks nothing and ends the spinner at once', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 3) });
+    const spinner = new Spinner();
+    t.list.more(spinner);
+    expect(t.asked).toHaveLength(1);
     expect(spinner.completed).toBe(1);
   });
 
-  it('a refresh keeps the items until its answer; a late answer of the replaced list is dropped, its spinner still ends', () => {
-    const { list, asked, reply } = byCursor();
-    list.loadMore();
-    reply(rows(100, 10));
+  it('rows already listed are not added twice, and a page of repeats still moves the page on', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
+    t.reply({ rows: [...rows(10, 1), ...rows(11, 9)] });
+    expect(t.ids()).toEqual(rows(1, 19).map((r) => r.id));
+    expect(t.list.nextPosition).toBe(2);
+    expect(t.list.ended()).toBe(false);
+  });
+
+  it('closing drops the open request and ends its spinner', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    const spinner = new Spinner();
+    t.list.more(spinner);
+    t.list.destroy();
+    expect(spinner.completed).toBe(1);
+    expect(t.asked[1].answer.observed).toBe(false);
+    expect(t.list.loading()).toBe(false);
+  });
+
+  it("a refresh keeps the rows until the first page arrives and replaces them; the old list's open answer is dropped", () => {
+    const t = makeList(byCursor<Row>((row) => row.id));
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
     const scroll = new Spinner();
-    list.loadMore(scroll);
+    t.list.more(scroll);
+    const old = t.asked[1].answer;
     const pull = new Spinner();
-    list.refresh(pull);
-    expect(asked.map((a) => [a.position, a.silent])).toEqual([
-      ['', false],
-      [91, true],
-      ['', true],
-    ]);
-    expect(list.items()).toHaveLength(10);
-    reply(rows(105, 10), 2);
-    reply(rows(90, 10), 1);
-    expect(ids(list)).toEqual(rows(105, 10).map((r) => r.id));
-    expect(list.position()).toBe(96);
-    expect([scroll.completed, pull.completed]).toEqual([1, 1]);
+    t.list.refresh(pull);
+    expect(scroll.completed).toBe(1);
+    expect(t.asked[2]).toMatchObject({ position: null, silent: true });
+    expect(t.list.items()).toHaveLength(10);
+    old.next({ rows: rows(11, 10) });
+    t.reply({ rows: rows(50, 2) });
+    expect(t.ids()).toEqual([50, 51]);
+    expect(t.list.nextPosition).toBe(51);
+    expect(t.list.ended()).toBe(true);
+    expect(pull.completed).toBe(1);
   });
 
-  it('a refresh that fails leaves the items and the cursor where they were', () => {
-    const { list, asked, reply, fail } = byCursor();
-    list.loadMore();
-    reply(rows(100, 10));
-    list.refresh(new Spinner());
-    fail();
-    list.resume();
-    list.loadMore(new Spinner());
-    expect(list.items()).toHaveLength(10);
-    expect(asked.at(-1)!.position).toBe(91);
+  it.each([
+    ['fails', (t: ReturnType<typeof makeList<string | number | null>>) => t.fail()],
+    ['brings no page', (t: ReturnType<typeof makeList<string | number | null>>) => t.reply(null)],
+  ])('a refresh that %s keeps the rows and where the list stood', (_name, bad) => {
+    const t = makeList(byCursor<Row>((row) => row.id));
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.refresh(new Spinner());
+    bad(t);
+    expect(t.list.items()).toHaveLength(10);
+    expect(t.list.nextPosition).toBe(10);
   });
 
-  it('an item two pages carry is listed once; entries that are no items are left out', () => {
-    const { list, reply } = byCursor();
-    list.loadMore();
-    reply([...rows(100, 9), 'not a row']);
-    list.loadMore(new Spinner());
-    reply([{ id: 92 }, { id: 91 }]);
-    expect(ids(list)).toEqual([...rows(100, 9).map((r) => r.id), 91]);
+  it.each([
+    ['fails', (t: ReturnType<typeof makeList<number>>) => t.fail()],
+    ['brings no page', (t: ReturnType<typeof makeList<number>>) => t.reply(null)],
+  ])('a request that %s stalls loading more until the user scrolls again or a page arrives', (_name, bad) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
+    bad(t);
+    expect(t.list.stalled()).toBe(true);
+    t.list.resume();
+    expect(t.list.stalled()).toBe(false);
+    t.list.more(new Spinner());
+    bad(t);
+    t.list.more(new Spinner());
+    t.reply({ rows: rows(11, 10) });
+    expect(t.list.stalled()).toBe(false);
+    expect(t.asked.map((a) => a.position)).toEqual([0, 1, 1, 1]);
   });
 
-  it('answers after the screen has gone change nothing', () => {
-    const { list, reply, destroyRef } = byCursor();
-    list.loadMore();
-    destroyRef.destroy();
-    reply(rows(100, 10));
-    expect(list.items()).toEqual([]);
+  it('update and touch change the rows shown; the position and the end stay', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    const before = t.list.items();
+    t.list.touch();
+    expect(t.list.items()).not.toBe(before);
+    expect(t.list.items()).toEqual(before);
+    t.list.update((list) => [{ id: 99 }, ...list.filter((row) => row.id !== 3)]);
+    expect(t.ids()).toEqual([99, 1, 2, 4, 5, 6, 7, 8, 9, 10]);
+    expect(t.list.nextPosition).toBe(1);
+    expect(t.list.ended()).toBe(false);
   });
 });

@@ -1,161 +1,181 @@
-import { DestroyRef, Signal, WritableSignal, computed, signal } from '@angular/core';
+import { Signal, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { LoadIndicator, endSpinner } from '../timeline/load-indicator';
 
-/** Where a list's pages come from and how one answer is read. `P` is the position: a cursor or a page number. */
-export interface PageSource<T, P> {
-  /** The position of the first page. */
-  readonly start: P;
-  /** Asks for the page at `position`; silent when an indicator (scroll or pull) asked for it. */
-  fetch(position: P, silent: boolean): Observable<unknown>;
-  /** The entries of an answer, or null when the answer holds no list (an error envelope, no body). */
-  entries(answer: unknown): readonly unknown[] | null;
-  /** One entry as the list shows it; null leaves the entry out. */
-  item(entry: unknown): T | null;
-  /** Tells items apart, so an item that two pages carry is listed once. */
-  key(item: T): string;
-  /** The position of the page after one that brought these items. */
-  next(position: P, items: readonly T[]): P;
+/** Where a list's first page starts, and where the next one starts once a page has arrived. */
+export interface Paging<T, P> {
+  readonly first: P;
+  next(position: P, page: readonly T[]): P;
 }
 
-interface PagedState<T, P> {
-  items: T[];
-  position: P;
-  ended: boolean;
+/** Pages counted from 0 (`pageNum`). */
+export const byPageNumber: Paging<unknown, number> = { first: 0, next: (pageNum) => pageNum + 1 };
+
+/** Pages after the last item received (`lastRetrievedFeedId`); null before the first page. */
+export function byCursor<T>(idOf: (item: T) => string | number): Paging<T, string | number | null> {
+  return { first: null, next: (cursor, page) => (page.length > 0 ? idOf(page[page.length - 1]) : cursor) };
+}
+
+export interface PagedListOptions<T, P> {
+  pageSize: number;
+  paging: Paging<T, P>;
+  /** Asks for the page at `position`; `silent` for the pages the infinite scroll asks for. */
+  fetch(position: P, silent: boolean): Observable<unknown>;
+  /** The items of an answer; null for an answer that is no page (an error envelope, no body). */
+  read(answer: unknown): readonly T[] | null;
+  /** Items whose key is already listed are left out (ids compare by value: give their text). */
+  keyOf?(item: T): unknown;
+}
+
+interface OpenRequest {
+  subscription: Subscription | null;
+  /** Spinners ended when this request ends, however it ends. */
+  spinners: LoadIndicator[];
 }
 
 /**
- * A list loaded page by page. The position moves and the list changes only when a page arrives;
- * a failed page, or an answer holding no list, changes neither, so the next try asks for the same
- * page. Every indicator is stopped once its request has ended, however it ended. A refresh makes
- * the answers of earlier requests stale: they are dropped when they arrive.
+ * A list fetched page by page, by page number or by cursor. The position moves on only when a page
+ * arrives, so a failed or unreadable answer is asked for again by the next scroll; every spinner is
+ * ended; a restart drops the answer still open for the old search. One page is asked at a time.
  *
- * After a page that brought no list the infinite scroll pauses (`stalled`) until the user scrolls
- * again (`resume`): an indicator that stops at the end of the list could otherwise fire at once,
- * and a failing service would be asked again and again.
+ * After a request that brought no page, `stalled` holds until a page arrives or the user scrolls
+ * again (`resume`). A screen keeps its infinite scroll off while it holds: a scroll at the end of
+ * the list would otherwise fire again as soon as its spinner stops, and ask a failing service over
+ * and over.
  */
 export class PagedList<T, P> {
-  private readonly state: WritableSignal<PagedState<T, P>>;
+  private readonly itemsState = signal<readonly T[]>([]);
+  private readonly loadingState = signal(false);
+  private readonly endedState = signal(false);
   private readonly stalledState = signal(false);
-  private readonly subscriptions = new Subscription();
-  /** Counts the refreshes; an answer to a request made before the latest one is stale. */
-  private generation = 0;
-  /** A request of the current generation is open. */
-  private loading = false;
 
-  readonly items: Signal<T[]>;
-  /** A short page has arrived: there is nothing more to load. */
-  readonly ended: Signal<boolean>;
-  /** The position the next page is asked from. */
-  readonly position: Signal<P>;
-  /** Loading more waits for the user to scroll again. */
-  readonly stalled = this.stalledState.asReadonly();
+  readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
+  /** A page request is open. */
+  readonly loading: Signal<boolean> = this.loadingState.asReadonly();
+  /** A page shorter than the page size has ended the list. */
+  readonly ended: Signal<boolean> = this.endedState.asReadonly();
+  /** The last request brought no page; loading more waits for the user to scroll again. */
+  readonly stalled: Signal<boolean> = this.stalledState.asReadonly();
 
-  constructor(
-    private readonly source: PageSource<T, P>,
-    private readonly pageSize: number,
-    destroyRef: DestroyRef,
-  ) {
-    this.state = signal<PagedState<T, P>>({ items: [], position: source.start, ended: false });
-    this.items = computed(() => this.state().items);
-    this.ended = computed(() => this.state().ended);
-    this.position = computed(() => this.state().position);
-    destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+  private position: P;
+  private open: OpenRequest | null = null;
+
+  constructor(private readonly options: PagedListOptions<T, P>) {
+    this.position = options.paging.first;
+  }
+
+  /** Where the next page will be asked. */
+  get nextPosition(): P {
+    return this.position;
+  }
+
+  /** Starts over at the first page, with the loader: the list empties and an open answer is dropped. */
+  restart(): void {
+    this.drop();
+    this.position = this.options.paging.first;
+    this.itemsState.set([]);
+    this.endedState.set(false);
+    this.stalledState.set(false);
+    this.load(null);
   }
 
   /**
-   * The next page: with the loader when no indicator asked (the first page), silently otherwise.
-   * A request while another one is open, or after the end, only stops its indicator.
+   * Starts over at the first page but keeps the items shown until it arrives and replaces them
+   * (pull-to-refresh); silent when a control asked. An open answer for the old list is dropped.
    */
-  loadMore(indicator?: LoadIndicator | null): void {
-    const busy = this.loading || (!!indicator && (this.ended() || this.stalled()));
-    if (busy) {
-      endSpinner(indicator);
-      return;
-    }
-    this.load(this.position(), false, indicator ?? null);
-  }
-
-  /** From the first page again; the items shown stay until the first page replaces them. */
   refresh(indicator?: LoadIndicator | null): void {
-    this.generation++;
-    this.load(this.source.start, true, indicator ?? null);
+    this.drop();
+    this.load(indicator ?? null, this.options.paging.first, true);
   }
 
-  /** The user scrolled: loading more may ask again. */
+  /** The user scrolls again: loading more may ask again. */
   resume(): void {
     this.stalledState.set(false);
   }
 
-  /** Changes the items shown (an event, a deletion); the position and the end stay. */
-  update(change: (items: T[]) => T[]): void {
-    this.state.update((s) => ({ ...s, items: change(s.items) }));
+  /** Changes the items shown (an event of another screen, a deletion); the position and the end stay. */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    this.itemsState.set(change(this.itemsState()));
   }
 
-  /** The items again as a new list, after an item has been changed in place. */
+  /** The items again as a new list, after one of them has been changed in place. */
   touch(): void {
     this.update((items) => [...items]);
   }
 
-  private load(position: P, replace: boolean, indicator: LoadIndicator | null): void {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    this.loading = true;
-    this.subscriptions.add(
-      this.source
-        .fetch(position, indicator !== null)
-        .pipe(
-          finalize(() => {
-            if (current()) this.loading = false;
-            endSpinner(indicator);
-          }),
-        )
-        .subscribe({
-          next: (answer) => {
-            if (current()) this.apply(answer, position, replace);
-          },
-          // The request service has shown the failure.
-          error: () => {
-            if (current()) this.stalledState.set(true);
-          },
-        }),
-    );
+  /** The next page: silently for the infinite scroll that asked (its spinner ends with the answer), else with the loader. */
+  more(indicator?: LoadIndicator | null): void {
+    if (this.open) {
+      // The open request asks for the same page; this spinner ends with it.
+      if (indicator) this.open.spinners.push(indicator);
+      return;
+    }
+    if (this.endedState()) {
+      endSpinner(indicator);
+      return;
+    }
+    this.load(indicator ?? null);
   }
 
-  private apply(answer: unknown, position: P, replace: boolean): void {
-    const entries = this.source.entries(answer);
-    if (entries === null) {
+  /** Drops the open request (the screen is closing); its spinners are ended. */
+  destroy(): void {
+    this.drop();
+  }
+
+  private load(indicator: LoadIndicator | null, position = this.position, replace = false): void {
+    const request: OpenRequest = { subscription: null, spinners: indicator ? [indicator] : [] };
+    this.open = request;
+    this.loadingState.set(true);
+    request.subscription = this.options
+      .fetch(position, indicator !== null)
+      .pipe(
+        finalize(() => {
+          if (this.open === request) {
+            this.open = null;
+            this.loadingState.set(false);
+          }
+          request.spinners.forEach(endSpinner);
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (this.open === request) this.apply(position, answer, replace);
+        },
+        // The request service has shown the failure; the same page is asked for next time.
+        error: () => {
+          if (this.open === request) this.stalledState.set(true);
+        },
+      });
+  }
+
+  private apply(position: P, answer: unknown, replace: boolean): void {
+    const page = this.options.read(answer);
+    if (page === null) {
       this.stalledState.set(true);
       return;
     }
-    const items = entries.map((entry) => this.source.item(entry)).filter((item): item is T => item !== null);
-    this.state.update((s) => {
-      const kept = replace ? [] : s.items;
-      const listed = new Set(kept.map((item) => this.source.key(item)));
-      const added = items.filter((item) => {
-        const key = this.source.key(item);
+    this.stalledState.set(false);
+    const keyOf = this.options.keyOf;
+    const current = replace ? [] : this.itemsState();
+    let fresh = page;
+    if (keyOf) {
+      const listed = new Set(current.map((item) => keyOf(item)));
+      fresh = page.filter((item) => {
+        const key = keyOf(item);
         if (listed.has(key)) return false;
         listed.add(key);
         return true;
       });
-      return {
-        items: [...kept, ...added],
-        position: this.source.next(position, items),
-        ended: entries.length < this.pageSize,
-      };
-    });
-    this.stalledState.set(false);
+    }
+    if (replace || fresh.length > 0) this.itemsState.set([...current, ...fresh]);
+    this.position = this.options.paging.next(position, page);
+    this.endedState.set(page.length < this.options.pageSize);
   }
-}
 
-/** Cursor paging: the next page starts after the id of the last item received; an empty page keeps the cursor. */
-export function afterLastId<T>(
-  idOf: (item: T) => string | number,
-): (cursor: string | number, items: readonly T[]) => string | number {
-  return (cursor, items) => (items.length > 0 ? idOf(items[items.length - 1]) : cursor);
-}
-
-/** Page-number paging: the page after the one received. */
-export function nextPageNumber(page: number): number {
-  return page + 1;
+  private drop(): void {
+    const request = this.open;
+    this.open = null;
+    this.loadingState.set(false);
+    request?.subscription?.unsubscribe();
+  }
 }

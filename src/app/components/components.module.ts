@@ -1,13 +1,24 @@
 import { NgModule } from '@angular/core';
 import { LocationBackDirective } from '../directives/location-back.directive';
 import { RolesDirective } from '../directives/roles.directive';
+import { AvatarComponent } from './avatar/avatar.component';
 import { PostComponent } from './post/post.component';
 import { SafeContentPipe } from './safe-content.pipe';
 import { VimeoImageComponent } from './vimeo-image/vimeo-image.component';
 
-const SHARED = [PostComponent, VimeoImageComponent, SafeContentPipe, RolesDirective, LocationBackDirective];
+const SHARED = [
+  PostComponent,
+  AvatarComponent,
+  VimeoImageComponent,
+  SafeContentPipe,
+  RolesDirective,
+  LocationBackDirective,
+];
 
-/** The screen pieces every screen group places: the post card, the Vimeo still, safe markup and the two directives. */
+/**
+ * The screen pieces every screen group places: the post card, the avatar, the Vimeo still, safe markup and the two
+ * directives.
+ */
 @NgModule({
   imports: SHARED,
   exports: SHARED,

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -14,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, informationCircle, personCircle, schoolOutline, peopleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { StudentRecord } from '../common/student-record';
+import { AvatarComponent } from '../components/avatar/avatar.component';
 import { GlobalsService } from '../services/globals.service';
 import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
@@ -36,7 +36,7 @@ const TIMELINE_ROUTE = '/timeline';
     IonCardTitle,
     IonCardContent,
     IonIcon,
-    IonAvatar,
+    AvatarComponent,
   ],
 })
 export class ChooseStudentPage extends LocalizedComponent implements OnInit {
@@ -45,8 +45,6 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   private readonly nav = inject(NavController);
 
   students: StudentRecord[] = [];
-  /** Photos that failed to load show the placeholder instead. */
-  readonly brokenPhotos = new Set<StudentRecord>();
 
   constructor() {
     super(inject(GlobalsService));
@@ -92,13 +90,5 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   className(student: StudentRecord): string {
     const classes = student.classes;
     return Array.isArray(classes) && classes.length > 0 ? (classes[0]?.className ?? '') : '';
-  }
-
-  hasPhoto(student: StudentRecord): boolean {
-    return !!student.profileImageUrl && !this.brokenPhotos.has(student);
-  }
-
-  onPhotoError(student: StudentRecord): void {
-    this.brokenPhotos.add(student);
   }
 }

@@ -1,20 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../common/placeholder.page';
+import { RouterModule } from '@angular/router';
+import { studentRoutes } from './student.routes';
 
-/** The active student's timetable, attendance, homework and instalments. */
-export const studentRoutes: Routes = [
-  {
-    path: '',
-    children: [
-      { path: 'timetable', ...placeholder('Ders Programı') },
-      { path: 'discontinuity', ...placeholder('Devamsızlık') },
-      { path: 'homeworks', ...placeholder('Ödevler') },
-      { path: 'installment', ...placeholder('Taksit Tablosu') },
-    ],
-  },
-];
-
+/** The screens students and parents reach from the side menu, all about the active student. */
 @NgModule({
   imports: [RouterModule.forChild(studentRoutes)],
 })

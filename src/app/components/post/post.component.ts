@@ -1,6 +1,14 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, booleanAttribute, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -27,9 +35,9 @@ import { WebRequestService } from '../../services/web-request.service';
 import { isWebAddress } from '../../timeline/post-links';
 import { PostMediaItem } from '../../timeline/post-media-item';
 import { Post } from '../../timeline/post.model';
+import { AvatarComponent } from '../avatar/avatar.component';
 import { SafeContentPipe } from '../safe-content.pipe';
 import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
-import { personInitials } from '../../timeline/person-initials';
 
 export const LIKE_POST_PATH = '/api/GroupShare/LikePost';
 export const UNLIKE_POST_PATH = '/api/GroupShare/UnlikePost';
@@ -51,7 +59,7 @@ const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType
   selector: 'app-post',
   templateUrl: './post.component.html',
   styleUrls: ['./post.component.scss'],
-  imports: [IonAvatar, IonButton, IonIcon, SafeContentPipe, VimeoImageComponent],
+  imports: [AvatarComponent, IonButton, IonIcon, SafeContentPipe, VimeoImageComponent],
 })
 export class PostComponent extends LocalizedComponent implements AfterViewInit, OnDestroy {
   private readonly webRequest = inject(WebRequestService);
@@ -60,15 +68,14 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
   private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  // Hosts may draw only when told (OnPush): an answer that changes the post must say so.
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly ownKey = isOwnKeyPress;
 
   @Input({ required: true }) post!: Post;
   @Input({ transform: booleanAttribute }) detail = false;
   /** The screen that shows the card; handed in by every host, read by nobody. */
   @Input() parent: unknown;
-
-  /** The author's photo could not be loaded: the initials stand in. */
-  photoFailed = false;
 
   private likeOpen = false;
   private removeOpen = false;
@@ -103,10 +110,6 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
     return `+${this.post.images.length - 1} ${this.text('PostDetailComponent_Image')}`;
   }
 
-  get authorInitials(): string {
-    return personInitials(this.post.author);
-  }
-
   showLongText(event: Event): void {
     event.stopPropagation();
     this.post.showLongText();
@@ -125,6 +128,7 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
           if (!isDoneAnswer(answer)) return;
           post.userLiked = !wasLiked;
           post.likeCount = (post.likeCount ?? 0) + (wasLiked ? -1 : 1);
+          this.changes.markForCheck();
           this.events.publishPostLiked(post.id, post.userLiked, post.likeCount);
         },
         error: () => undefined, // the request service has shown what there is to show

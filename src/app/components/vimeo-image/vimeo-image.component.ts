@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { LocalizedComponent } from '../../common/localized-component';
 import { GlobalsService } from '../../services/globals.service';
 import { WebRequestService } from '../../services/web-request.service';
@@ -17,6 +17,8 @@ export const VIMEO_THUMBNAIL_PATH = '/api/GroupShare/VimeoThumbnail/';
 })
 export class VimeoImageComponent extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
+  // Hosts may draw only when told (OnPush): the answer must say the still has come.
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() videoId = '';
   /** None until the service answers with a text. */
@@ -32,7 +34,10 @@ export class VimeoImageComponent extends LocalizedComponent implements OnInit {
     // The id comes from an attachment name: it stays one path segment.
     this.webRequest.get<unknown>(VIMEO_THUMBNAIL_PATH + encodeURIComponent(id)).subscribe({
       next: (answer) => {
-        if (typeof answer === 'string' && answer.trim() !== '') this.imageUrl = answer;
+        if (typeof answer === 'string' && answer.trim() !== '') {
+          this.imageUrl = answer;
+          this.changes.markForCheck();
+        }
       },
       error: () => undefined,
     });

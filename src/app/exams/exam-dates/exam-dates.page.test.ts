@@ -55,18 +55,18 @@ describe('ExamDatesPage', () => {
   });
 
   it.each([
-    { name: 'no post', first: [] as unknown, count: 0, cursor: '', scrollOff: true },
+    { name: 'no post', first: [] as unknown, count: 0, cursor: null as number | null, scrollOff: true },
     { name: 'nine posts', first: examDates(509, 9), count: 9, cursor: 501, scrollOff: true },
     { name: 'exactly ten posts', first: examDates(510, 10), count: 10, cursor: 501, scrollOff: false },
     // Nothing to add; scrolling waits for the user so a failing service isn't asked in a loop.
-    { name: 'an error envelope', first: ENVELOPE, count: 0, cursor: '', scrollOff: true },
-    { name: 'no body', first: null, count: 0, cursor: '', scrollOff: true },
+    { name: 'an error envelope', first: ENVELOPE, count: 0, cursor: null, scrollOff: true },
+    { name: 'no body', first: null, count: 0, cursor: null, scrollOff: true },
   ])('first page with $name', ({ first, count, cursor, scrollOff: off }) => {
     const h = open();
     h.answer(SEARCH_POSTS_PATH, first);
     expect(h.el().querySelectorAll('app-post')).toHaveLength(count);
     expect(!!h.el().querySelector('.empty-card')).toBe(count === 0);
-    expect(h.screen.list.position()).toBe(cursor);
+    expect(h.screen.list.nextPosition).toBe(cursor);
     expect(scrollOff(h)).toBe(off);
   });
 
@@ -78,7 +78,7 @@ describe('ExamDatesPage', () => {
     expect(h.queryOf(req)).toBe(query(501));
     expect(h.shown.loader).toEqual([]);
     expect(spinner.completed).toBe(1);
-    expect(h.screen.list.position()).toBe(501);
+    expect(h.screen.list.nextPosition).toBe(501);
     expect(scrollOff(h)).toBe(true);
   });
 
@@ -177,7 +177,7 @@ describe('ExamDatesPage post events', () => {
     const h = three();
     h.events.publishPostCreated(postRecord(50, { type: 1 }));
     expect(shownIds(h)).toEqual(['50', '3', '2', '1']);
-    expect(h.screen.list.position()).toBe(1);
+    expect(h.screen.list.nextPosition).toBe(1);
     h.screen.refreshList(new Spinner());
     h.answer(SEARCH_POSTS_PATH, [postRecord(3, { type: 3 })]);
     expect(shownIds(h)).toEqual(['3']);

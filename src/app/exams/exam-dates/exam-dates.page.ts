@@ -77,7 +77,7 @@ export class ExamDatesPage extends LocalizedComponent implements OnInit {
   readonly relatedPostId = '';
   readonly pageSize: number;
   type = '';
-  readonly list: PagedList<Post, string | number>;
+  readonly list: PagedList<Post, string | number | null>;
 
   protected readonly posts = computed(() => this.list.items());
   protected readonly scrollOff = computed(() => this.list.ended() || this.list.stalled());
@@ -87,10 +87,9 @@ export class ExamDatesPage extends LocalizedComponent implements OnInit {
     this.globals.mainPage = this.pushTarget;
     this.pageSize = this.globals.pageSize;
     this.list = new PagedList(
-      postPages((cursor, silent) => this.searchPosts(cursor, silent), this.globals, this.screenUtils),
-      this.pageSize,
-      this.destroyRef,
+      postPages((cursor, silent) => this.searchPosts(cursor, silent), this.pageSize, this.globals, this.screenUtils),
     );
+    this.destroyRef.onDestroy(() => this.list.destroy());
     addIcons({ informationCircleOutline });
   }
 
@@ -99,7 +98,7 @@ export class ExamDatesPage extends LocalizedComponent implements OnInit {
     const subscriptions = followPostEvents(this.events, {
       list: this.list,
       newPost: (record) => new Post(record, this.globals, this.screenUtils),
-      emptied: () => this.refreshList(),
+      emptied: () => this.list.restart(),
     });
     this.destroyRef.onDestroy(() => subscriptions.unsubscribe());
     this.getList();
@@ -107,7 +106,7 @@ export class ExamDatesPage extends LocalizedComponent implements OnInit {
 
   /** The next page; silent when the pull or the infinite scroll asks. */
   getList(indicator?: LoadIndicator | null): void {
-    this.list.loadMore(indicator);
+    this.list.more(indicator);
   }
 
   /** From the first page; the cards stay until it arrives. */

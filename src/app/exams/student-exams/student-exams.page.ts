@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward, documentTextOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../../common/localized-component';
-import { PagedList, PageSource, nextPageNumber } from '../../common/paged-list';
+import { PagedList, PagedListOptions, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../common/user-scroll.directive';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -73,7 +73,8 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
     this.pageSize = this.globals.pageSize;
     const stored = Number.parseInt(this.session.get('student') ?? '', 10);
     this.studentId = Number.isNaN(stored) ? null : stored;
-    this.list = new PagedList(this.examPages(), this.pageSize, this.destroyRef);
+    this.list = new PagedList(this.examPages());
+    this.destroyRef.onDestroy(() => this.list.destroy());
     addIcons({ calendarOutline, chevronForward, documentTextOutline });
   }
 
@@ -83,7 +84,7 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
 
   /** The next page; silent when the infinite scroll asks. */
   getList(indicator?: LoadIndicator | null): void {
-    this.list.loadMore(indicator);
+    this.list.more(indicator);
   }
 
   exportReport(examId: number | string): void {
@@ -103,9 +104,10 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
       });
   }
 
-  private examPages(): PageSource<ExamRow, number> {
+  private examPages(): PagedListOptions<ExamRow, number> {
     return {
-      start: 0,
+      pageSize: this.pageSize,
+      paging: byPageNumber,
       // The list names the student by the stored text at the time of asking.
       fetch: (pageNum, silent) =>
         this.webRequest.get<unknown>(
@@ -113,17 +115,17 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
           { studentId: this.session.get('student'), pageNum, pageSize: this.pageSize },
           silent,
         ),
-      entries: (answer) => {
+      read: (answer) => {
         const exams = examsOf(answer);
-        if (exams) this.totalRecordsCount = Number((answer as ExamPageRecord).totalRecordsCount) || 0;
-        return exams;
+        if (!exams) return null;
+        this.totalRecordsCount = Number((answer as ExamPageRecord).totalRecordsCount) || 0;
+        return exams.filter(isExamRecord).map((exam) => ({
+          id: exam.id,
+          name: exam.name ?? '',
+          examDate: this.screenUtils.parseDate(exam.examDate),
+        }));
       },
-      item: (entry) =>
-        isExamRecord(entry)
-          ? { id: entry.id, name: entry.name ?? '', examDate: this.screenUtils.parseDate(entry.examDate) }
-          : null,
-      key: (exam) => String(exam.id),
-      next: nextPageNumber,
+      keyOf: (exam) => String(exam.id),
     };
   }
 }

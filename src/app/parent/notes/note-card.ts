@@ -1,5 +1,4 @@
 import { Post } from '../../timeline/post.model';
-import { personInitials } from '../../timeline/person-initials';
 
 /** One note as its card shows it: everything read once from the note, so the template reads plain values. */
 export interface NoteCard {
@@ -7,7 +6,6 @@ export interface NoteCard {
   readonly id: string;
   readonly userId: Post['userId'];
   readonly photo: string;
-  readonly initials: string;
   readonly author: string;
   /** The author's kind or title, " - " and the date. */
   readonly meta: string;
@@ -27,7 +25,6 @@ export function noteCardOf(note: Post): NoteCard {
     id: String(note.id),
     userId: note.userId,
     photo: note.authorProfilePhoto,
-    initials: personInitials(note.author),
     author: note.author ?? '',
     meta: `${note.userTypeText} - ${note.formattedDate}`,
     sharedText: note.sharedText,

@@ -66,12 +66,12 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('NotesPage paging', () => {
   it.each([
-    { name: 'no note', first: [] as unknown, count: 0, ended: true, cursor: '', scrollOff: true },
+    { name: 'no note', first: [] as unknown, count: 0, ended: true, cursor: null as number | null, scrollOff: true },
     { name: 'nine notes', first: notes(509, 9), count: 9, ended: true, cursor: 501, scrollOff: true },
     { name: 'exactly ten notes', first: notes(510, 10), count: 10, ended: false, cursor: 501, scrollOff: false },
-    { name: 'no body', first: null, count: 0, ended: true, cursor: '', scrollOff: true },
+    { name: 'no body', first: null, count: 0, ended: true, cursor: null, scrollOff: true },
     // The request service has shown the envelope; scrolling waits for the user.
-    { name: 'an error envelope', first: ENVELOPE, count: 0, ended: false, cursor: '', scrollOff: true },
+    { name: 'an error envelope', first: ENVELOPE, count: 0, ended: false, cursor: null, scrollOff: true },
   ])('first page with $name', ({ first, count, ended, cursor, scrollOff }) => {
     const h = open();
     const [req] = h.requests(SEARCH_NOTES_PATH);
@@ -82,7 +82,7 @@ describe('NotesPage paging', () => {
     req.flush(first as never);
     expect(cards(h)).toHaveLength(count);
     expect(h.screen.list.ended()).toBe(ended);
-    expect(h.screen.list.position()).toBe(cursor);
+    expect(h.screen.list.nextPosition).toBe(cursor);
     expect(!!h.el().querySelector('.empty-card')).toBe(count === 0);
     expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(scrollOff);
   });
@@ -115,7 +115,7 @@ describe('NotesPage paging', () => {
     h.events.publishNoteCreated(note(900, { authorId: 201, userId: 201, author: 'Hasan Öztürk' }));
     expect(shownIds(h)[0]).toBe('900');
     expect(cards(h)).toHaveLength(11);
-    expect(h.screen.list.position()).toBe(501);
+    expect(h.screen.list.nextPosition).toBe(501);
   });
 });
 

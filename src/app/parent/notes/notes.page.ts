@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -92,23 +92,23 @@ export class NotesPage extends LocalizedComponent implements OnInit {
 
   readonly relatedPostId = '';
   readonly pageSize: number;
-  readonly list: PagedList<Post, string | number>;
+  readonly list: PagedList<Post, string | number | null>;
 
   protected readonly notes = computed(() => this.list.items().map(noteCardOf));
   protected readonly scrollOff = computed(() => this.list.ended() || this.list.stalled());
-  /** Authors whose photo could not be loaded: their initials stand in. */
-  protected readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
     super(inject(GlobalsService));
     this.pageSize = this.globals.pageSize;
-    const pages = postPages((cursor, silent) => this.searchNotes(cursor, silent), this.globals, this.screenUtils);
-    // No body at all is an empty page here: the list ends.
-    this.list = new PagedList(
-      { ...pages, entries: (answer) => (answer === null ? [] : pages.entries(answer)) },
+    const pages = postPages(
+      (cursor, silent) => this.searchNotes(cursor, silent),
       this.pageSize,
-      this.destroyRef,
+      this.globals,
+      this.screenUtils,
     );
+    // No body at all is an empty page here: the list ends.
+    this.list = new PagedList({ ...pages, read: (answer) => (answer === null ? [] : pages.read(answer)) });
+    this.destroyRef.onDestroy(() => this.list.destroy());
     addIcons({ arrowUndo, checkbox, create, informationCircleOutline, peopleOutline, squareOutline, trash });
   }
 
@@ -122,12 +122,12 @@ export class NotesPage extends LocalizedComponent implements OnInit {
 
   /** The next page; silent when the infinite scroll asks. */
   getList(indicator?: LoadIndicator | null): void {
-    this.list.loadMore(indicator);
+    this.list.more(indicator);
   }
 
   /** The list from its first page, with the loader. */
   refresh(): void {
-    this.list.refresh();
+    this.list.restart();
   }
 
   createNote(): void {
@@ -155,7 +155,7 @@ export class NotesPage extends LocalizedComponent implements OnInit {
       this.ask(REMOVE_NOTE_PATH, noteId, 'Common_Delete_Error', () => {
         this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
         this.list.update((notes) => notes.filter((n) => !sameId(n.id, noteId)));
-        if (this.list.items().length === 0) this.list.refresh();
+        if (this.list.items().length === 0) this.list.restart();
       }),
     );
   }
@@ -168,10 +168,6 @@ export class NotesPage extends LocalizedComponent implements OnInit {
   protected showLongText(card: NoteCard): void {
     card.note.showLongText();
     this.list.touch();
-  }
-
-  protected photoFailed(card: NoteCard): void {
-    this.failedPhotos.update((failed) => new Set(failed).add(card.id));
   }
 
   private searchNotes(cursor: string | number, silent: boolean) {

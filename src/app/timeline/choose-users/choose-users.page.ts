@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
+import { AvatarComponent } from '../../components/avatar/avatar.component';
 import { LocationBackDirective } from '../../directives/location-back.directive';
 import { GlobalsService } from '../../services/globals.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
@@ -60,7 +60,7 @@ export interface SearchUsersRecord {
     IonListHeader,
     IonItem,
     IonCheckbox,
-    IonAvatar,
+    AvatarComponent,
     IonIcon,
     LocationBackDirective,
   ],
@@ -138,15 +138,6 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
 
   trackById(_index: number, item: UserSelectionItem): string {
     return String(item.data.id);
-  }
-
-  initialsOf(item: UserSelectionItem): string {
-    return (item.text ?? '')
-      .split(/\s+/)
-      .filter(Boolean)
-      .slice(0, 2)
-      .map((part) => part.charAt(0).toLocaleUpperCase('tr-TR'))
-      .join('');
   }
 
   private runSearch(): void {

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +28,6 @@ import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { ReplyDeletedEvent, TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { isPostRecord } from '../is-post-record';
-import { personInitials } from '../person-initials';
 import { PostRecord } from '../post-record';
 import { Post } from '../post.model';
 import { sameId } from '../same-id';
@@ -60,7 +58,6 @@ export interface PostDetailRecord {
     IonTitle,
     IonContent,
     IonCard,
-    IonAvatar,
     IonButton,
     IonIcon,
     IonInfiniteScroll,
@@ -88,8 +85,6 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   lastFeedRetrieved = false;
   /** The first answer has come (with or without a post). */
   loaded = false;
-  /** Replies whose photo could not be loaded show initials instead. */
-  readonly failedPhotos = new Set<string>();
 
   /** Replies with a like, unlike or delete under way: one call per reply at a time. */
   private readonly busyReplies = new Set<string>();
@@ -111,18 +106,6 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  initials(reply: Post): string {
-    return personInitials(reply.author);
-  }
-
-  photoFailed(reply: Post): boolean {
-    return this.failedPhotos.has(String(reply.id));
-  }
-
-  markPhotoFailed(reply: Post): void {
-    this.failedPhotos.add(String(reply.id));
   }
 
   /** The post and its first replies. */

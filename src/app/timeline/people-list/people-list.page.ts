@@ -1,11 +1,9 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,10 +11,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
+import { AvatarComponent } from '../../components/avatar/avatar.component';
 import { isErrorEnvelope } from '../../common/service-result-record';
 import { LocationBackDirective } from '../../directives/location-back.directive';
 import { GlobalsService } from '../../services/globals.service';
@@ -37,8 +34,7 @@ export const PEOPLE_LIST_IMPORTS = [
   IonContent,
   IonList,
   IonItem,
-  IonAvatar,
-  IonIcon,
+  AvatarComponent,
   IonLabel,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -66,8 +62,6 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
   cursor: string | number | null = null;
   /** A short or empty page has ended the list; the infinite scroll is off. */
   ended = false;
-  /** Rows whose photo could not be loaded show the person icon. */
-  readonly failedPhotos = new Set<string>();
 
   protected readonly subscriptions = new Subscription();
 
@@ -79,7 +73,6 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons({ person });
   }
 
   ngOnInit(): void {
@@ -111,14 +104,6 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
     if (storage === null || storage === undefined || String(storage) === '' || row.id === null || row.id === undefined)
       return null;
     return `${this.globals.blobRoot}${storage}/profile-photos/130_${row.id}.png`;
-  }
-
-  showsPhoto(row: UserRecord): boolean {
-    return this.photoUrl(row) !== null && !this.failedPhotos.has(String(row.id));
-  }
-
-  markPhotoFailed(row: UserRecord): void {
-    this.failedPhotos.add(String(row.id));
   }
 
   private applyPage(answer: unknown): void {

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+import { personInitials } from '../../timeline/person-initials';
+
+/**
+ * A person's round picture: the photo, or the initials of the name when there is no photo or it
+ * fails to load, or an icon when there is no name either. The host is the circle: the screen gives it
+ * its size and background, and its font size and colour, which the initials and the icon take on.
+ */
+@Component({
+  selector: 'app-avatar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    @if (showsPhoto()) {
+      <img [src]="photo()" [alt]="alt()" (error)="failedPhoto.set(photo())" />
+    } @else if (initials()) {
+      <span class="initials" aria-hidden="true">{{ initials() }}</span>
+    } @else {
+      <ion-icon [attr.name]="icon()" aria-hidden="true"></ion-icon>
+    }
+  `,
+  styleUrl: './avatar.component.scss',
+})
+export class AvatarComponent {
+  /** The photo's address; none shows the initials at once. */
+  readonly photo = input<string | null | undefined>();
+  /** The person's name, of which the initials are made. */
+  readonly name = input<string | null | undefined>();
+  /** The photo's alternative text: decorative unless a screen needs it read. */
+  readonly alt = input('');
+  /** The icon for a person without photo and name. */
+  readonly icon = input('person');
+
+  /** The address that could not be loaded; another address is tried again. */
+  protected readonly failedPhoto = signal<string | null | undefined>(undefined);
+  protected readonly showsPhoto = computed(() => !!this.photo() && this.photo() !== this.failedPhoto());
+  protected readonly initials = computed(() => personInitials(this.name()));
+
+  constructor() {
+    addIcons({ person });
+  }
+}

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { LocalizedComponent } from '../../common/localized-component';
+import { TextPipe } from '../../common/text.pipe';
+import { GlobalsService } from '../../services/globals.service';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { SessionStore } from '../../services/session-store.service';
+import { WebRequestService } from '../../services/web-request.service';
+import { ListState, listAnswer } from '../list-answer';
+import { LoadFailedComponent } from '../load-failed.component';
+import { attendanceBlock, fileDiscontinuities } from './attendance-sections';
+import { StudentDiscontinuityRecord } from './student-discontinuity-record';
+
+export const STUDENT_DISCONTINUITIES_PATH = '/api/SocialDiscontinuity/GetStudentDiscontinuities';
+
+/** The active student's absences and late arrivals, as the service keeps them. Reads only; loads once. */
+@Component({
+  selector: 'app-discontinuity',
+  templateUrl: './discontinuity.page.html',
+  styleUrl: './discontinuity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TextPipe,
+    LoadFailedComponent,
+  ],
+})
+export class DiscontinuityPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly session = inject(SessionStore);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Absences, in answer order, each with its display date. */
+  readonly studentDiscontinuities = signal<StudentDiscontinuityRecord[]>([]);
+  /** Late arrivals, likewise. */
+  readonly studentLateness = signal<StudentDiscontinuityRecord[]>([]);
+  /** "No records" is only said once the service has answered; a failed request says so instead. */
+  readonly state = signal<ListState>('waiting');
+
+  /** Absences first, then late arrivals, each under its heading. */
+  protected readonly sections = computed(() => [
+    {
+      kind: 'absences',
+      headingKey: 'StudentDiscontinuityComponent_DiscontinuedLessons',
+      blocks: this.blocksOf(this.studentDiscontinuities()),
+    },
+    {
+      kind: 'lateness',
+      headingKey: 'StudentDiscontinuityComponent_Lateness',
+      blocks: this.blocksOf(this.studentLateness()),
+    },
+  ]);
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ calendarOutline, timeOutline });
+  }
+
+  ngOnInit(): void {
+    this.getList();
+  }
+
+  getList(): void {
+    this.webRequest
+      .get<unknown>(STUDENT_DISCONTINUITIES_PATH, { studentId: this.session.get('student') })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const records = listAnswer<StudentDiscontinuityRecord>(answer);
+          if (records === null) {
+            this.state.set('failed');
+            return;
+          }
+          const filed = fileDiscontinuities(records, (date) => this.screenUtils.parseDate(date));
+          this.studentDiscontinuities.set(filed.studentDiscontinuities);
+          this.studentLateness.set(filed.studentLateness);
+          this.state.set('answered');
+        },
+        // The request service has shown what there is to show.
+        error: () => this.state.set('failed'),
+      });
+  }
+
+  private blocksOf(records: readonly StudentDiscontinuityRecord[]) {
+    const hourWord = this.text('StudentDiscontinuityComponent_Hour');
+    return records.map((record) => attendanceBlock(record, hourWord));
+  }
+}

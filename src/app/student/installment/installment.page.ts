@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { LocalizedComponent } from '../../common/localized-component';
+import { TextPipe } from '../../common/text.pipe';
+import { GlobalsService } from '../../services/globals.service';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { SessionStore } from '../../services/session-store.service';
+import { WebRequestService } from '../../services/web-request.service';
+import { ListState, listAnswer } from '../list-answer';
+import { LoadFailedComponent } from '../load-failed.component';
+import { amountText } from './amount-text';
+import { InstallmentRecord } from './installment-record';
+
+export const INSTALLMENT_TABLE_PATH = '/api/SocialStudent/GetStudentInstallmentTable';
+
+/** The active student's instalment plan for a parent: payment date, amount and what remains. Loads once. */
+@Component({
+  selector: 'app-installment',
+  templateUrl: './installment.page.html',
+  styleUrl: './installment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TextPipe,
+    LoadFailedComponent,
+  ],
+})
+export class InstallmentPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly session = inject(SessionStore);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** In answer order, each `paymentDate` already its display text. */
+  readonly installments = signal<InstallmentRecord[]>([]);
+  /** "No unpaid instalments" is only said once the service has answered; a failed request says so instead. */
+  readonly state = signal<ListState>('waiting');
+
+  protected readonly rows = computed(() =>
+    this.installments().map((i) => ({
+      paymentDate: i.paymentDate,
+      amount: amountText(i.amount),
+      remainingAmount: amountText(i.remainingAmount),
+    })),
+  );
+
+  constructor() {
+    super(inject(GlobalsService));
+    addIcons({ checkmarkCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.getInstallmentsTable();
+  }
+
+  getInstallmentsTable(): void {
+    this.webRequest
+      .get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.get('student') })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const records = listAnswer<InstallmentRecord>(answer);
+          if (records === null) {
+            this.state.set('failed');
+            return;
+          }
+          this.installments.set(records.map((r) => ({ ...r, paymentDate: this.screenUtils.parseDate(r.paymentDate) })));
+          this.state.set('answered');
+        },
+        // The request service has shown what there is to show.
+        error: () => this.state.set('failed'),
+      });
+  }
+}

@@ -4,25 +4,19 @@ import { putBlob } from '../data/blobs';
 import { examReportKey, examsOfStudent, reportLines } from '../data/exams';
 import { requestOrigin, visibleStudent } from '../data/student-records';
 import { pdfDocument } from '../media/documents';
+import { pageNumberOf, pageSizeOf } from './feed.routes';
 
 // The exams of a student page by page, and the address of one exam's report (a PDF in the blob storage).
 
-const DEFAULT_PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 100;
 const NO_REPORT = 'Rapor bulunamadı.';
-
-function whole(text: string | undefined, fallback: number, min: number, max: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback;
-}
 
 export function register(api: Router): void {
   // `{result, totalRecordsCount}`; a student the caller may not see has no exams.
   api.get('/api/Exam/GetStudentExams', (ctx) => {
     const student = visibleStudent(ctx.user!, ctx.query['studentId']);
     const all = student ? examsOfStudent(student) : [];
-    const pageSize = whole(ctx.query['pageSize'], DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
-    const pageNum = whole(ctx.query['pageNum'], 0, 0, Number.MAX_SAFE_INTEGER);
+    const pageSize = pageSizeOf(ctx.query['pageSize']);
+    const pageNum = pageNumberOf(ctx.query['pageNum']);
     const result = all
       .slice(pageNum * pageSize, (pageNum + 1) * pageSize)
       .map((e) => ({ id: e.id, name: e.name, examDate: e.date }));

@@ -92,6 +92,11 @@ export function pageSizeOf(text: string | undefined): number {
   return whole(text, DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
 }
 
+/** The page number of a request counted from 0; 0 when absent or unreadable. */
+export function pageNumberOf(text: string | undefined): number {
+  return whole(text, 0, 0, Number.MAX_SAFE_INTEGER);
+}
+
 function searchPosts(ctx: DemoContext) {
   const q = ctx.query;
   return postsPage(ctx.user!, {

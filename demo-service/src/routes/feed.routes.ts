@@ -2,7 +2,7 @@ import type { Router } from '../http/router';
 import type { DemoContext } from '../http/context';
 import { defineState } from '../data/store';
 import { groupRecord } from '../data/groups';
-import { groupsOfUser } from '../data/users';
+import { groupsOfUser, type DemoUser } from '../data/users';
 import { canSee, findPost, postRecord, posts, type DemoPost } from '../data/posts';
 import { benchRows } from '../data/feed-posts';
 
@@ -47,14 +47,22 @@ function whole(text: string | undefined, fallback: number, min: number, max: num
   return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback;
 }
 
-function searchPosts(ctx: DemoContext) {
-  const viewer = ctx.user!;
-  const q = ctx.query;
-  const groupId = (q['groupId'] ?? '').trim();
-  const authorId = (q['authorId'] ?? '').trim();
-  const type = (q['type'] ?? '').trim();
-  const cursor = (q['lastRetrievedFeedId'] ?? '').trim();
-  const pageSize = whole(q['pageSize'], DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
+/** What one page of posts is narrowed to; empty texts narrow nothing. */
+export interface PostFilter {
+  groupId?: string;
+  authorId?: string;
+  type?: string;
+  /** The id of the last post received; empty for the first page. */
+  cursor?: string;
+  pageSize: number;
+}
+
+/** One page of the posts the viewer sees (no replies; notes only when asked for by type), newest first. */
+export function postsPage(viewer: DemoUser, filter: PostFilter) {
+  const groupId = (filter.groupId ?? '').trim();
+  const authorId = (filter.authorId ?? '').trim();
+  const type = (filter.type ?? '').trim();
+  const cursor = (filter.cursor ?? '').trim();
 
   let list = posts().filter(
     (p) =>
@@ -73,10 +81,31 @@ function searchPosts(ctx: DemoContext) {
     if (!after) return [];
     list = list.filter((p) => newerFirst(after, keyOf(p)) < 0);
   }
-  const page = list.slice(0, pageSize);
+  const page = list.slice(0, filter.pageSize);
   const keys = servedKeys();
   for (const p of page) keys.set(String(p.id), keyOf(p));
   return page.map((p) => postRecord(p, viewer));
+}
+
+/** The page size of a request: 1–100, 10 when absent or unreadable. */
+export function pageSizeOf(text: string | undefined): number {
+  return whole(text, DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
+}
+
+/** The page number of a request counted from 0; 0 when absent or unreadable. */
+export function pageNumberOf(text: string | undefined): number {
+  return whole(text, 0, 0, Number.MAX_SAFE_INTEGER);
+}
+
+function searchPosts(ctx: DemoContext) {
+  const q = ctx.query;
+  return postsPage(ctx.user!, {
+    groupId: q['groupId'],
+    authorId: q['authorId'],
+    type: q['type'],
+    cursor: q['lastRetrievedFeedId'],
+    pageSize: pageSizeOf(q['pageSize']),
+  });
 }
 
 export function register(api: Router, control: Router): void {

@@ -180,4 +180,71 @@ describe('PagedList', () => {
     expect(t.asked[1].answer.observed).toBe(false);
     expect(t.list.loading()).toBe(false);
   });
+
+  it("a refresh keeps the rows until the first page arrives and replaces them; the old list's open answer is dropped", () => {
+    const t = makeList(byCursor<Row>((row) => row.id));
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    const scroll = new Spinner();
+    t.list.more(scroll);
+    const old = t.asked[1].answer;
+    const pull = new Spinner();
+    t.list.refresh(pull);
+    expect(scroll.completed).toBe(1);
+    expect(t.asked[2]).toMatchObject({ position: null, silent: true });
+    expect(t.list.items()).toHaveLength(10);
+    old.next({ rows: rows(11, 10) });
+    t.reply({ rows: rows(50, 2) });
+    expect(t.ids()).toEqual([50, 51]);
+    expect(t.list.nextPosition).toBe(51);
+    expect(t.list.ended()).toBe(true);
+    expect(pull.completed).toBe(1);
+  });
+
+  it.each([
+    ['fails', (t: ReturnType<typeof makeList<string | number | null>>) => t.fail()],
+    ['brings no page', (t: ReturnType<typeof makeList<string | number | null>>) => t.reply(null)],
+  ])('a refresh that %s keeps the rows and where the list stood', (_name, bad) => {
+    const t = makeList(byCursor<Row>((row) => row.id));
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.refresh(new Spinner());
+    bad(t);
+    expect(t.list.items()).toHaveLength(10);
+    expect(t.list.nextPosition).toBe(10);
+  });
+
+  it.each([
+    ['fails', (t: ReturnType<typeof makeList<number>>) => t.fail()],
+    ['brings no page', (t: ReturnType<typeof makeList<number>>) => t.reply(null)],
+  ])('a request that %s stalls loading more until the user scrolls again or a page arrives', (_name, bad) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    t.list.more(new Spinner());
+    bad(t);
+    expect(t.list.stalled()).toBe(true);
+    t.list.resume();
+    expect(t.list.stalled()).toBe(false);
+    t.list.more(new Spinner());
+    bad(t);
+    t.list.more(new Spinner());
+    t.reply({ rows: rows(11, 10) });
+    expect(t.list.stalled()).toBe(false);
+    expect(t.asked.map((a) => a.position)).toEqual([0, 1, 1, 1]);
+  });
+
+  it('update and touch change the rows shown; the position and the end stay', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.reply({ rows: rows(1, 10) });
+    const before = t.list.items();
+    t.list.touch();
+    expect(t.list.items()).not.toBe(before);
+    expect(t.list.items()).toEqual(before);
+    t.list.update((list) => [{ id: 99 }, ...list.filter((row) => row.id !== 3)]);
+    expect(t.ids()).toEqual([99, 1, 2, 4, 5, 6, 7, 8, 9, 10]);
+    expect(t.list.nextPosition).toBe(1);
+    expect(t.list.ended()).toBe(false);
+  });
 });

@@ -37,17 +37,25 @@ interface OpenRequest {
  * A list fetched page by page, by page number or by cursor. The position moves on only when a page
  * arrives, so a failed or unreadable answer is asked for again by the next scroll; every spinner is
  * ended; a restart drops the answer still open for the old search. One page is asked at a time.
+ *
+ * After a request that brought no page, `stalled` holds until a page arrives or the user scrolls
+ * again (`resume`). A screen keeps its infinite scroll off while it holds: a scroll at the end of
+ * the list would otherwise fire again as soon as its spinner stops, and ask a failing service over
+ * and over.
  */
 export class PagedList<T, P> {
   private readonly itemsState = signal<readonly T[]>([]);
   private readonly loadingState = signal(false);
   private readonly endedState = signal(false);
+  private readonly stalledState = signal(false);
 
   readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
   /** A page request is open. */
   readonly loading: Signal<boolean> = this.loadingState.asReadonly();
   /** A page shorter than the page size has ended the list. */
   readonly ended: Signal<boolean> = this.endedState.asReadonly();
+  /** The last request brought no page; loading more waits for the user to scroll again. */
+  readonly stalled: Signal<boolean> = this.stalledState.asReadonly();
 
   private position: P;
   private open: OpenRequest | null = null;
@@ -67,7 +75,32 @@ export class PagedList<T, P> {
     this.position = this.options.paging.first;
     this.itemsState.set([]);
     this.endedState.set(false);
+    this.stalledState.set(false);
     this.load(null);
+  }
+
+  /**
+   * Starts over at the first page but keeps the items shown until it arrives and replaces them
+   * (pull-to-refresh); silent when a control asked. An open answer for the old list is dropped.
+   */
+  refresh(indicator?: LoadIndicator | null): void {
+    this.drop();
+    this.load(indicator ?? null, this.options.paging.first, true);
+  }
+
+  /** The user scrolls again: loading more may ask again. */
+  resume(): void {
+    this.stalledState.set(false);
+  }
+
+  /** Changes the items shown (an event of another screen, a deletion); the position and the end stay. */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    this.itemsState.set(change(this.itemsState()));
+  }
+
+  /** The items again as a new list, after one of them has been changed in place. */
+  touch(): void {
+    this.update((items) => [...items]);
   }
 
   /** The next page: silently for the infinite scroll that asked (its spinner ends with the answer), else with the loader. */
@@ -89,8 +122,7 @@ export class PagedList<T, P> {
     this.drop();
   }
 
-  private load(indicator: LoadIndicator | null): void {
-    const position = this.position;
+  private load(indicator: LoadIndicator | null, position = this.position, replace = false): void {
     const request: OpenRequest = { subscription: null, spinners: indicator ? [indicator] : [] };
     this.open = request;
     this.loadingState.set(true);
@@ -107,18 +139,24 @@ export class PagedList<T, P> {
       )
       .subscribe({
         next: (answer) => {
-          if (this.open === request) this.apply(position, answer);
+          if (this.open === request) this.apply(position, answer, replace);
         },
         // The request service has shown the failure; the same page is asked for next time.
-        error: () => undefined,
+        error: () => {
+          if (this.open === request) this.stalledState.set(true);
+        },
       });
   }
 
-  private apply(position: P, answer: unknown): void {
+  private apply(position: P, answer: unknown, replace: boolean): void {
     const page = this.options.read(answer);
-    if (page === null) return;
+    if (page === null) {
+      this.stalledState.set(true);
+      return;
+    }
+    this.stalledState.set(false);
     const keyOf = this.options.keyOf;
-    const current = this.itemsState();
+    const current = replace ? [] : this.itemsState();
     let fresh = page;
     if (keyOf) {
       const listed = new Set(current.map((item) => keyOf(item)));
@@ -129,7 +167,7 @@ export class PagedList<T, P> {
         return true;
       });
     }
-    if (fresh.length > 0) this.itemsState.set([...current, ...fresh]);
+    if (replace || fresh.length > 0) this.itemsState.set([...current, ...fresh]);
     this.position = this.options.paging.next(position, page);
     this.endedState.set(page.length < this.options.pageSize);
   }

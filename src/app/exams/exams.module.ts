@@ -1,21 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../common/placeholder.page';
-import { ExamTabsPage } from './exam-tabs.page';
+import { RouterModule } from '@angular/router';
+import { ComponentsModule } from '../components/components.module';
+import { examsRoutes } from './exams.routes';
 
-/** The exams tab shell with exam results and exam dates. */
-export const examsRoutes: Routes = [
-  {
-    path: '',
-    component: ExamTabsPage,
-    children: [
-      { path: 'student-exams', ...placeholder('Sınav Sonuçları') },
-      { path: 'exam-dates', ...placeholder('Sınav Tarihleri') },
-    ],
-  },
-];
-
+/** The exams group: the tab shell with the exam results and the exam dates. */
 @NgModule({
-  imports: [RouterModule.forChild(examsRoutes)],
+  imports: [RouterModule.forChild(examsRoutes), ComponentsModule],
 })
 export class ExamsModule {}

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../common/placeholder.page';
+import { RouterModule } from '@angular/router';
+import { ComponentsModule } from '../components/components.module';
+import { parentRoutes } from './parent.routes';
 
-/** The notes between parents and teachers. */
-export const parentRoutes: Routes = [{ path: 'notes', ...placeholder('Notlar') }];
-
+/** The parent group: the notes between parents and teachers. */
 @NgModule({
-  imports: [RouterModule.forChild(parentRoutes)],
+  imports: [RouterModule.forChild(parentRoutes), ComponentsModule],
 })
 export class ParentModule {}

@@ -1,0 +1,71 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TR } from '../../../testing/list-screens/list-screen-harness';
+import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
+import { GlobalsService } from '../../services/globals.service';
+import { examsRoutes } from '../exams.routes';
+import { startTab } from './exam-tabs.page';
+
+/** Opens "/exams" for a user with these roles and this stored active student; answers the tab buttons shown. */
+async function openExams(roles: string[], student: string | null): Promise<{ url: string; tabs: string[] }> {
+  const localStore: Record<string, string> = { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles) };
+  if (student !== null) localStore['student'] = student;
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'md' }),
+      provideRouter([{ path: 'exams', children: examsRoutes }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakePlatform({ localStore }),
+    ],
+  });
+  TestBed.inject(GlobalsService).localeResources = TR;
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl('/exams');
+  harness.detectChanges();
+  const tabs = Array.from(harness.routeNativeElement!.querySelectorAll('ion-tab-button')).map(
+    (b) => `${b.getAttribute('tab')}: ${b.textContent!.trim()}`,
+  );
+  return { url: TestBed.inject(Router).url, tabs };
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('ExamTabsPage', () => {
+  it.each([
+    ['1002', 'student-exams'],
+    ['7', 'student-exams'],
+    [null, 'exam-dates'],
+    ['', 'exam-dates'],
+    ['null', 'exam-dates'],
+  ])('stored active student %j: starts on %s', (student, tab) => {
+    expect(startTab(student)).toBe(tab);
+  });
+
+  const BOTH = ['student-exams: Sınav Sonuçları', 'exam-dates: Sınav Tarihleri'];
+  it.each([
+    { who: 'a parent', roles: ['Veli'], student: '1002', url: '/exams/student-exams', tabs: BOTH },
+    { who: 'a student', roles: ['Ogrenci'], student: '1001', url: '/exams/student-exams', tabs: BOTH },
+    {
+      who: 'staff',
+      roles: ['Personel'],
+      student: null,
+      url: '/exams/exam-dates',
+      tabs: ['exam-dates: Sınav Tarihleri'],
+    },
+    {
+      who: 'staff who are parents',
+      roles: ['Personel', 'Veli'],
+      student: '1005',
+      url: '/exams/student-exams',
+      tabs: BOTH,
+    },
+  ])('$who opens on $url and sees $tabs', async ({ roles, student, url, tabs }) => {
+    const shown = await openExams(roles, student);
+    expect(shown).toEqual({ url, tabs });
+  });
+});

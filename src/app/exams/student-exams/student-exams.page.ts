@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronForward, documentTextOutline } from 'ionicons/icons';
+import { LocalizedComponent } from '../../common/localized-component';
+import { PagedList, PagedListOptions, byPageNumber } from '../../common/paged-list';
+import { TextPipe } from '../../common/text.pipe';
+import { UserScrollDirective } from '../../common/user-scroll.directive';
+import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { GlobalsService } from '../../services/globals.service';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { SessionStore } from '../../services/session-store.service';
+import { WebRequestService } from '../../services/web-request.service';
+import { LoadIndicator } from '../../timeline/load-indicator';
+import { ExamPageRecord, ExamRow, examsOf, isExamRecord } from './exam-record';
+import { reportOutcome } from './exam-report';
+
+export const STUDENT_EXAMS_PATH = '/api/Exam/GetStudentExams';
+export const EXAM_REPORT_PATH = '/api/Report/GetStudentExamReport';
+
+/** The active student's exams, ten a page; a tap on one opens its report in the system browser. */
+@Component({
+  selector: 'app-student-exams',
+  templateUrl: './student-exams.page.html',
+  styleUrl: './student-exams.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TextPipe,
+    UserScrollDirective,
+  ],
+})
+export class StudentExamsPage extends LocalizedComponent implements OnInit {
+  private readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly session = inject(SessionStore);
+  private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pageSize: number;
+  /** The student whose reports are asked for, read once as a whole number; null without one. */
+  readonly studentId: number | null;
+  /** The student's exams over all pages, as the last page said. */
+  totalRecordsCount = 0;
+  readonly list: PagedList<ExamRow, number>;
+
+  protected readonly exams = computed(() => this.list.items());
+  protected readonly scrollOff = computed(() => this.list.ended() || this.list.stalled());
+
+  constructor() {
+    super(inject(GlobalsService));
+    this.pageSize = this.globals.pageSize;
+    const stored = Number.parseInt(this.session.get('student') ?? '', 10);
+    this.studentId = Number.isNaN(stored) ? null : stored;
+    this.list = new PagedList(this.examPages());
+    this.destroyRef.onDestroy(() => this.list.destroy());
+    addIcons({ calendarOutline, chevronForward, documentTextOutline });
+  }
+
+  ngOnInit(): void {
+    this.getList();
+  }
+
+  /** The next page; silent when the infinite scroll asks. */
+  getList(indicator?: LoadIndicator | null): void {
+    this.list.more(indicator);
+  }
+
+  exportReport(examId: number | string): void {
+    this.webRequest
+      .get<unknown>(EXAM_REPORT_PATH, { examId, studentId: this.studentId })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const outcome = reportOutcome(answer);
+          if ('open' in outcome) {
+            this.systemBrowser.open(outcome.open).catch((err) => console.error('Browser did not open', err));
+          } else if ('failed' in outcome) {
+            this.screenUtils.showError(this.text('Common_Report_Error'));
+          }
+        },
+        error: () => undefined, // shown by the request service; nothing opens
+      });
+  }
+
+  private examPages(): PagedListOptions<ExamRow, number> {
+    return {
+      pageSize: this.pageSize,
+      paging: byPageNumber,
+      // The list names the student by the stored text at the time of asking.
+      fetch: (pageNum, silent) =>
+        this.webRequest.get<unknown>(
+          STUDENT_EXAMS_PATH,
+          { studentId: this.session.get('student'), pageNum, pageSize: this.pageSize },
+          silent,
+        ),
+      read: (answer) => {
+        const exams = examsOf(answer);
+        if (!exams) return null;
+        this.totalRecordsCount = Number((answer as ExamPageRecord).totalRecordsCount) || 0;
+        return exams.filter(isExamRecord).map((exam) => ({
+          id: exam.id,
+          name: exam.name ?? '',
+          examDate: this.screenUtils.parseDate(exam.examDate),
+        }));
+      },
+      keyOf: (exam) => String(exam.id),
+    };
+  }
+}

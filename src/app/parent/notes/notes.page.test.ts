@@ -1,0 +1,314 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  ENVELOPE,
+  ListScreen,
+  SignedIn,
+  Spinner,
+  openListScreen,
+  postRecord,
+  records,
+} from '../../../testing/list-screens/list-screen-harness';
+import { PostRecord } from '../../timeline/post-record';
+import { NotesPage, REMOVE_NOTE_PATH, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
+
+const PARENT = '201';
+const TEACHER = '101';
+const FIRST_QUERY = 'relatedPostId=&pageSize=10&lastRetrievedFeedId=';
+
+/** A note to or from the signed-in parent; by default from the teacher, unread. */
+function note(id: number, fields: Partial<PostRecord> = {}): PostRecord {
+  return postRecord(id, {
+    type: 7,
+    userId: 101,
+    authorId: 101,
+    author: 'Ayşe Yılmaz',
+    sharedUsers: [{ id: 201, fullName: 'Hasan Öztürk' }],
+    isRead: false,
+    canReply: false,
+    ...fields,
+  });
+}
+
+function notes(from: number, count: number): PostRecord[] {
+  return records(from, count, { type: 7, isRead: false });
+}
+
+function open(user: SignedIn = {}): ListScreen<NotesPage> {
+  return openListScreen(NotesPage, { roles: ['Veli'], userId: PARENT, ...user });
+}
+
+/** The screen with its first page answered. */
+function loaded(first: PostRecord[], user: SignedIn = {}): ListScreen<NotesPage> {
+  const h = open(user);
+  h.answer(SEARCH_NOTES_PATH, first);
+  h.shown.loader.length = 0;
+  return h;
+}
+
+function cards(h: ListScreen<NotesPage>): HTMLElement[] {
+  return Array.from(h.el().querySelectorAll<HTMLElement>('.note-card'));
+}
+
+function shownIds(h: ListScreen<NotesPage>): string[] {
+  return cards(h).map((c) => c.dataset['noteId']!);
+}
+
+/** The action buttons of one card, by class. */
+function actions(card: HTMLElement): string[] {
+  return Array.from(card.querySelectorAll('.note-actions ion-button')).map((b) => b.className.split(' ')[0]);
+}
+
+function button(h: ListScreen<NotesPage>, noteId: number, action: string): HTMLElement {
+  return h.el().querySelector(`.note-card[data-note-id="${noteId}"] ion-button.${action}`) as HTMLElement;
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('NotesPage paging', () => {
+  it.each([
+    { name: 'no note', first: [] as unknown, count: 0, ended: true, cursor: null as number | null, scrollOff: true },
+    { name: 'nine notes', first: notes(509, 9), count: 9, ended: true, cursor: 501, scrollOff: true },
+    { name: 'exactly ten notes', first: notes(510, 10), count: 10, ended: false, cursor: 501, scrollOff: false },
+    { name: 'no body', first: null, count: 0, ended: true, cursor: null, scrollOff: true },
+    // The request service has shown the envelope; scrolling waits for the user.
+    { name: 'an error envelope', first: ENVELOPE, count: 0, ended: false, cursor: null, scrollOff: true },
+  ])('first page with $name', ({ first, count, ended, cursor, scrollOff }) => {
+    const h = open();
+    const [req] = h.requests(SEARCH_NOTES_PATH);
+    expect(h.queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.shown.loader[0]).toBe(true);
+    // The empty card shows while the first page is on its way.
+    expect(h.el().querySelector('.empty-card')).not.toBeNull();
+    req.flush(first as never);
+    expect(cards(h)).toHaveLength(count);
+    expect(h.screen.list.ended()).toBe(ended);
+    expect(h.screen.list.nextPosition).toBe(cursor);
+    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0);
+    expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(scrollOff);
+  });
+
+  it('after a full page the scroll asks silently from the last note; an empty page ends the list', () => {
+    const h = loaded(notes(510, 10));
+    const spinner = new Spinner();
+    h.screen.getList(spinner);
+    const [req] = h.requests(SEARCH_NOTES_PATH);
+    expect(h.queryOf(req)).toBe('relatedPostId=&pageSize=10&lastRetrievedFeedId=501');
+    expect(h.shown.loader).toEqual([]);
+    req.flush([]);
+    expect(cards(h)).toHaveLength(10);
+    expect(spinner.completed).toBe(1);
+    expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+  });
+
+  it('the refresh button of the empty list asks for the first page with the loader', () => {
+    const h = loaded([]);
+    (h.el().querySelector('.empty-card ion-button.refresh') as HTMLElement).click();
+    const [req] = h.requests(SEARCH_NOTES_PATH);
+    expect(h.queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.shown.loader[0]).toBe(true);
+    req.flush([note(7)]);
+    expect(shownIds(h)).toEqual(['7']);
+  });
+
+  it('a note written on the composer goes on top; the cursor stays', () => {
+    const h = loaded(notes(510, 10));
+    h.events.publishNoteCreated(note(900, { authorId: 201, userId: 201, author: 'Hasan Öztürk' }));
+    expect(shownIds(h)[0]).toBe('900');
+    expect(cards(h)).toHaveLength(11);
+    expect(h.screen.list.nextPosition).toBe(501);
+  });
+});
+
+describe('NotesPage note buttons', () => {
+  it.each([
+    { who: 'someone else', authorId: 101, isRead: false, shown: ['set-read', 'reply'] },
+    { who: 'someone else', authorId: 101, isRead: true, shown: ['read-mark', 'reply'] },
+    { who: 'someone else', authorId: '101', isRead: null, shown: ['reply'] },
+    { who: 'the user', authorId: 201, isRead: false, shown: ['remove'] },
+    { who: 'the user', authorId: '201', isRead: true, shown: ['read-mark', 'remove'] },
+  ])('a note by $who, read $isRead: $shown', ({ authorId, isRead, shown }) => {
+    const h = loaded([note(5, { authorId, userId: authorId, isRead })]);
+    expect(actions(cards(h)[0])).toEqual(shown);
+    const mark = cards(h)[0].querySelector('ion-button.read-mark') as HTMLIonButtonElement | null;
+    if (mark) expect(mark.disabled).toBe(true);
+  });
+
+  it.each([
+    { roles: ['Veli'], shown: true },
+    { roles: ['Personel', 'Veli'], shown: true },
+    { roles: ['Personel'], shown: false },
+    { roles: ['Ogrenci'], shown: false },
+    { roles: ['veli'], shown: false },
+    { roles: [], shown: false },
+  ])('roles $roles: new-note button shown $shown', ({ roles, shown }) => {
+    const h = open({ roles });
+    const fab = h.el().querySelector('.create-fab ion-fab-button') as HTMLElement | null;
+    expect(!!fab).toBe(shown);
+    if (fab) {
+      fab.click();
+      expect(h.forward).toEqual([{ url: 'timeline/create-note' }]);
+    }
+  });
+
+  it('a shared line of more than two names shows two and "..."; the tap shows all', () => {
+    const users = ['Hasan Öztürk', 'Selin Aydın', 'Fatma Kılıç'].map((fullName, i) => ({ id: 201 + i, fullName }));
+    const h = loaded([note(5, { sharedUsers: users })]);
+    expect(h.el().querySelector('.shared-text')!.textContent).toBe('Hasan Öztürk, Selin Aydın');
+    (h.el().querySelector('.show-more') as HTMLElement).click();
+    expect(h.el().querySelector('.shared-text')!.textContent).toBe('Hasan Öztürk, Selin Aydın, Fatma Kılıç');
+    expect(h.el().querySelector('.show-more')).toBeNull();
+  });
+
+  it("the author's photo opens the author's feed", () => {
+    const h = loaded([note(5, { userId: 77 })]);
+    (h.el().querySelector('.avatar-button') as HTMLElement).click();
+    expect(h.forward).toEqual([{ url: ['/timeline/author', '77'] }]);
+  });
+
+  it('the text goes through the safe display; its web links open in the system browser', async () => {
+    const content = 'Ayrıntılar https://okul.example/veli <script>alert(1)</script><a href="javascript:alert(1)">x</a>';
+    const h = loaded([note(5, { content })]);
+    const text = h.el().querySelector('.note-content')!;
+    expect(text.querySelector('script')).toBeNull();
+    expect(text.innerHTML).not.toContain('javascript:');
+    (text.querySelector('.external-link') as HTMLElement).click();
+    await Promise.resolve();
+    expect(h.browser.opened).toEqual(['https://okul.example/veli']);
+  });
+});
+
+describe('NotesPage answer', () => {
+  it.each([
+    {
+      name: "a teacher's note, numeric ids",
+      record: note(5, { author: 'Ayşe Yılmaz', authorId: 101, date: '2026-03-02T09:05:00' }),
+      state: {
+        preSelectedUser: { text: 'Ayşe Yılmaz', checked: true, data: { id: 101 } },
+        quotedText: '#02/03/2026 09:05 tarihli notunuza yanıt olarak yazılmıştır.# \r\n',
+      },
+    },
+    {
+      name: "a parent's note, id as text, late in the evening",
+      record: note(6, { author: 'Hasan Öztürk', authorId: '201', userId: '201', date: '2025-12-31T23:59:00' }),
+      state: {
+        preSelectedUser: { text: 'Hasan Öztürk', checked: true, data: { id: '201' } },
+        quotedText: '#31/12/2025 23:59 tarihli notunuza yanıt olarak yazılmıştır.# \r\n',
+      },
+    },
+  ])('"Yanıtla" on $name opens the reply composer with exactly this state', ({ record, state }) => {
+    const h = loaded([record], { userId: '999' });
+    button(h, Number(record.id), 'reply').click();
+    expect(h.forward).toEqual([{ url: 'timeline/reply-note', state }]);
+    expect(cards(h)).toHaveLength(1);
+  });
+});
+
+describe('NotesPage mark as read', () => {
+  function confirmRead(h: ListScreen<NotesPage>, noteId: number): void {
+    button(h, noteId, 'set-read').click();
+    expect(h.shown.confirms.map((c) => c.message)).toEqual([
+      'Not okundu olarak işaretlenecek. Devam etmek istiyor musunuz?',
+    ]);
+    h.shown.confirms[0].ok();
+  }
+
+  it('"İptal" sends nothing', () => {
+    const h = loaded([note(5)]);
+    button(h, 5, 'set-read').click();
+    expect(h.requests(SET_NOTE_AS_READ_PATH)).toHaveLength(0);
+  });
+
+  it('a true answer: the success toast and the "Okundu" mark in place of the button; "Yanıtla" stays', () => {
+    const h = loaded([note(5), note(4)]);
+    confirmRead(h, 5);
+    const req = h.answer(SET_NOTE_AS_READ_PATH, true);
+    expect(h.queryOf(req)).toBe('postId=5');
+    expect(h.shown.loader).toEqual([true, false]);
+    expect(h.shown.successes).toEqual(['Not durumu değiştirildi']);
+    expect(actions(cards(h)[0])).toEqual(['read-mark', 'reply']);
+    expect(actions(cards(h)[1])).toEqual(['set-read', 'reply']);
+  });
+
+  it.each([
+    ['false', false, ['Hata oluştu. Tekrar deneyiniz...']],
+    ['an empty text', '', ['Hata oluştu. Tekrar deneyiniz...']],
+    ['no body', null, ['Hata oluştu. Tekrar deneyiniz...']],
+    ['an error envelope (already shown)', ENVELOPE, []],
+  ])('an answer of %s leaves the note unread and shows %j', (_name, body, errors) => {
+    const h = loaded([note(5)]);
+    confirmRead(h, 5);
+    h.answer(SET_NOTE_AS_READ_PATH, body);
+    expect(h.shown.errors).toEqual(errors);
+    expect(h.shown.successes).toEqual([]);
+    expect(actions(cards(h)[0])).toEqual(['set-read', 'reply']);
+  });
+
+  it('a note deleted before the answer gets only the toast', () => {
+    const h = loaded([note(5), note(4)]);
+    confirmRead(h, 5);
+    // The list changes under the open request: the answer is applied by id.
+    h.screen.list.update((list) => list.filter((n) => n.id !== 5));
+    h.answer(SET_NOTE_AS_READ_PATH, true);
+    expect(h.shown.successes).toEqual(['Not durumu değiştirildi']);
+    expect(shownIds(h)).toEqual(['4']);
+    expect(actions(cards(h)[0])).toEqual(['set-read', 'reply']);
+  });
+});
+
+describe('NotesPage delete', () => {
+  function confirmDelete(h: ListScreen<NotesPage>, noteId: number): void {
+    button(h, noteId, 'remove').click();
+    expect(h.shown.confirms.map((c) => c.message)).toEqual(['İleti silinecektir. Devam etmek istiyor musunuz?']);
+    h.shown.confirms[0].ok();
+  }
+
+  const own = (id: number) => note(id, { authorId: 201, userId: 201, author: 'Hasan Öztürk' });
+
+  it('a true answer takes the note out with the success toast and publishes nothing', () => {
+    const h = loaded([own(5), own(4)]);
+    const published: unknown[] = [];
+    h.events.onPostDeleted().subscribe((id) => published.push(id));
+    confirmDelete(h, 5);
+    expect(h.queryOf(h.answer(REMOVE_NOTE_PATH, true))).toBe('postId=5');
+    expect(h.shown.successes).toEqual(['Silme başarılı']);
+    expect(shownIds(h)).toEqual(['4']);
+    expect(published).toEqual([]);
+    expect(h.requests(SEARCH_NOTES_PATH)).toHaveLength(0);
+  });
+
+  it('deleting the only note loads the first page again with the loader', () => {
+    const h = loaded([own(5)]);
+    confirmDelete(h, 5);
+    h.answer(REMOVE_NOTE_PATH, true);
+    h.shown.loader.length = 0;
+    expect(cards(h)).toHaveLength(0);
+    const [req] = h.requests(SEARCH_NOTES_PATH);
+    expect(h.queryOf(req)).toBe(FIRST_QUERY);
+    req.flush([]);
+    expect(h.el().querySelector('.empty-card')).not.toBeNull();
+  });
+
+  it.each([
+    ['false', false, ['Silme başarısız']],
+    ['no body', null, ['Silme başarısız']],
+    ['an error envelope (already shown)', ENVELOPE, []],
+  ])('an answer of %s keeps the note and shows %j', (_name, body, errors) => {
+    const h = loaded([own(5)]);
+    confirmDelete(h, 5);
+    h.answer(REMOVE_NOTE_PATH, body);
+    expect(h.shown.errors).toEqual(errors);
+    expect(shownIds(h)).toEqual(['5']);
+  });
+});
+
+describe('NotesPage as the teacher sees it', () => {
+  it('a note from a parent shows "Okundu olarak işaretle" and "Yanıtla"; no new-note button', () => {
+    const h = loaded([note(5, { authorId: 201, userId: 201, author: 'Hasan Öztürk', userType: 'parent' })], {
+      roles: ['Personel'],
+      userId: TEACHER,
+    });
+    expect(actions(cards(h)[0])).toEqual(['set-read', 'reply']);
+    expect(h.el().querySelector('.author-meta')!.textContent).toBe('Veli - 02/03/2026 09:15');
+    expect(h.el().querySelector('.create-fab')).toBeNull();
+  });
+});

@@ -30,6 +30,8 @@ const TR_ONLY_KEYS = [
   'SideMenu_ContactTeacher', // notes and food-menu entries have no title under "en"
   'SideMenu_ContactTeacher2',
   'SideMenu_FoodMenu',
+  'SideMenu_ExamDates', // the exams screens' tab labels
+  'SideMenu_ExamResults',
   'LoginComponent_SignUp', // sign-up and QR-code links on the sign-in screen
   'LoginComponent_Register',
   'WelcomeComponent_FilterGroups',

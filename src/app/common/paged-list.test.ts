@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { LoadIndicator } from '../timeline/load-indicator';
+import { Spinner } from '../../testing/common/screen-test-bed';
 import { PagedList, Paging, byCursor, byPageNumber } from './paged-list';
 
 interface Row {
@@ -10,13 +10,6 @@ const PAGE_SIZE = 10;
 
 /** An answer as the service might send it: a page of rows, or something that is no page. */
 type Answer = { rows: Row[] } | null;
-
-class Spinner implements LoadIndicator {
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
 
 interface Asked {
   position: unknown;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { Spinner } from '../../../testing/common/screen-test-bed';
 import { ENVELOPE, TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
 import { VIMEO_THUMBNAIL_PATH } from '../../components/vimeo-image/vimeo-image.component';
 import { PostRecord } from '../../timeline/post-record';
 import { UserSelectionItem } from '../../timeline/user-selection-item';
-import { LoadIndicator } from '../../timeline/load-indicator';
 import { GET_GROUPS_INCLUDING_USER_PATH, GET_TEACHER_HOMEWORK_POSTS_PATH, HomeworksPage } from './homeworks.page';
 
 const NO_FILTER = { groupIds: [], userIds: [] };
@@ -42,13 +42,6 @@ const USERS: UserSelectionItem[] = [
   { text: 'Can Öztürk', checked: true, data: { id: 302 } },
   { text: 'Ece Aydın', checked: true, data: { id: 304 } },
 ];
-
-class Spinner implements LoadIndicator {
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
 
 type Screen = TeacherScreen<HomeworksPage>;
 

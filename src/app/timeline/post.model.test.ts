@@ -6,8 +6,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
-
-const BLOB = 'https://blob.test/';
+import { BLOB, VIMEO_ITEM, YOUTUBE_ITEM, pictureItem } from '../../testing/timeline/gallery-test-kit';
 
 let globals: GlobalsService;
 let utils: ScreenUtilsService;
@@ -37,31 +36,7 @@ beforeEach(() => setUp());
 describe('Post attachments', () => {
   it('sorts names into media items and files, each in order, with their addresses', () => {
     const post = build({ files: ['a.jpg', 'report.pdf', 'x1.youtube', '99.vimeo'] });
-    expect(post.images).toEqual([
-      {
-        name: 'a.jpg',
-        type: 'image',
-        imageUrl: `${BLOB}okul56/posts/7/a.jpg`,
-        thumbImageUrl: `${BLOB}okul56/posts/7/100_a.jpg`,
-      },
-      {
-        name: 'x1.youtube',
-        type: 'video',
-        provider: 'youtube',
-        imageUrl: 'https://img.youtube.com/vi/x1/0.jpg',
-        thumbImageUrl: 'https://img.youtube.com/vi/x1/2.jpg',
-        videoUrl: 'https://www.youtube.com/embed/x1?fs=1&rel=0&showinfo=0&modestbranding=1',
-      },
-      {
-        name: '99.vimeo',
-        type: 'video',
-        provider: 'vimeo',
-        imageUrl: '',
-        thumbImageUrl: '',
-        videoUrl: 'https://vimeo.com/99',
-        videoId: '99',
-      },
-    ]);
+    expect(post.images).toEqual([pictureItem('a.jpg'), YOUTUBE_ITEM, VIMEO_ITEM]);
     expect(post.files).toEqual([{ name: 'report.pdf', downloadUrl: `${BLOB}okul56/posts/7/report.pdf` }]);
   });
 

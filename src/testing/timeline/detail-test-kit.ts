@@ -1,13 +1,14 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { TimelineEventsService } from '../../app/services/timeline-events.service';
+import { LoadIndicator } from '../../app/timeline/load-indicator';
 import { PostRecord } from '../../app/timeline/post-record';
 import { UserRecord } from '../../app/timeline/user-record';
 import { Spinner, configureHttpScreen } from '../common/screen-test-bed';
-
-export { Spinner };
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,
 // answered through the real request service, so queries are checked as they go on the wire.
@@ -216,6 +217,7 @@ export class FakeOutlet {
 
 export interface Kit {
   school: FakeSchool;
+  events: TimelineEventsService;
   globals: GlobalsService;
   utils: ScreenUtilsService;
   outlet: FakeOutlet;
@@ -254,5 +256,26 @@ export function setUpKit(extra: Provider[] = []): Kit {
   vi.spyOn(kit.utils, 'showError').mockImplementation((m) => void kit.errors.push(m));
   vi.spyOn(kit.utils, 'confirm').mockImplementation((message, ok) => void kit.confirms.push({ message, ok }));
   kit.school = new FakeSchool(screen.http);
+  kit.events = TestBed.inject(TimelineEventsService);
   return kit;
+}
+
+/** Creates the screen of a post on top of the outlet's stack and draws it; with `serve`, answers what it asks. */
+export function openPostScreen<T>(kit: Kit, type: Type<T>, postId: number | string, serve = true): ComponentFixture<T> {
+  kit.params = { postId: String(postId) };
+  const fixture = TestBed.createComponent(type);
+  kit.outlet.push(fixture.componentInstance, () => fixture.destroy());
+  fixture.detectChanges();
+  if (serve) kit.school.serve();
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Scrolls a list screen to its end: the next page is asked, answered and drawn. */
+export function scrollDown(kit: Kit, fixture: ComponentFixture<{ getList(indicator: LoadIndicator): void }>): Spinner {
+  const spinner = new Spinner();
+  fixture.componentInstance.getList(spinner);
+  kit.school.serve();
+  fixture.detectChanges();
+  return spinner;
 }

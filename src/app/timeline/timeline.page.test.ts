@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
-import { BASE, ENVELOPE, Spinner, configureHttpScreen } from '../../testing/common/screen-test-bed';
+import { BASE, ENVELOPE, Spinner, configureHttpScreen, scrollOn } from '../../testing/common/screen-test-bed';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
 import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
@@ -110,8 +110,7 @@ describe('TimelinePage paging', () => {
     const h = open();
     answer(h, page(1010, 10));
     h.loader.length = 0;
-    const spinner = new Spinner();
-    h.feed.getList(spinner);
+    const spinner = scrollOn(h.feed);
     const [req] = h.searches();
     expect(h.queryOf(req)).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=1001');
     expect(h.loader).toEqual([]); // silent
@@ -130,8 +129,7 @@ describe('TimelinePage paging', () => {
   ])('a scroll answered with %s adds nothing, keeps the scroll on and ends the spinner', (_name, body) => {
     const h = open();
     answer(h, page(1010, 10));
-    const spinner = new Spinner();
-    h.feed.getList(spinner);
+    const spinner = scrollOn(h.feed);
     answer(h, body);
     expect(h.feed.posts).toHaveLength(10);
     expect(h.feed.lastFeedRetrieved).toBe(false);
@@ -142,8 +140,7 @@ describe('TimelinePage paging', () => {
   it('a failed page ends the spinner, leaves the list, and the next scroll asks for the same page', () => {
     const h = open();
     answer(h, page(1010, 10));
-    const spinner = new Spinner();
-    h.feed.getList(spinner);
+    const spinner = scrollOn(h.feed);
     h.searches()[0].flush('boom', { status: 500, statusText: 'Server Error' });
     expect(spinner.completed).toBe(1);
     expect(h.feed.posts).toHaveLength(10);

@@ -110,3 +110,10 @@ export class Spinner implements LoadIndicator {
     this.completed++;
   }
 }
+
+/** Scrolls a list screen to its end; the spinner the screen was given. */
+export function scrollOn(screen: { getList(indicator: LoadIndicator): unknown }): Spinner {
+  const spinner = new Spinner();
+  screen.getList(spinner);
+  return spinner;
+}

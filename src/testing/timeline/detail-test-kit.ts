@@ -8,7 +8,7 @@ import { TimelineEventsService } from '../../app/services/timeline-events.servic
 import { LoadIndicator } from '../../app/timeline/load-indicator';
 import { PostRecord } from '../../app/timeline/post-record';
 import { UserRecord } from '../../app/timeline/user-record';
-import { Spinner, configureHttpScreen } from '../common/screen-test-bed';
+import { Spinner, configureHttpScreen, scrollOn } from '../common/screen-test-bed';
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,
 // answered through the real request service, so queries are checked as they go on the wire.
@@ -273,8 +273,7 @@ export function openPostScreen<T>(kit: Kit, type: Type<T>, postId: number | stri
 
 /** Scrolls a list screen to its end: the next page is asked, answered and drawn. */
 export function scrollDown(kit: Kit, fixture: ComponentFixture<{ getList(indicator: LoadIndicator): void }>): Spinner {
-  const spinner = new Spinner();
-  fixture.componentInstance.getList(spinner);
+  const spinner = scrollOn(fixture.componentInstance);
   kit.school.serve();
   fixture.detectChanges();
   return spinner;

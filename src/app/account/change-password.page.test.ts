@@ -1,24 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { GlobalsService } from '../services/globals.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
-import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
+import { configureAccountTest, ScriptedRequests } from '../../testing/account/account-test-kit';
 import { ChangePasswordPage } from './change-password.page';
 
 describe('ChangePasswordPage', () => {
   let requests: ScriptedRequests;
 
   function open() {
-    requests = new ScriptedRequests();
-    TestBed.configureTestingModule({ providers: accountTestProviders(requests) });
-    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
-    requests.screenUtils = TestBed.inject(ScreenUtilsService);
-    const toasts = recordToasts(requests.screenUtils);
-    const nav = TestBed.inject(NavController);
-    const back = vi.spyOn(nav, 'navigateBack').mockResolvedValue(true);
+    const test = configureAccountTest();
+    requests = test.requests;
+    const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
     const fixture = TestBed.createComponent(ChangePasswordPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, toasts, back };
+    return { page: fixture.componentInstance, toasts: test.toasts, back };
   }
 
   it('sends the three fields in order, JSON by the default content type', () => {

@@ -1,21 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalsService } from '../services/globals.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
-import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
+import { configureAccountTest, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {
   let requests: ScriptedRequests;
 
   function open() {
-    requests = new ScriptedRequests();
-    TestBed.configureTestingModule({ providers: accountTestProviders(requests) });
-    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
-    requests.screenUtils = TestBed.inject(ScreenUtilsService);
-    const toasts = recordToasts(requests.screenUtils);
+    const test = configureAccountTest();
+    requests = test.requests;
     const fixture = TestBed.createComponent(ForgotPasswordPage);
     fixture.detectChanges();
-    return { fixture, toasts };
+    return { fixture, toasts: test.toasts };
   }
 
   it('an untouched form sends an empty object; an error answer keeps the form', () => {

@@ -3,15 +3,12 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
 import { FakeDeviceStore } from '../platform/fake/device-store.fake';
-import { FakeLocalStore } from '../platform/fake/local-store.fake';
-import { GlobalsService } from '../services/globals.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
 import {
-  accountTestProviders,
+  configureAccountTest,
+  expectSignedInOnDevice,
   LOGO,
-  recordToasts,
+  NEW_PARENT,
   ScriptedRequests,
-  TR_TEXTS,
 } from '../../testing/account/account-test-kit';
 import { registerRouteCommands } from './qr-code';
 import { RegisterPage } from './register.page';
@@ -20,13 +17,8 @@ describe('RegisterPage', () => {
   let requests: ScriptedRequests;
 
   async function open(qrText: string) {
-    requests = new ScriptedRequests();
-    TestBed.configureTestingModule({
-      providers: accountTestProviders(requests, [{ path: 'account/register/:qrCode', component: RegisterPage }]),
-    });
-    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
-    requests.screenUtils = TestBed.inject(ScreenUtilsService);
-    const toasts = recordToasts(requests.screenUtils);
+    const test = configureAccountTest([{ path: 'account/register/:qrCode', component: RegisterPage }]);
+    requests = test.requests;
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
     const page = await harness.navigateByUrl(
@@ -34,7 +26,7 @@ describe('RegisterPage', () => {
       RegisterPage,
     );
     harness.detectChanges();
-    return { harness, page, toasts };
+    return { harness, page, toasts: test.toasts };
   }
 
   it.each([
@@ -104,23 +96,13 @@ describe('RegisterPage', () => {
 
   it('after an accepted registration signs the parent in through the device store only', async () => {
     const { page } = await open('KAYIT-2024-MERVE-1009');
-    Object.assign(page, {
-      email: 'yeni@veli.okul',
-      password: 'Gizli&1 ş',
-      passwordConfirm: 'Gizli&1 ş',
-      name: 'Ali Doğan',
-      relation: 'Baba',
-      phone: '05551112233',
-    });
-    requests.answer('/api/User/RegisterParent', { success: true, error: false, messages: [] });
-    requests.answer('/Token', { access_token: 'tok-new' });
+    Object.assign(page, { ...NEW_PARENT, relation: 'Baba', phone: '05551112233' });
+    requests.acceptRegistration('/api/User/RegisterParent', 'tok-new');
     expect(await page.register()).toBe(true);
     const token = requests.posted.find((p) => p.url === '/Token')!;
     expect(new URLSearchParams(token.data as string).get('password')).toBe('Gizli&1 ş');
-    expect(TestBed.inject(FakeDeviceStore).entries.get('auth-token')).toBe('tok-new');
+    expectSignedInOnDevice('tok-new');
     expect(TestBed.inject(FakeDeviceStore).entries.get('user-name')).toBe('yeni@veli.okul');
-    expect(TestBed.inject(FakeLocalStore).callsOf('setItem')).toEqual([]);
-    expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(1);
   });
 
   it('an accepted registration whose sign-in is refused keeps the form', async () => {

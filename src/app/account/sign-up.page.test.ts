@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
-import { FakeDeviceStore } from '../platform/fake/device-store.fake';
-import { FakeLocalStore } from '../platform/fake/local-store.fake';
-import { GlobalsService } from '../services/globals.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
-import { accountTestProviders, recordToasts, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
+import {
+  configureAccountTest,
+  expectSignedInOnDevice,
+  NEW_PARENT,
+  recordToasts,
+  ScriptedRequests,
+} from '../../testing/account/account-test-kit';
 import { SignUpPage } from './sign-up.page';
 
 describe('SignUpPage', () => {
@@ -12,11 +13,7 @@ describe('SignUpPage', () => {
   let toasts: ReturnType<typeof recordToasts>;
 
   async function open() {
-    requests = new ScriptedRequests();
-    TestBed.configureTestingModule({ providers: accountTestProviders(requests) });
-    TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
-    requests.screenUtils = TestBed.inject(ScreenUtilsService);
-    toasts = recordToasts(requests.screenUtils);
+    ({ requests, toasts } = configureAccountTest());
     const fixture = TestBed.createComponent(SignUpPage);
     fixture.detectChanges();
     // The form's controls register after the first check.
@@ -55,17 +52,9 @@ describe('SignUpPage', () => {
 
   it('signs the new parent in and restarts the app', async () => {
     const page = (await open()).componentInstance;
-    Object.assign(page, {
-      email: 'yeni@veli.okul',
-      password: 'Gizli123',
-      passwordConfirm: 'Gizli123',
-      name: 'Ali Doğan',
-    });
-    requests.answer('/api/User/SignUpParent', { success: true, error: false, messages: [] });
-    requests.answer('/Token', { access_token: 'tok-s' });
+    Object.assign(page, NEW_PARENT);
+    requests.acceptRegistration('/api/User/SignUpParent', 'tok-s');
     expect(await page.register()).toBe(true);
-    expect(TestBed.inject(FakeDeviceStore).entries.get('auth-token')).toBe('tok-s');
-    expect(TestBed.inject(FakeLocalStore).callsOf('setItem')).toEqual([]);
-    expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(1);
+    expectSignedInOnDevice('tok-s');
   });
 });

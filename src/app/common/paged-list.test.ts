@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { LoadIndicator } from '../timeline/load-indicator';
+import { Spinner } from '../../testing/common/screen-test-bed';
 import { PagedList, Paging, byCursor, byPageNumber } from './paged-list';
 
 interface Row {
@@ -10,13 +10,6 @@ const PAGE_SIZE = 10;
 
 /** An answer as the service might send it: a page of rows, or something that is no page. */
 type Answer = { rows: Row[] } | null;
-
-class Spinner implements LoadIndicator {
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
 
 interface Asked {
   position: unknown;
@@ -52,6 +45,14 @@ function makeList<P>(paging: Paging<Row, P>) {
   return { list, asked, reply, fail, ids };
 }
 
+/** A list that asked for its first page and was given these rows. */
+function afterFirstPage<P>(first: Row[], paging: Paging<Row, P>) {
+  const t = makeList(paging);
+  t.list.restart();
+  t.reply({ rows: first });
+  return t;
+}
+
 describe('PagedList', () => {
   it.each([
     { name: 'no rows', page: rows(1, 0), count: 0, ended: true },
@@ -76,9 +77,7 @@ describe('PagedList', () => {
     { name: 'no page (an error envelope, no body)', outcome: 'none' as const, count: 10, next: 1, ended: false },
     { name: 'a failure', outcome: 'fail' as const, count: 10, next: 1, ended: false },
   ])('a scroll answered with $name ends the spinner; the page moves on only with a page', (c) => {
-    const t = makeList(byPageNumber);
-    t.list.restart();
-    t.reply({ rows: rows(1, 10) });
+    const t = afterFirstPage(rows(1, 10), byPageNumber);
     const spinner = new Spinner();
     t.list.more(spinner);
     expect(t.asked[1]).toMatchObject({ position: 1, silent: true });
@@ -94,9 +93,7 @@ describe('PagedList', () => {
   });
 
   it('after a failed page the next scroll asks for the same page again', () => {
-    const t = makeList(byPageNumber);
-    t.list.restart();
-    t.reply({ rows: rows(1, 10) });
+    const t = afterFirstPage(rows(1, 10), byPageNumber);
     t.list.more(new Spinner());
     t.fail();
     t.list.more(new Spinner());
@@ -106,9 +103,10 @@ describe('PagedList', () => {
   });
 
   it('by cursor, each page is asked after the last row received; no page keeps the cursor', () => {
-    const t = makeList(byCursor<Row>((row) => row.id));
-    t.list.restart();
-    t.reply({ rows: rows(1, 10) });
+    const t = afterFirstPage(
+      rows(1, 10),
+      byCursor<Row>((row) => row.id),
+    );
     t.list.more(new Spinner());
     t.reply(null);
     t.list.more(new Spinner());
@@ -118,9 +116,7 @@ describe('PagedList', () => {
   });
 
   it('a restart starts again at the first page and drops the answer still open for the old search', () => {
-    const t = makeList(byPageNumber);
-    t.list.restart();
-    t.reply({ rows: rows(1, 10) });
+    const t = afterFirstPage(rows(1, 10), byPageNumber);
     const spinner = new Spinner();
     t.list.more(spinner);
     const old = t.asked[1].answer;
@@ -149,9 +145,7 @@ describe('PagedList', () => {
   });
 
   it('an ended list asks nothing and ends the spinner at once', () => {
-    const t = makeList(byPageNumber);
-    t.list.restart();
-    t.reply({ rows: rows(1, 3) });
+    const t = afterFirstPage(rows(1, 3), byPageNumber);
     const spinner = new Spinner();
     t.list.more(spinner);
     expect(t.asked).toHaveLength(1);
@@ -159,9 +153,7 @@ describe('PagedList', () => {
   });
 
   it('rows already listed are not added twice, and a page of repeats still moves the page on', () => {
-    const t = makeList(byPageNumber);
-    t.list.restart();
-    t.reply({ rows: rows(1, 10) });
+    const t = afterFirstPage(rows(1, 10), byPageNumber);
     t.list.more(new Spinner());
     t.reply({ rows: [...rows(10, 1), ...rows(11, 9)] });
     expect(t.ids()).toEqual(rows(1, 19).map((r) => r.id));
@@ -170,9 +162,7 @@ describe('PagedList', () => {
   });
 
   it('closing drops the open request and ends its spinner', () => {
-    const t = makeList(byPageNumber);
-    t.list.restart();
-    t.reply({ rows: rows(1, 10) });
+    const t = afterFirstPage(rows(1, 10), byPageNumber);
     const spinner = new Spinner();
     t.list.more(spinner);
     t.list.destroy();

@@ -1,20 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
 import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { FakeSplashScreen } from '../platform/fake/splash-screen.fake';
-import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { BASE, FakeToasts, configureServiceTest } from '../../testing/shell/service-test-bed';
 import { GlobalsService } from './globals.service';
 import { LogoutService } from './logout.service';
 
-const BASE = 'http://okul.test/';
 const LOGOUT = BASE + '/api/Account/Logout';
 const REMOVAL = BASE + '/api/SocialUser/DeleteNotificationHub?id=reg-7';
 
@@ -26,7 +20,7 @@ describe('LogoutService', () => {
   let logout: LogoutService;
   let http: HttpTestingController;
   let globals: GlobalsService;
-  let toasts: string[];
+  let toasts: FakeToasts;
   let localStore: FakeLocalStore;
   let deviceStore: FakeDeviceStore;
   let runtime: FakeDeviceRuntime;
@@ -35,49 +29,25 @@ describe('LogoutService', () => {
   let steps: string[];
 
   beforeEach(() => {
-    toasts = [];
     steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideFakePlatform({
-          isDevice: true,
-          localStore: {
-            'auth-token': 'tok',
-            pushNotificationRegistrationId: 'reg-7',
-            'app-language': 'tr',
-            'user-roles': '["Veli"]',
-          },
-          deviceStore: { 'auth-token': 'tok', 'calendar-notifications': true },
-        }),
-        {
-          provide: ToastController,
-          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => {} }) },
+    ({ http, globals, toasts } = configureServiceTest(
+      {
+        isDevice: true,
+        localStore: {
+          'auth-token': 'tok',
+          pushNotificationRegistrationId: 'reg-7',
+          'app-language': 'tr',
+          'user-roles': '["Veli"]',
         },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({
-              present: async () => {},
-              dismiss: async () => true,
-              onDidDismiss: () => new Promise(() => {}),
-            }),
-          },
-        },
-        { provide: AlertController, useValue: {} },
-        { provide: Config, useValue: { getBoolean: () => false } },
-      ],
-    });
+        deviceStore: { 'auth-token': 'tok', 'calendar-notifications': true },
+      },
+      [provideRouter([])],
+    ));
     logout = TestBed.inject(LogoutService);
-    http = TestBed.inject(HttpTestingController);
-    globals = TestBed.inject(GlobalsService);
     localStore = TestBed.inject(FakeLocalStore);
     deviceStore = TestBed.inject(FakeDeviceStore);
     runtime = TestBed.inject(FakeDeviceRuntime);
     splash = TestBed.inject(FakeSplashScreen);
-    globals.baseUrl = BASE;
     globals.localeResources = { Logout_Failed: 'Çıkış yapılamadı' };
 
     const origClear = localStore.clear.bind(localStore);
@@ -121,7 +91,7 @@ describe('LogoutService', () => {
     http.expectOne(LOGOUT).flush({ error: true, messages: [{ message: 'Logout_Failed' }] });
     http.expectOne(REMOVAL);
     await settle();
-    expect(toasts).toEqual(['Çıkış yapılamadı']);
+    expect(toasts.texts()).toEqual(['Çıkış yapılamadı']);
     expectSignedOut();
   });
 
@@ -131,7 +101,7 @@ describe('LogoutService', () => {
     await settle();
     http.expectNone(REMOVAL);
     expect(globals.loaderState).toBe(0);
-    expect(toasts).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
     expect(localStore.getItem('auth-token')).toBe('tok');
     expect(deviceStore.entries.get('auth-token')).toBe('tok');
     expect(runtime.reloadCount).toBe(0);

@@ -7,7 +7,7 @@ afterEach(() => {
 
 type Row = readonly [name: string, icon: string, title: string];
 
-/** Every entry as the "tr" table shows it: route (or "calendar"), icon, title. */
+/** Every entry as the "tr" table shows it: route (or "calendar"), icon, title; in the menu's order. */
 const ROW = {
   dashboard: ['/timeline', 'home', 'Anasayfa'],
   teacherTimetable: ['teacher/timetable', 'time', 'Ders Programı'],
@@ -109,22 +109,7 @@ describe('side menu: roles × school flags', () => {
       name: 'staff and parent, all flags: all fourteen entries in table order',
       roles: ['Personel', 'Veli'],
       menu: FULL_MENU,
-      rows: [
-        ROW.dashboard,
-        ROW.teacherTimetable,
-        ROW.studentTimetable,
-        ROW.attendance,
-        ROW.studentHomework,
-        ROW.teacherHomework,
-        ROW.foodMenu,
-        ROW.attendanceRecord,
-        ROW.instalments,
-        ROW.calendar,
-        ROW.exams,
-        ROW.parentNotes,
-        ROW.staffNotes,
-        ROW.settings,
-      ],
+      rows: Object.values(ROW),
     },
     { name: 'no known role', roles: ['Mezun'], menu: FULL_MENU, rows: [ROW.settings] },
     { name: 'no role at all', roles: [], menu: FULL_MENU, rows: [ROW.settings] },

@@ -53,13 +53,19 @@ function callbacks() {
   return { success: vi.fn(), error: vi.fn(), progress: vi.fn() };
 }
 
+/** Starts a picker with fresh callbacks and lets it run out. */
+async function pick(start: (success: () => void, error: () => void) => void) {
+  const cb = callbacks();
+  start(cb.success, cb.error);
+  await settle();
+  return cb;
+}
+
 describe('NativeHelperService pickers', () => {
   it('takePicture: 1024 by 1024 with orientation corrected, success with the address', async () => {
     const { helper } = setUp();
     const camera = TestBed.inject(FakeCamera);
-    const cb = callbacks();
-    helper.takePicture(cb.success, cb.error);
-    await settle();
+    const cb = await pick((ok, fail) => helper.takePicture(ok, fail));
     expect(camera.callsOf('takePicture')).toEqual([
       [{ targetWidth: 1024, targetHeight: 1024, correctOrientation: true }],
     ]);
@@ -87,9 +93,7 @@ describe('NativeHelperService pickers', () => {
     const { helper } = setUp();
     const picker = TestBed.inject(FakePicturePicker);
     picker.pickReply.resolveNext(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
-    const cb = callbacks();
-    helper.choosePictures(cb.success, cb.error);
-    await settle();
+    const cb = await pick((ok, fail) => helper.choosePictures(ok, fail));
     expect(picker.callsOf('pick')).toEqual([[{ maximumImagesCount: 10, quality: 60 }]]);
     expect(cb.success.mock.calls).toEqual([['file:///a.jpg'], ['file:///b.jpg'], ['file:///c.jpg']]);
     expect(cb.error).not.toHaveBeenCalled();
@@ -115,26 +119,20 @@ describe('NativeHelperService pickers', () => {
     ['web', 'pickDocument', 'file:///fake/documents/document.pdf'],
   ])('chooseFile on %s uses %s', async (platform, _method, address) => {
     const { helper } = setUp({ platform });
-    const cb = callbacks();
-    helper.chooseFile(cb.success, cb.error);
-    await settle();
+    const cb = await pick((ok, fail) => helper.chooseFile(ok, fail));
     expect(cb.success).toHaveBeenCalledExactlyOnceWith(address);
   });
 
   it('chooseFile: a failure of the chooser reaches the error callback; another platform does nothing', async () => {
     const { helper } = setUp();
     TestBed.inject(FakeFileChooser).chooseReply.rejectNext('no path');
-    const cb = callbacks();
-    helper.chooseFile(cb.success, cb.error);
-    await settle();
+    const cb = await pick((ok, fail) => helper.chooseFile(ok, fail));
     expect(cb.error).toHaveBeenCalledExactlyOnceWith('no path');
     expect(cb.success).not.toHaveBeenCalled();
 
     TestBed.resetTestingModule();
     const other = setUp({ platform: 'windows' });
-    const cb2 = callbacks();
-    other.helper.chooseFile(cb2.success, cb2.error);
-    await settle();
+    const cb2 = await pick((ok, fail) => other.helper.chooseFile(ok, fail));
     expect(TestBed.inject(FakeFileChooser).calls).toEqual([]);
     expect(TestBed.inject(FakeDocumentPicker).calls).toEqual([]);
     expect(cb2.success).not.toHaveBeenCalled();
@@ -166,9 +164,7 @@ describe('NativeHelperService pickers', () => {
     const capture = TestBed.inject(FakeMediaCapture);
     capture.captureReply.resolveNext(captured);
     capture.resolveReply.resolveNext('native:' + resolved);
-    const cb = callbacks();
-    helper.recordVideo(cb.success, cb.error);
-    await settle();
+    const cb = await pick((ok, fail) => helper.recordVideo(ok, fail));
     expect(capture.callsOf('captureVideo')).toEqual([[{ limit: 1, durationSeconds: 600 }]]);
     expect(capture.callsOf('resolveNativeUrl')).toEqual([[resolved]]);
     expect(TestBed.inject(FakePhotoLibrary).callsOf('requestAccess')).toHaveLength(1);
@@ -196,9 +192,7 @@ describe('NativeHelperService pickers', () => {
     const { helper } = setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     script(TestBed.inject(FakeMediaCapture), TestBed.inject(FakePhotoLibrary));
-    const cb = callbacks();
-    helper.recordVideo(cb.success, cb.error);
-    await settle();
+    const cb = await pick((ok, fail) => helper.recordVideo(ok, fail));
     expect(cb.success).not.toHaveBeenCalled();
     if (outcome === 'error') expect(cb.error).toHaveBeenCalledExactlyOnceWith();
     else expect(cb.error).not.toHaveBeenCalled();

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeDeviceInfo } from '../platform/fake/device-info.fake';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { FakePushNotifications } from '../platform/fake/push-notifications.fake';
-import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { BASE, configureServiceTest } from '../../testing/shell/service-test-bed';
 import { GlobalsService } from './globals.service';
 import { NotificationsService, pushPlatformOf } from './notifications.service';
 
-const BASE = 'http://okul.test/';
 const SIGN_IN_HUB = BASE + '/api/SocialUser/SignInNotificationHub';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,19 +23,10 @@ describe('NotificationsService', () => {
   };
 
   function setUp(platform = 'android', stored: Record<string, string> = { 'auth-token': 'tok' }) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform({ isDevice: true, platform, localStore: stored }),
-      ],
-    });
+    ({ http, globals } = configureServiceTest({ isDevice: true, platform, localStore: stored }));
     service = TestBed.inject(NotificationsService);
-    http = TestBed.inject(HttpTestingController);
-    globals = TestBed.inject(GlobalsService);
     push = TestBed.inject(FakePushNotifications);
     localStore = TestBed.inject(FakeLocalStore);
-    globals.baseUrl = BASE;
     mainPage = { goPostDetail: vi.fn<(id: string | number) => void>(), goToNotes: vi.fn<() => void>() };
   }
 

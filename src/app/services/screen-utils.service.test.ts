@@ -159,79 +159,47 @@ describe('ScreenUtilsService', () => {
   });
 
   describe('counted loader', () => {
+    /** Asks for (true) or releases (false) the loader in turn, lets the overlays settle, and tells what stands. */
+    async function loader(...requests: boolean[]) {
+      requests.forEach((visible) => utils.setLoading(visible));
+      await flush();
+      return { count: globals.loaderState, made: loading.overlays.length, shown: loading.shown.length };
+    }
+
     it('shows one overlay for overlapping requests and a new one after the last ends', async () => {
-      utils.setLoading(true);
-      utils.setLoading(true);
-      await flush();
-      expect(loading.overlays.length).toBe(1);
-      expect(globals.loaderState).toBe(2);
-
-      utils.setLoading(false);
-      await flush();
-      expect(loading.shown.length).toBe(1);
-
-      utils.setLoading(false);
-      await flush();
-      expect(loading.shown.length).toBe(0);
-      expect(globals.loaderState).toBe(0);
-
-      utils.setLoading(true);
-      await flush();
-      expect(loading.overlays.length).toBe(2);
-      expect(loading.shown.length).toBe(1);
+      expect(await loader(true, true)).toEqual({ count: 2, made: 1, shown: 1 });
+      expect(await loader(false)).toEqual({ count: 1, made: 1, shown: 1 });
+      expect(await loader(false)).toEqual({ count: 0, made: 1, shown: 0 });
+      expect(await loader(true)).toEqual({ count: 1, made: 2, shown: 1 });
     });
 
     it('never counts below 0; a stray release shows nothing', async () => {
-      utils.setLoading(false);
-      utils.setLoading(false);
-      await flush();
-      expect(globals.loaderState).toBe(0);
-      expect(loading.overlays.length).toBe(0);
-      utils.setLoading(true);
-      await flush();
-      expect(globals.loaderState).toBe(1);
-      expect(loading.shown.length).toBe(1);
+      expect(await loader(false, false)).toEqual({ count: 0, made: 0, shown: 0 });
+      expect(await loader(true)).toEqual({ count: 1, made: 1, shown: 1 });
     });
 
     it('closes the overlay once shown when the release came before it was created', async () => {
       loading.holdCreation = true;
-      utils.setLoading(true);
-      utils.setLoading(false);
-      await flush();
+      await loader(true, false);
       loading.releaseCreation();
-      await flush();
-      expect(loading.overlays.length).toBe(1);
+      expect(await loader()).toEqual({ count: 0, made: 1, shown: 0 });
       expect(loading.overlays[0].presented).toBe(true);
       expect(loading.overlays[0].dismissed).toBe(true);
-      expect(loading.shown.length).toBe(0);
     });
 
     it('keeps exactly one overlay through release-then-request while the first is being created', async () => {
       loading.holdCreation = true;
-      utils.setLoading(true);
-      utils.setLoading(false);
-      utils.setLoading(true);
-      await flush();
+      await loader(true, false, true);
       loading.releaseCreation();
-      await flush();
-      expect(loading.overlays.length).toBe(1);
-      expect(loading.shown.length).toBe(1);
-
-      utils.setLoading(false);
-      await flush();
-      expect(loading.shown.length).toBe(0);
+      expect(await loader()).toEqual({ count: 1, made: 1, shown: 1 });
+      expect(await loader(false)).toEqual({ count: 0, made: 1, shown: 0 });
     });
 
     it('makes a new overlay when the old one was closed some other way', async () => {
-      utils.setLoading(true);
-      await flush();
+      await loader(true);
       await loading.overlays[0].dismiss();
       await flush();
-      utils.setLoading(false);
-      utils.setLoading(true);
-      await flush();
-      expect(loading.shown.length).toBe(1);
-      expect(loading.overlays.length).toBe(2);
+      expect(await loader(false, true)).toEqual({ count: 1, made: 2, shown: 1 });
     });
   });
 

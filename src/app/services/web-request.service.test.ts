@@ -1,47 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
 import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
 import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
-import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { BASE, FakeLoading, FakeToasts, configureServiceTest } from '../../testing/shell/service-test-bed';
 import { GlobalsService } from './globals.service';
 import { REQUEST_TIMEOUT_MS, RequestFailure, WebRequestService } from './web-request.service';
-
-const BASE = 'http://okul.test/';
-
-class FakeToasts {
-  messages: Array<[string, string]> = [];
-  async create(options: { message: string; color: string }) {
-    this.messages.push([options.message, options.color]);
-    return { present: async () => {} };
-  }
-}
-
-class FakeLoading {
-  shown = 0;
-  async create() {
-    let resolveDismissed!: () => void;
-    const dismissed = new Promise<void>((r) => (resolveDismissed = r));
-    return {
-      present: async () => {
-        this.shown++;
-      },
-      dismiss: async () => {
-        this.shown--;
-        resolveDismissed();
-        return true;
-      },
-      onDidDismiss: () => dismissed,
-    };
-  }
-}
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -72,24 +38,12 @@ describe('WebRequestService', () => {
   let localStore: FakeLocalStore;
 
   function setUp(stored: Record<string, string> = {}) {
-    toasts = new FakeToasts();
-    loading = new FakeLoading();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform({ localStore: stored, deviceStore: { 'auth-token': 'tok', 'user-roles': ['Veli'] } }),
-        { provide: ToastController, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-        { provide: AlertController, useValue: {} },
-        { provide: Config, useValue: { getBoolean: () => false } },
-      ],
-    });
+    ({ http, globals, toasts, loading } = configureServiceTest({
+      localStore: stored,
+      deviceStore: { 'auth-token': 'tok', 'user-roles': ['Veli'] },
+    }));
     web = TestBed.inject(WebRequestService);
-    http = TestBed.inject(HttpTestingController);
-    globals = TestBed.inject(GlobalsService);
     localStore = TestBed.inject(FakeLocalStore);
-    globals.baseUrl = BASE;
     globals.localeResources = {
       Common_Error: 'Hata oluştu. Tekrar deneyiniz...',
       PostModel_ContentRequired: 'İçerik girilmelidir',

@@ -6,8 +6,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
-
-const BLOB = 'https://blob.test/';
+import { BLOB, VIMEO_ITEM, YOUTUBE_ITEM, pictureItem } from '../../testing/timeline/gallery-test-kit';
 
 let globals: GlobalsService;
 let utils: ScreenUtilsService;
@@ -37,31 +36,7 @@ beforeEach(() => setUp());
 describe('Post attachments', () => {
   it('sorts names into media items and files, each in order, with their addresses', () => {
     const post = build({ files: ['a.jpg', 'report.pdf', 'x1.youtube', '99.vimeo'] });
-    expect(post.images).toEqual([
-      {
-        name: 'a.jpg',
-        type: 'image',
-        imageUrl: `${BLOB}okul56/posts/7/a.jpg`,
-        thumbImageUrl: `${BLOB}okul56/posts/7/100_a.jpg`,
-      },
-      {
-        name: 'x1.youtube',
-        type: 'video',
-        provider: 'youtube',
-        imageUrl: 'https://img.youtube.com/vi/x1/0.jpg',
-        thumbImageUrl: 'https://img.youtube.com/vi/x1/2.jpg',
-        videoUrl: 'https://www.youtube.com/embed/x1?fs=1&rel=0&showinfo=0&modestbranding=1',
-      },
-      {
-        name: '99.vimeo',
-        type: 'video',
-        provider: 'vimeo',
-        imageUrl: '',
-        thumbImageUrl: '',
-        videoUrl: 'https://vimeo.com/99',
-        videoId: '99',
-      },
-    ]);
+    expect(post.images).toEqual([pictureItem('a.jpg'), YOUTUBE_ITEM, VIMEO_ITEM]);
     expect(post.files).toEqual([{ name: 'report.pdf', downloadUrl: `${BLOB}okul56/posts/7/report.pdf` }]);
   });
 
@@ -217,28 +192,23 @@ describe('Post author and note getters', () => {
     expect(build({ authorId }).canRemove).toBe(own);
   });
 
+  // Which of the note's controls show: "mark" (set as read by the teacher), "reply", "read" (read by the parent).
   it.each([
-    { name: 'own note, unread', authorId: 42, isRead: false, mark: false, reply: false, read: false },
-    { name: 'own note, read', authorId: 42, isRead: true, mark: false, reply: false, read: true },
-    { name: "another's note, unread", authorId: 9, isRead: false, mark: true, reply: true, read: false },
-    { name: "another's note, read state unknown", authorId: 9, isRead: null, mark: false, reply: true, read: false },
-    { name: "another's note, read", authorId: 9, isRead: true, mark: false, reply: true, read: true },
-  ])('$name', ({ authorId, isRead, mark, reply, read }) => {
-    const post = build({ type: 7, authorId, isRead });
-    expect([post.setTeacherAsReadVisible, post.replyButtonVisible, post.parentReadVisible]).toEqual([
-      mark,
-      reply,
-      read,
-    ]);
-  });
-
-  it('gives no note getter for a post that is not a note', () => {
-    const post = build({ type: 1, authorId: 9, isRead: false });
-    expect([post.setTeacherAsReadVisible, post.replyButtonVisible, post.parentReadVisible]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    { name: 'own note, unread', type: 7, authorId: 42, isRead: false, shown: [] },
+    { name: 'own note, read', type: 7, authorId: 42, isRead: true, shown: ['read'] },
+    { name: "another's note, unread", type: 7, authorId: 9, isRead: false, shown: ['mark', 'reply'] },
+    { name: "another's note, read state unknown", type: 7, authorId: 9, isRead: null, shown: ['reply'] },
+    { name: "another's note, read", type: 7, authorId: 9, isRead: true, shown: ['reply', 'read'] },
+    { name: 'gives no note getter for a post that is not a note', type: 1, authorId: 9, isRead: false, shown: [] },
+  ])('$name', ({ type, authorId, isRead, shown }) => {
+    const post = build({ type, authorId, isRead });
+    const controls = {
+      mark: post.setTeacherAsReadVisible,
+      reply: post.replyButtonVisible,
+      read: post.parentReadVisible,
+    };
+    expect(Object.values(controls).every((v) => typeof v === 'boolean')).toBe(true);
+    expect(Object.entries(controls).flatMap(([control, visible]) => (visible ? [control] : []))).toEqual(shown);
   });
 
   it('reads the stored user on every read of the note getters', () => {

@@ -1,27 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
+import { BASE, ENVELOPE, Spinner, configureHttpScreen, scrollOn } from '../../testing/common/screen-test-bed';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
-import { LoadIndicator } from './load-indicator';
 import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
 
-const TR: Record<string, string> = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
-);
-const BASE = 'https://okul.test/';
 const SEARCH = BASE + SEARCH_POSTS_PATH;
 const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
-const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'Common_Error' }] };
 
 function record(id: number, fields: Partial<PostRecord> = {}): PostRecord {
   return {
@@ -45,13 +33,6 @@ function page(from: number, count: number): PostRecord[] {
   return Array.from({ length: count }, (_, i) => record(from - i));
 }
 
-class Spinner implements LoadIndicator {
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
-
 interface Harness {
   fixture: ComponentFixture<TimelinePage>;
   feed: TimelinePage;
@@ -70,43 +51,12 @@ interface Harness {
 }
 
 function open(params: Record<string, string> = {}, roles: string[] = ['Personel']): Harness {
-  const navigations: unknown[] = [];
   const forward: unknown[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...provideFakePlatform({
-        localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles), 'user-id': '101' },
-      }),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: (url: unknown) => (forward.push(url), Promise.resolve(true)),
-          navigateBack: () => Promise.resolve(true),
-          navigateRoot: () => Promise.resolve(true),
-          back: () => undefined,
-          setDirection: () => undefined,
-        },
-      },
-    ],
+  const { http, globals, loader, navigations } = configureHttpScreen({
+    localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles), 'user-id': '101' },
+    params: () => params,
+    nav: { navigateForward: (url) => (forward.push(url), Promise.resolve(true)) },
   });
-  const globals = TestBed.inject(GlobalsService);
-  globals.localeResources = TR;
-  globals.baseUrl = BASE;
-  globals.blobRoot = 'https://blob.okul.test/';
-  const loader: boolean[] = [];
-  const utils = TestBed.inject(ScreenUtilsService);
-  vi.spyOn(utils, 'setLoading').mockImplementation((visible) => void loader.push(visible));
-  vi.spyOn(utils, 'showServerErrors').mockImplementation(() => undefined);
-  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
-    navigations.push(commands);
-    return Promise.resolve(true);
-  });
-  const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(TimelinePage);
   fixture.detectChanges();
   const h: Harness = {
@@ -160,8 +110,7 @@ describe('TimelinePage paging', () => {
     const h = open();
     answer(h, page(1010, 10));
     h.loader.length = 0;
-    const spinner = new Spinner();
-    h.feed.getList(spinner);
+    const spinner = scrollOn(h.feed);
     const [req] = h.searches();
     expect(h.queryOf(req)).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=1001');
     expect(h.loader).toEqual([]); // silent
@@ -180,8 +129,7 @@ describe('TimelinePage paging', () => {
   ])('a scroll answered with %s adds nothing, keeps the scroll on and ends the spinner', (_name, body) => {
     const h = open();
     answer(h, page(1010, 10));
-    const spinner = new Spinner();
-    h.feed.getList(spinner);
+    const spinner = scrollOn(h.feed);
     answer(h, body);
     expect(h.feed.posts).toHaveLength(10);
     expect(h.feed.lastFeedRetrieved).toBe(false);
@@ -192,8 +140,7 @@ describe('TimelinePage paging', () => {
   it('a failed page ends the spinner, leaves the list, and the next scroll asks for the same page', () => {
     const h = open();
     answer(h, page(1010, 10));
-    const spinner = new Spinner();
-    h.feed.getList(spinner);
+    const spinner = scrollOn(h.feed);
     h.searches()[0].flush('boom', { status: 500, statusText: 'Server Error' });
     expect(spinner.completed).toBe(1);
     expect(h.feed.posts).toHaveLength(10);

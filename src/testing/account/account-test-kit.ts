@@ -1,8 +1,13 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
+import { FakeDeviceRuntime } from '../../app/platform/fake/device-runtime.fake';
+import { FakeDeviceStore } from '../../app/platform/fake/device-store.fake';
+import { FakeLocalStore } from '../../app/platform/fake/local-store.fake';
 import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { GlobalsService } from '../../app/services/globals.service';
 import { NotificationsService } from '../../app/services/notifications.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { WebRequestService } from '../../app/services/web-request.service';
@@ -19,6 +24,14 @@ export const TR_TEXTS: Record<string, string> = {
   ChangePassword_Success: 'Şifreniz Başarıyla Değiştirildi',
   ChangePassword_IncorrectOldPassword: 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.',
   ChangePasswordBindingModel_NewPasswordLength: 'Şifre En Az 6 karakter uzunluğunda olmalıdır',
+};
+
+/** A new parent's form as typed on registration and sign-up; the password has a space and a letter beyond ASCII. */
+export const NEW_PARENT = {
+  email: 'yeni@veli.okul',
+  password: 'Gizli&1 ş',
+  passwordConfirm: 'Gizli&1 ş',
+  name: 'Ali Doğan',
 };
 
 /** One POST as the screen made it. */
@@ -44,6 +57,12 @@ export class ScriptedRequests {
 
   fail(url: string, failure: unknown): void {
     this.answers.set(url, () => throwError(() => failure));
+  }
+
+  /** The registration sent to url is accepted, and the sign-in that follows it gives token. */
+  acceptRegistration(url: string, token: string): void {
+    this.answer(url, { success: true, error: false, messages: [] });
+    this.answer('/Token', { access_token: token });
   }
 
   readonly service = {
@@ -103,4 +122,23 @@ export function recordToasts(screenUtils: ScreenUtilsService): { errors: string[
   screenUtils.showSuccess = (text: string) => void shown.successes.push(text);
   screenUtils.getLogo = () => of(LOGO);
   return shown;
+}
+
+/** TestBed for an account screen: the providers above, the texts of TR_TEXTS, and the toasts recorded. */
+export function configureAccountTest(routes: Routes = []): {
+  requests: ScriptedRequests;
+  toasts: ReturnType<typeof recordToasts>;
+} {
+  const requests = new ScriptedRequests();
+  TestBed.configureTestingModule({ providers: accountTestProviders(requests, routes) });
+  TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
+  requests.screenUtils = TestBed.inject(ScreenUtilsService);
+  return { requests, toasts: recordToasts(requests.screenUtils) };
+}
+
+/** The new parent is signed in with this token through the device store only, and the app restarts. */
+export function expectSignedInOnDevice(token: string): void {
+  expect(TestBed.inject(FakeDeviceStore).entries.get('auth-token')).toBe(token);
+  expect(TestBed.inject(FakeLocalStore).callsOf('setItem')).toEqual([]);
+  expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(1);
 }

@@ -2,19 +2,15 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { isErrorEnvelope } from '../../app/common/service-result-record';
 import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { WebRequestService } from '../../app/services/web-request.service';
+import { BASE, BLOB_ROOT, TR } from '../common/screen-test-bed';
 
-/** The Turkish table the app ships. */
-export const TR: Record<string, string> = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
-);
+export { TR };
 
 /** One GET as a screen made it. */
 export interface GetCall {
@@ -133,8 +129,8 @@ export function configureSettingsTest(setup: SettingsTestSetup = {}): {
   });
   const globals = TestBed.inject(GlobalsService);
   globals.localeResources = TR;
-  globals.baseUrl = 'https://okul.test/';
-  globals.blobRoot = 'https://blob.okul.test/';
+  globals.baseUrl = BASE;
+  globals.blobRoot = BLOB_ROOT;
   return { gets, nav, toasts: recordToasts(TestBed.inject(ScreenUtilsService)) };
 }
 

@@ -1,20 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
-import { GlobalsService } from '../../app/services/globals.service';
-import { ScreenUtilsService } from '../../app/services/screen-utils.service';
-
-export const TR: Record<string, string> = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
-);
-export const BASE = 'https://okul.test/';
+import { BASE, configureHttpScreen } from '../common/screen-test-bed';
 
 /** What a teacher screen showed through the screen utilities, in call order. */
 export interface ShownMessages {
@@ -44,38 +31,16 @@ export interface TeacherScreen<T> {
 /** A teacher screen in TestBed with the request service on a fake back end and the screen utilities recorded. */
 export function openTeacherScreen<T>(component: Type<T>): TeacherScreen<T> {
   let backs = 0;
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...provideFakePlatform({ localStore: { 'auth-token': 'tok', 'user-roles': '["Personel"]' } }),
-      {
-        provide: NavController,
-        useValue: {
-          back: () => void backs++,
-          navigateForward: () => Promise.resolve(true),
-          navigateBack: () => Promise.resolve(true),
-          navigateRoot: () => Promise.resolve(true),
-          setDirection: () => undefined,
-        },
-      },
-    ],
+  const { http, utils } = configureHttpScreen({
+    localStore: { 'auth-token': 'tok', 'user-roles': '["Personel"]' },
+    nav: { back: () => void backs++ },
   });
-  const globals = TestBed.inject(GlobalsService);
-  globals.localeResources = TR;
-  globals.baseUrl = BASE;
-  const utils = TestBed.inject(ScreenUtilsService);
   const shown: ShownMessages = { warnings: [], successes: [], confirms: [] };
-  vi.spyOn(utils, 'setLoading').mockImplementation(() => undefined);
-  vi.spyOn(utils, 'showServerErrors').mockImplementation(() => undefined);
   vi.spyOn(utils, 'showWarning').mockImplementation((m) => void shown.warnings.push(m));
   vi.spyOn(utils, 'showSuccess').mockImplementation((m) => void shown.successes.push(m));
   vi.spyOn(utils, 'confirm').mockImplementation((message, ok, cancel) => {
     shown.confirms.push({ message, ok, cancel });
   });
-  const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   const log: string[] = [];

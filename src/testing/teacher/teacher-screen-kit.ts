@@ -1,23 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
-import { GlobalsService } from '../../app/services/globals.service';
-import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { TimelineEventsService } from '../../app/services/timeline-events.service';
+import { BASE, ENVELOPE, configureHttpScreen } from '../common/screen-test-bed';
 
-export const TR: Record<string, string> = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
-);
-export const BASE = 'https://okul.test/';
-export const BLOB_ROOT = 'https://blob.okul.test/';
-export const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'Common_Error' }] };
+export { ENVELOPE };
 
 export interface ForwardNavigation {
   url: unknown;
@@ -44,45 +31,18 @@ export interface TeacherScreen<C> {
 
 export function openTeacherScreen<C>(component: Type<C>, params: Record<string, string> = {}): TeacherScreen<C> {
   const forward: ForwardNavigation[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...provideFakePlatform({
-        localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(['Personel']), 'user-id': '101' },
-      }),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: (url: unknown, options?: ForwardNavigation['options']) => (
-            forward.push({ url, options }),
-            Promise.resolve(true)
-          ),
-          navigateBack: () => Promise.resolve(true),
-          navigateRoot: () => Promise.resolve(true),
-          back: () => undefined,
-          setDirection: () => undefined,
-        },
-      },
-    ],
+  const { http, utils, loader } = configureHttpScreen({
+    localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(['Personel']), 'user-id': '101' },
+    params: () => params,
+    nav: {
+      navigateForward: (url, options) => (forward.push({ url, options }), Promise.resolve(true)),
+    },
   });
-  const globals = TestBed.inject(GlobalsService);
-  globals.localeResources = TR;
-  globals.baseUrl = BASE;
-  globals.blobRoot = BLOB_ROOT;
-  const utils = TestBed.inject(ScreenUtilsService);
-  const loader: boolean[] = [];
   const successes: string[] = [];
   const confirms: TeacherScreen<C>['confirms'] = [];
-  vi.spyOn(utils, 'setLoading').mockImplementation((visible) => void loader.push(visible));
-  vi.spyOn(utils, 'showServerErrors').mockImplementation(() => undefined);
   vi.spyOn(utils, 'showBadRequestErrors').mockImplementation(() => undefined);
   vi.spyOn(utils, 'showSuccess').mockImplementation((message) => void successes.push(message));
   vi.spyOn(utils, 'confirm').mockImplementation((message, ok, cancel) => void confirms.push({ message, ok, cancel }));
-  const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return {

@@ -10,6 +10,7 @@ import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fak
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { WebRequestService } from '../../app/services/web-request.service';
+import { BASE, BLOB_ROOT } from '../common/screen-test-bed';
 import { RecordedToasts, TR, recordToasts, settle } from '../settings/settings-test-kit';
 
 export { TR, settle };
@@ -159,8 +160,8 @@ export function configureScreenTest(setup: ScreenTestSetup): ScreenTest {
   });
   const globals = TestBed.inject(GlobalsService);
   globals.localeResources = TR;
-  globals.baseUrl = 'https://okul.test/';
-  globals.blobRoot = 'https://blob.okul.test/';
+  globals.baseUrl = BASE;
+  globals.blobRoot = BLOB_ROOT;
   const screenUtils = TestBed.inject(ScreenUtilsService);
   return { requests, nav, toasts: recordToasts(screenUtils), globals, screenUtils };
 }

@@ -1,26 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { TimelineEventsService } from '../../app/services/timeline-events.service';
+import { LoadIndicator } from '../../app/timeline/load-indicator';
 import { PostRecord } from '../../app/timeline/post-record';
 import { UserRecord } from '../../app/timeline/user-record';
+import { Spinner, configureHttpScreen, scrollOn } from '../common/screen-test-bed';
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,
 // answered through the real request service, so queries are checked as they go on the wire.
 
-export const TR: Record<string, string> = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
-);
-export const BASE = 'https://okul.test/';
 export const SIGNED_IN_USER = 201;
 
 export function record(id: number | string, fields: Partial<PostRecord> = {}): PostRecord {
@@ -225,6 +217,7 @@ export class FakeOutlet {
 
 export interface Kit {
   school: FakeSchool;
+  events: TimelineEventsService;
   globals: GlobalsService;
   utils: ScreenUtilsService;
   outlet: FakeOutlet;
@@ -242,70 +235,46 @@ export interface Kit {
 /** TestBed for the timeline screens with the fake school behind the real request service. */
 export function setUpKit(extra: Provider[] = []): Kit {
   const kit = {
-    loader: [] as boolean[],
     warnings: [] as string[],
     successes: [] as string[],
     errors: [] as string[],
     confirms: [] as Kit['confirms'],
-    navigations: [] as unknown[][],
     backTo: [] as unknown[],
     params: {} as Record<string, string>,
     outlet: new FakeOutlet(),
   } as Kit;
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...provideFakePlatform({
-        localStore: { 'auth-token': 'tok', 'user-roles': '["Veli"]', 'user-id': String(SIGNED_IN_USER) },
-      }),
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          get snapshot() {
-            return { paramMap: convertToParamMap({ ...kit.params }) };
-          },
-        },
-      },
-      { provide: IonRouterOutlet, useValue: kit.outlet },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: () => Promise.resolve(true),
-          navigateBack: (url: unknown) => (kit.backTo.push(url), Promise.resolve(true)),
-          navigateRoot: () => Promise.resolve(true),
-          back: () => undefined,
-          setDirection: () => undefined,
-        },
-      },
-      ...extra,
-    ],
+  const screen = configureHttpScreen({
+    localStore: { 'auth-token': 'tok', 'user-roles': '["Veli"]', 'user-id': String(SIGNED_IN_USER) },
+    params: () => ({ ...kit.params }),
+    nav: { navigateBack: (url) => (kit.backTo.push(url), Promise.resolve(true)) },
+    providers: [{ provide: IonRouterOutlet, useValue: kit.outlet }, ...extra],
   });
-  kit.globals = TestBed.inject(GlobalsService);
-  kit.globals.localeResources = TR;
-  kit.globals.baseUrl = BASE;
-  kit.globals.blobRoot = 'https://blob.okul.test/';
-  kit.utils = TestBed.inject(ScreenUtilsService);
-  vi.spyOn(kit.utils, 'setLoading').mockImplementation((visible) => void kit.loader.push(visible));
-  vi.spyOn(kit.utils, 'showServerErrors').mockImplementation(() => undefined);
+  const { globals, utils, loader, navigations } = screen;
+  Object.assign(kit, { globals, utils, loader, navigations });
   vi.spyOn(kit.utils, 'showWarning').mockImplementation((m) => void kit.warnings.push(m));
   vi.spyOn(kit.utils, 'showSuccess').mockImplementation((m) => void kit.successes.push(m));
   vi.spyOn(kit.utils, 'showError').mockImplementation((m) => void kit.errors.push(m));
   vi.spyOn(kit.utils, 'confirm').mockImplementation((message, ok) => void kit.confirms.push({ message, ok }));
-  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
-    kit.navigations.push(commands as unknown[]);
-    return Promise.resolve(true);
-  });
-  kit.school = new FakeSchool(TestBed.inject(HttpTestingController));
+  kit.school = new FakeSchool(screen.http);
+  kit.events = TestBed.inject(TimelineEventsService);
   return kit;
 }
 
-/** An infinite-scroll stand-in that counts how often its spinner was stopped. */
-export class Spinner {
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
+/** Creates the screen of a post on top of the outlet's stack and draws it; with `serve`, answers what it asks. */
+export function openPostScreen<T>(kit: Kit, type: Type<T>, postId: number | string, serve = true): ComponentFixture<T> {
+  kit.params = { postId: String(postId) };
+  const fixture = TestBed.createComponent(type);
+  kit.outlet.push(fixture.componentInstance, () => fixture.destroy());
+  fixture.detectChanges();
+  if (serve) kit.school.serve();
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Scrolls a list screen to its end: the next page is asked, answered and drawn. */
+export function scrollDown(kit: Kit, fixture: ComponentFixture<{ getList(indicator: LoadIndicator): void }>): Spinner {
+  const spinner = scrollOn(fixture.componentInstance);
+  kit.school.serve();
+  fixture.detectChanges();
+  return spinner;
 }

@@ -1,4 +1,35 @@
+import { PostMediaItem } from '../../app/timeline/post-media-item';
 import { GallerySlider } from '../../app/timeline/slide-gallery/gallery-slider';
+
+// A post's media as the post model makes them: post 7 of the school stored as "okul56", below the blob root BLOB.
+export const BLOB = 'https://blob.test/';
+const POST_FOLDER = `${BLOB}okul56/posts/7`;
+
+/** The picture item of a stored file name, with its small copy beside it. */
+export function pictureItem(name: string): PostMediaItem {
+  return { name, type: 'image', imageUrl: `${POST_FOLDER}/${name}`, thumbImageUrl: `${POST_FOLDER}/100_${name}` };
+}
+
+/** The item of the file name "x1.youtube". */
+export const YOUTUBE_ITEM: PostMediaItem = {
+  name: 'x1.youtube',
+  type: 'video',
+  provider: 'youtube',
+  imageUrl: 'https://img.youtube.com/vi/x1/0.jpg',
+  thumbImageUrl: 'https://img.youtube.com/vi/x1/2.jpg',
+  videoUrl: 'https://www.youtube.com/embed/x1?fs=1&rel=0&showinfo=0&modestbranding=1',
+};
+
+/** The item of the file name "99.vimeo": no picture of its own until the screen asks Vimeo. */
+export const VIMEO_ITEM: PostMediaItem = {
+  name: '99.vimeo',
+  type: 'video',
+  provider: 'vimeo',
+  imageUrl: '',
+  thumbImageUrl: '',
+  videoUrl: 'https://vimeo.com/99',
+  videoId: '99',
+};
 
 /** One picture the encoder created, as the stub saw it. */
 export interface StubPicture {

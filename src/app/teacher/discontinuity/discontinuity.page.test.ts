@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { StudentRecord } from '../../common/student-record';
+import { ENVELOPE } from '../../../testing/common/screen-test-bed';
 import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-harness';
 import {
   CURRENT_ITEM_PATH,
@@ -19,7 +20,6 @@ const ITEM = {
   educationPeriodId: 3,
   class: { className: '9-A' },
 };
-const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'Common_Error' }] };
 const DATE_QUERY = 'date=02%2F03%2F2026';
 const MARKS_REQUEST = `GET ${STORED_MARKS_PATH}?classId=15&lessonHourId=22&dayId=11&${DATE_QUERY}`;
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { Spinner, scrollOn } from '../../../testing/common/screen-test-bed';
 import { ENVELOPE, TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
 import { VIMEO_THUMBNAIL_PATH } from '../../components/vimeo-image/vimeo-image.component';
 import { PostRecord } from '../../timeline/post-record';
 import { UserSelectionItem } from '../../timeline/user-selection-item';
-import { LoadIndicator } from '../../timeline/load-indicator';
 import { GET_GROUPS_INCLUDING_USER_PATH, GET_TEACHER_HOMEWORK_POSTS_PATH, HomeworksPage } from './homeworks.page';
 
 const NO_FILTER = { groupIds: [], userIds: [] };
@@ -43,13 +43,6 @@ const USERS: UserSelectionItem[] = [
   { text: 'Ece Aydın', checked: true, data: { id: 304 } },
 ];
 
-class Spinner implements LoadIndicator {
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
-
 type Screen = TeacherScreen<HomeworksPage>;
 
 function open(): Screen {
@@ -79,6 +72,13 @@ function answer(t: Screen, body: unknown): Record<string, unknown> {
   const { req, body: sent } = onlyPageRequest(t);
   req.flush(body as never);
   return sent;
+}
+
+/** The screen with a full first page shown, ids 1 to 10. */
+function openWithFirstPage(): Screen {
+  const t = open();
+  answer(t, answerPage(page(1, 10)));
+  return t;
 }
 
 function cardIds(t: Screen): string[] {
@@ -135,11 +135,9 @@ describe('HomeworksPage paging', () => {
   });
 
   it('after a full page the scroll asks silently for page 1; an empty page ends the list and its spinner', () => {
-    const t = open();
-    answer(t, answerPage(page(1, 10)));
+    const t = openWithFirstPage();
     t.loader.length = 0;
-    const spinner = new Spinner();
-    t.screen.getList(spinner);
+    const spinner = scrollOn(t.screen);
     expect(answer(t, answerPage([]))).toEqual({ ...NO_FILTER, pageSize: 10, pageNum: 1 });
     expect(t.loader).toEqual([]);
     expect(spinner.completed).toBe(1);
@@ -148,10 +146,8 @@ describe('HomeworksPage paging', () => {
   });
 
   it('a failed scroll ends its spinner, adds nothing, keeps the scroll on and asks the same page next time', () => {
-    const t = open();
-    answer(t, answerPage(page(1, 10)));
-    const spinner = new Spinner();
-    t.screen.getList(spinner);
+    const t = openWithFirstPage();
+    const spinner = scrollOn(t.screen);
     onlyPageRequest(t).req.flush('boom', { status: 500, statusText: 'Server Error' });
     expect(spinner.completed).toBe(1);
     expect(cardIds(t)).toHaveLength(10);
@@ -162,8 +158,7 @@ describe('HomeworksPage paging', () => {
   });
 
   it('a new search starts again at page 0 and empties the list at once', () => {
-    const t = open();
-    answer(t, answerPage(page(1, 10)));
+    const t = openWithFirstPage();
     t.screen.getList(new Spinner());
     answer(t, answerPage(page(11, 10)));
     t.loader.length = 0;
@@ -178,10 +173,8 @@ describe('HomeworksPage paging', () => {
   });
 
   it('the answer of a search that was replaced is dropped, and so is its scroll', () => {
-    const t = open();
-    answer(t, answerPage(page(1, 10)));
-    const spinner = new Spinner();
-    t.screen.getList(spinner);
+    const t = openWithFirstPage();
+    const spinner = scrollOn(t.screen);
     const [scrolled] = pageRequests(t);
     t.screen.searchHomeworks(1);
     expect(scrolled.cancelled).toBe(true);

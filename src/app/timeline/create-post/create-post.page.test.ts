@@ -318,35 +318,74 @@ describe('CreatePostPage sharing', () => {
 
 describe('CreatePostPage send body', () => {
   const DAY = '2030-05-14';
-  // One row per kind × share type × mode: the route, the navigation state, what the user does, the body sent.
-  it.each<[string, string, Record<string, unknown> | undefined, (o: Opened) => void, Record<string, unknown>]>([
-    [
-      'post to groups (the people chosen meanwhile are dropped)',
-      '/timeline/create-post',
-      undefined,
-      (o) => {
-        o.page.sharedGroupIds.set(['11', '14']);
-        o.people(person(7, 'Fatma Kaya'));
-        o.page.content.set('Yarın okulumuzda bilim şenliği var.');
-      },
-      body({ sharedGroupIds: ['11', '14'], content: 'Yarın okulumuzda bilim şenliği var.' }),
-    ],
+  const FATMA = person(7, 'Fatma Kaya');
+  const AHMET = person(9, 'Ahmet Çelik');
 
-    [
-      'homework to groups with lesson, duration and level',
-      '/timeline/create-post',
-      undefined,
-      (o) => {
-        o.page.onPostTypeChosen('homework');
-        o.page.sharedGroupIds.set(['11']);
-        o.page.onDateChosen(DAY);
-        o.page.homeworkLesonId.set('1');
-        o.page.homeworkDuration.set(45);
-        o.page.selectedCognitiveLevel.set('2_1');
-        o.page.canReply.set(true);
-        o.page.content.set('Sayfa 42, 1-10 arası sorular.');
-      },
-      body({
+  /** What the user does on the composer, in this order; a row with several steps does them one after the other. */
+  interface Step {
+    kind?: string;
+    groups?: string[];
+    toPeople?: true;
+    people?: UserSelectionItem[];
+    examName?: string;
+    date?: string;
+    time?: string;
+    lesson?: string;
+    duration?: number;
+    level?: string;
+    canReply?: boolean;
+    content?: string;
+    /** Typed after what the message already holds. */
+    typed?: string;
+  }
+
+  function fillIn(o: Opened, step: Step): void {
+    if (step.kind) o.page.onPostTypeChosen(step.kind);
+    if (step.groups) o.page.sharedGroupIds.set(step.groups);
+    if (step.toPeople) o.page.onShareTypeChosen('Kişilerde paylaş');
+    if (step.people) o.people(...step.people);
+    if (step.examName) o.page.examName.set(step.examName);
+    if (step.date) o.page.onDateChosen(step.date);
+    if (step.time) o.page.onTimeChosen(step.time);
+    if (step.lesson) o.page.homeworkLesonId.set(step.lesson);
+    if (step.duration) o.page.homeworkDuration.set(step.duration);
+    if (step.level) o.page.selectedCognitiveLevel.set(step.level);
+    if (step.canReply !== undefined) o.page.canReply.set(step.canReply);
+    if (step.content !== undefined) o.page.content.set(step.content);
+    if (step.typed) o.page.content.update((text) => text + step.typed);
+  }
+
+  interface SendCase {
+    name: string;
+    url?: string;
+    state?: Record<string, unknown>;
+    steps: Step[];
+    sent: Record<string, unknown>;
+  }
+
+  // One row per kind × share type × mode: the route (the composer unless given), the navigation state, what the user
+  // does, the body sent.
+  it.each<SendCase>([
+    {
+      name: 'post to groups (the people chosen meanwhile are dropped)',
+      steps: [{ groups: ['11', '14'], people: [FATMA], content: 'Yarın okulumuzda bilim şenliği var.' }],
+      sent: body({ sharedGroupIds: ['11', '14'], content: 'Yarın okulumuzda bilim şenliği var.' }),
+    },
+    {
+      name: 'homework to groups with lesson, duration and level',
+      steps: [
+        {
+          kind: 'homework',
+          groups: ['11'],
+          date: DAY,
+          lesson: '1',
+          duration: 45,
+          level: '2_1',
+          canReply: true,
+          content: 'Sayfa 42, 1-10 arası sorular.',
+        },
+      ],
+      sent: body({
         sharedGroupIds: ['11'],
         content: 'Sayfa 42, 1-10 arası sorular.',
         type: 2,
@@ -357,35 +396,26 @@ describe('CreatePostPage send body', () => {
         cognitiveLevelChild: '1',
         homeworkLesonId: '1',
       }),
-    ],
-
-    [
-      'homework with no level and no lesson',
-      '/timeline/create-post',
-      undefined,
-      (o) => {
-        o.page.onPostTypeChosen('homework');
-        o.page.sharedGroupIds.set(['14']);
-        o.page.onDateChosen(DAY);
-        o.page.content.set('Ödev');
-      },
-      body({ sharedGroupIds: ['14'], content: 'Ödev', type: 2, date1: '14/05/2030' }),
-    ],
-
-    [
-      'exam date to people (the groups ticked before are dropped)',
-      '/timeline/create-post',
-      undefined,
-      (o) => {
-        o.page.onPostTypeChosen('examDate');
-        o.page.sharedGroupIds.set(['11']);
-        o.page.onShareTypeChosen('Kişilerde paylaş');
-        o.people(person(7, 'Fatma Kaya'), person(9, 'Ahmet Çelik'));
-        o.page.examName.set('Matematik 1. Yazılı');
-        o.page.onDateChosen(DAY);
-        o.page.content.set('Sınav');
-      },
-      body({
+    },
+    {
+      name: 'homework with no level and no lesson',
+      steps: [{ kind: 'homework', groups: ['14'], date: DAY, content: 'Ödev' }],
+      sent: body({ sharedGroupIds: ['14'], content: 'Ödev', type: 2, date1: '14/05/2030' }),
+    },
+    {
+      name: 'exam date to people (the groups ticked before are dropped)',
+      steps: [
+        {
+          kind: 'examDate',
+          groups: ['11'],
+          toPeople: true,
+          people: [FATMA, AHMET],
+          examName: 'Matematik 1. Yazılı',
+          date: DAY,
+          content: 'Sınav',
+        },
+      ],
+      sent: body({
         sharedUserIds: [7, 9],
         content: 'Sınav',
         type: 3,
@@ -394,51 +424,25 @@ describe('CreatePostPage send body', () => {
         canReply: true,
         sharedType: 2,
       }),
-    ],
-
-    [
-      'activity with the time untouched',
-      '/timeline/create-post',
-      undefined,
-      (o) => {
-        o.page.onPostTypeChosen('activity');
-        o.page.sharedGroupIds.set(['31']);
-        o.page.onDateChosen(DAY);
-        o.page.content.set('Turnuva');
-      },
-      body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 09:00' }),
-    ],
-
-    [
-      'activity at a picked time',
-      '/timeline/create-post',
-      undefined,
-      (o) => {
-        o.page.onPostTypeChosen('activity');
-        o.page.sharedGroupIds.set(['31']);
-        o.page.onDateChosen(DAY);
-        o.page.onTimeChosen('13:30');
-        o.page.content.set('Turnuva');
-      },
-      body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 13:30' }),
-    ],
-
-    [
-      'food menu: no date or exam name, the homework values typed before still go',
-      '/timeline/create-post',
-      undefined,
-      (o) => {
-        o.page.onPostTypeChosen('examDate');
-        o.page.examName.set('Deneme');
-        o.page.onPostTypeChosen('homework');
-        o.page.homeworkDuration.set(30);
-        o.page.homeworkLesonId.set('8');
-        o.page.selectedCognitiveLevel.set('1_2');
-        o.page.onPostTypeChosen('foodMenu');
-        o.page.sharedGroupIds.set(['11', '14', '31']);
-        o.page.content.set('Haftalık menü');
-      },
-      body({
+    },
+    {
+      name: 'activity with the time untouched',
+      steps: [{ kind: 'activity', groups: ['31'], date: DAY, content: 'Turnuva' }],
+      sent: body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 09:00' }),
+    },
+    {
+      name: 'activity at a picked time',
+      steps: [{ kind: 'activity', groups: ['31'], date: DAY, time: '13:30', content: 'Turnuva' }],
+      sent: body({ sharedGroupIds: ['31'], content: 'Turnuva', type: 5, date1: '14/05/2030 13:30' }),
+    },
+    {
+      name: 'food menu: no date or exam name, the homework values typed before still go',
+      steps: [
+        { kind: 'examDate', examName: 'Deneme' },
+        { kind: 'homework', duration: 30, lesson: '8', level: '1_2' },
+        { kind: 'foodMenu', groups: ['11', '14', '31'], content: 'Haftalık menü' },
+      ],
+      sent: body({
         sharedGroupIds: ['11', '14', '31'],
         content: 'Haftalık menü',
         type: 8,
@@ -447,32 +451,23 @@ describe('CreatePostPage send body', () => {
         cognitiveLevelChild: '2',
         homeworkLesonId: '8',
       }),
-    ],
-
-    [
-      'a note to chosen people',
-      '/timeline/create-note',
-      undefined,
-      (o) => {
-        o.people(person(101, 'Ayşe Yılmaz'));
-        o.page.onDateChosen(DAY);
-        o.page.content.set('Can yarın okula gelemeyecek.');
-      },
-      body({ sharedUserIds: [101], content: 'Can yarın okula gelemeyecek.', type: 7, sharedType: 2 }),
-    ],
-
-    [
-      'a reply to a note',
-      '/timeline/reply-note',
-      { preSelectedUser: AYSE, quotedText: QUOTED },
-      (o) => {
-        o.page.content.update((typed) => typed + 'Teşekkür ederiz.');
-      },
-      body({ sharedUserIds: [101], content: QUOTED + 'Teşekkür ederiz.', canReply: true, sharedType: 2 }),
-    ],
-  ])('%s', async (_name, url, state, act, expected) => {
+    },
+    {
+      name: 'a note to chosen people',
+      url: '/timeline/create-note',
+      steps: [{ people: [person(101, 'Ayşe Yılmaz')], date: DAY, content: 'Can yarın okula gelemeyecek.' }],
+      sent: body({ sharedUserIds: [101], content: 'Can yarın okula gelemeyecek.', type: 7, sharedType: 2 }),
+    },
+    {
+      name: 'a reply to a note',
+      url: '/timeline/reply-note',
+      state: { preSelectedUser: AYSE, quotedText: QUOTED },
+      steps: [{ typed: 'Teşekkür ederiz.' }],
+      sent: body({ sharedUserIds: [101], content: QUOTED + 'Teşekkür ederiz.', canReply: true, sharedType: 2 }),
+    },
+  ])('$name', async ({ url = '/timeline/create-post', state, steps, sent: expected }) => {
     const o = await open(url, { state });
-    act(o);
+    steps.forEach((step) => fillIn(o, step));
     o.page.createPost();
     const [call] = o.requests.callsTo(CREATE_POST_PATH);
     expect(call.method).toBe('POST');
@@ -575,12 +570,18 @@ describe('CreatePostPage after the send', () => {
 describe('CreatePostPage attachments', () => {
   const answer = (name: string): UploadResponse => ({ status: 200, body: JSON.stringify(name) });
 
-  it("camera: one upload to the folder's address, listed with its own picture from the temporary folder", async () => {
-    const o = await open();
-    TestBed.inject(FakeFileTransfer).uploadReply.resolveNext(answer('picture.jpg'));
-    o.page.takePicture();
+  /** Answers the next uploads with these stored names, does what the user tapped and lets the uploads finish. */
+  async function attach(o: Opened, tap: () => void, ...stored: string[]): Promise<void> {
+    const transfer = TestBed.inject(FakeFileTransfer);
+    stored.forEach((name) => transfer.uploadReply.resolveNext(answer(name)));
+    tap();
     await settle();
     o.detect();
+  }
+
+  it("camera: one upload to the folder's address, listed with its own picture from the temporary folder", async () => {
+    const o = await open();
+    await attach(o, () => o.page.takePicture(), 'picture.jpg');
     const transfer = TestBed.inject(FakeFileTransfer);
     expect(transfer.uploads.map((u) => [u.fileUrl, u.uploadUrl, u.fieldName])).toEqual([
       ['file:///fake/camera/picture.jpg', UPLOAD_URL, 'file'],
@@ -623,10 +624,7 @@ describe('CreatePostPage attachments', () => {
 
   it('a document gets the file picture', async () => {
     const o = await open();
-    TestBed.inject(FakeFileTransfer).uploadReply.resolveNext(answer('Veli Toplantısı.pdf'));
-    o.page.pickFile();
-    await settle();
-    o.detect();
+    await attach(o, () => o.page.pickFile(), 'Veli Toplantısı.pdf');
     expect(TestBed.inject(FakeDocumentPicker).callsOf('pickDocument')).toHaveLength(1);
     expect(o.page.tempUploadedFiles()).toEqual([{ url: FILE_THUMBNAIL, name: 'Veli Toplantısı.pdf' }]);
     expect(o.el.querySelector('.attachment-row')!.getAttribute('data-file-kind')).toBe('file');
@@ -708,12 +706,8 @@ describe('CreatePostPage attachments', () => {
 
   async function withThree(script?: (r: ScriptedRequests) => void): Promise<Opened> {
     const o = await open('/timeline/create-post', { script });
-    const transfer = TestBed.inject(FakeFileTransfer);
-    ['a.jpg', 'b.pdf', 'c.mp4'].forEach((name) => transfer.uploadReply.resolveNext(answer(name)));
     TestBed.inject(FakePicturePicker).pickReply.resolveNext(['file:///p/1.jpg', 'file:///p/2.jpg', 'file:///p/3.jpg']);
-    o.page.choosePicture();
-    await settle();
-    o.detect();
+    await attach(o, () => o.page.choosePicture(), 'a.jpg', 'b.pdf', 'c.mp4');
     return o;
   }
 

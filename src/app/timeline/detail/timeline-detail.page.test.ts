@@ -1,37 +1,24 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TimelineEventsService } from '../../services/timeline-events.service';
+import { ComponentFixture } from '@angular/core/testing';
 import { Post } from '../post.model';
-import { Kit, SIGNED_IN_USER, Spinner, record, setUpKit } from '../../../testing/timeline/detail-test-kit';
+import {
+  Kit,
+  SIGNED_IN_USER,
+  openPostScreen,
+  record,
+  scrollDown,
+  setUpKit,
+} from '../../../testing/timeline/detail-test-kit';
 import { GET_POST_BY_ID_PATH, GET_RELATED_POSTS_PATH, TimelineDetailPage } from './timeline-detail.page';
 
 let kit: Kit;
-let events: TimelineEventsService;
 
 beforeEach(() => {
   kit = setUpKit();
-  events = TestBed.inject(TimelineEventsService);
 });
 
-afterEach(() => TestBed.resetTestingModule());
-
 /** Opens the detail screen of a post and answers its first request. */
-function openDetail(postId: number | string, serve = true): ComponentFixture<TimelineDetailPage> {
-  kit.params = { postId: String(postId) };
-  const fixture = TestBed.createComponent(TimelineDetailPage);
-  kit.outlet.push(fixture.componentInstance, () => fixture.destroy());
-  fixture.detectChanges();
-  if (serve) kit.school.serve();
-  fixture.detectChanges();
-  return fixture;
-}
-
-function scroll(fixture: ComponentFixture<TimelineDetailPage>): Spinner {
-  const spinner = new Spinner();
-  fixture.componentInstance.getList(spinner);
-  kit.school.serve();
-  fixture.detectChanges();
-  return spinner;
-}
+const openDetail = (postId: number | string, serve = true) => openPostScreen(kit, TimelineDetailPage, postId, serve);
+const scroll = (fixture: ComponentFixture<TimelineDetailPage>) => scrollDown(kit, fixture);
 
 const ids = (page: TimelineDetailPage) => page.replies.map((r) => Number(r.id));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -101,7 +88,7 @@ describe('TimelineDetailPage replies', () => {
     const page = fixture.componentInstance;
 
     const stored = kit.school.storeReply(1001, 'Benim yanıtım');
-    events.publishReplySent(new Post(stored, kit.globals, kit.utils));
+    kit.events.publishReplySent(new Post(stored, kit.globals, kit.utils));
     expect(ids(page)).toEqual([...range(100100, 10), 9001]);
     expect(page.post!.replyCount).toBe(26);
     expect(page.lastRetrievedFeedId).toBe(100109); // the cursor names the last reply from the service
@@ -232,7 +219,7 @@ describe('TimelineDetailPage reply actions', () => {
     const fixture = openDetail(1001);
     const page = fixture.componentInstance;
     const published: unknown[] = [];
-    events.onReplyDeleted().subscribe((e) => published.push(e));
+    kit.events.onReplyDeleted().subscribe((e) => published.push(e));
 
     page.removeReply(page.replies[1]);
     expect(kit.confirms.map((c) => c.message)).toEqual(['İleti silinecektir. Devam etmek istiyor musunuz?']);
@@ -279,7 +266,7 @@ describe('TimelineDetailPage events', () => {
     kit.school.addPost(1001, 3);
     const fixture = openDetail(1001);
     const page = fixture.componentInstance;
-    events.publishReplySent(reply(9001, mainPostId));
+    kit.events.publishReplySent(reply(9001, mainPostId));
     expect(ids(page)).toEqual(listed ? [100100, 100101, 100102, 9001] : [100100, 100101, 100102]);
     expect(page.post!.replyCount).toBe(listed ? 4 : 3);
     expect(page.lastFeedRetrieved).toBe(true); // the flag stays as it was
@@ -292,7 +279,7 @@ describe('TimelineDetailPage events', () => {
   ])('reply deleted: $name', ({ replyId, postId, left, count }) => {
     kit.school.addPost(1001, 3);
     const fixture = openDetail(1001);
-    events.publishReplyDeleted(replyId, postId);
+    kit.events.publishReplyDeleted(replyId, postId);
     expect(ids(fixture.componentInstance)).toEqual(left);
     expect(fixture.componentInstance.post!.replyCount).toBe(count);
   });
@@ -307,11 +294,11 @@ describe('TimelineDetailPage events', () => {
     upper.componentRef.onDestroy(() => destroyed.push('2002'));
 
     // Another post: nothing moves.
-    events.publishPostDeleted(3003);
+    kit.events.publishPostDeleted(3003);
     expect(kit.outlet.views.map((v) => v.ref.instance)).toEqual([lower.componentInstance, upper.componentInstance]);
 
     // The upper screen's post: one step back from the top, the lower screen stays.
-    events.publishPostDeleted(2002);
+    kit.events.publishPostDeleted(2002);
     expect(kit.outlet.pops).toEqual([2]);
     expect(destroyed).toEqual(['2002']);
     expect(kit.outlet.views.map((v) => v.ref.instance)).toEqual([lower.componentInstance]);
@@ -325,21 +312,21 @@ describe('TimelineDetailPage events', () => {
     let lowerGone = false;
     lower.componentRef.onDestroy(() => (lowerGone = true));
 
-    events.publishPostDeleted('1001');
+    kit.events.publishPostDeleted('1001');
     expect(lowerGone).toBe(true);
     expect(kit.outlet.pops).toEqual([]);
     expect(kit.backTo).toEqual([]);
     expect(kit.outlet.views.map((v) => v.ref.instance)).toEqual([upper.componentInstance]);
 
     // The closed screen follows no events any more; the one left still does.
-    events.publishReplySent(reply(9001, 2002));
+    kit.events.publishReplySent(reply(9001, 2002));
     expect(upper.componentInstance.replies).toHaveLength(2);
   });
 
   it('a deleted post on the only screen of the stack goes to the feed', () => {
     kit.school.addPost(1001, 0);
     openDetail(1001);
-    events.publishPostDeleted(1001);
+    kit.events.publishPostDeleted(1001);
     expect(kit.backTo).toEqual(['/timeline']);
   });
 });

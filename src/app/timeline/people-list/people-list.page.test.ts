@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { Kit, Spinner, person, setUpKit } from '../../../testing/timeline/detail-test-kit';
+import { Kit, openPostScreen, person, scrollDown, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import {
   GET_IMPRESSION_COUNT_PATH,
   GET_POST_IMPRESSIONS_PATH,
@@ -14,8 +14,6 @@ let kit: Kit;
 beforeEach(() => {
   kit = setUpKit();
 });
-
-afterEach(() => TestBed.resetTestingModule());
 
 const people = (count: number, from = 1) => Array.from({ length: count }, (_, i) => person(from + i));
 
@@ -46,22 +44,8 @@ function screens(): Screen[] {
   ];
 }
 
-function openList<T extends PeopleListPage>(type: Type<T>, postId = '3001'): ComponentFixture<T> {
-  kit.params = { postId };
-  const fixture = TestBed.createComponent(type);
-  fixture.detectChanges();
-  kit.school.serve();
-  fixture.detectChanges();
-  return fixture;
-}
-
-function scroll(fixture: ComponentFixture<PeopleListPage>): Spinner {
-  const spinner = new Spinner();
-  fixture.componentInstance.getList(spinner);
-  kit.school.serve();
-  fixture.detectChanges();
-  return spinner;
-}
+const openList = <T extends PeopleListPage>(type: Type<T>, postId = '3001') => openPostScreen(kit, type, postId);
+const scroll = (fixture: ComponentFixture<PeopleListPage>) => scrollDown(kit, fixture);
 
 const title = (fixture: ComponentFixture<PeopleListPage>) =>
   (fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent!.trim();

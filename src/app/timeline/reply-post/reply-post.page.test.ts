@@ -1,6 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TimelineEventsService } from '../../services/timeline-events.service';
-import { Kit, setUpKit } from '../../../testing/timeline/detail-test-kit';
+import { TestBed } from '@angular/core/testing';
+import { Kit, openPostScreen, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import { TimelineDetailPage } from '../detail/timeline-detail.page';
 import { TimelinePage } from '../timeline.page';
 import { Post } from '../post.model';
@@ -8,25 +7,15 @@ import { REPLY_POST_PATH, ReplyPostPage } from './reply-post.page';
 import { replyPostRecord } from './reply-post-record';
 
 let kit: Kit;
-let events: TimelineEventsService;
 let sent: Post[];
 
 beforeEach(() => {
   kit = setUpKit();
-  events = TestBed.inject(TimelineEventsService);
   sent = [];
-  events.onReplySent().subscribe((reply) => sent.push(reply));
+  kit.events.onReplySent().subscribe((reply) => sent.push(reply));
 });
 
-afterEach(() => TestBed.resetTestingModule());
-
-function openComposer(postId = '1001'): ComponentFixture<ReplyPostPage> {
-  kit.params = { postId };
-  const fixture = TestBed.createComponent(ReplyPostPage);
-  kit.outlet.push(fixture.componentInstance, () => fixture.destroy());
-  fixture.detectChanges();
-  return fixture;
-}
+const openComposer = (postId = '1001') => openPostScreen(kit, ReplyPostPage, postId, false);
 
 const bodies = () => kit.school.to(REPLY_POST_PATH).map((s) => s.body);
 
@@ -50,7 +39,7 @@ describe('ReplyPostPage', () => {
     kit.outlet.push({ below: true }, () => undefined); // the detail screen under the composer
     const fixture = openComposer();
     const order: string[] = [];
-    events.onReplySent().subscribe(() => order.push('published'));
+    kit.events.onReplySent().subscribe(() => order.push('published'));
     vi.mocked(kit.utils.showSuccess).mockImplementation(() => void order.push('toast'));
     const pop = kit.outlet.pop.bind(kit.outlet);
     kit.outlet.pop = () => (order.push('back'), pop());

@@ -10,9 +10,16 @@ import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { PostMediaItem } from '../post-media-item';
 import { GallerySliderFactory } from './gallery-slider';
-import { PictureStubs, ScriptedSliderFactory, settle, stubPictures } from '../../../testing/timeline/gallery-test-kit';
+import {
+  PictureStubs,
+  ScriptedSliderFactory,
+  VIMEO_ITEM,
+  YOUTUBE_ITEM,
+  pictureItem,
+  settle,
+  stubPictures,
+} from '../../../testing/timeline/gallery-test-kit';
 import { PHOTO_ALBUM, SlideGalleryPage, isPermissionRefusal } from './slide-gallery.page';
 
 const TR = {
@@ -20,36 +27,8 @@ const TR = {
   SlideGallery_SavingVideosNotSupported: 'Videolar kaydedilemez',
   Common_Save: 'Kaydet',
 };
-const BLOB = 'https://blob.test/okul56/posts/7';
-const PICTURE_1: PostMediaItem = {
-  name: 'a.jpg',
-  type: 'image',
-  imageUrl: `${BLOB}/a.jpg`,
-  thumbImageUrl: `${BLOB}/100_a.jpg`,
-};
-const PICTURE_2: PostMediaItem = {
-  name: 'b.png',
-  type: 'image',
-  imageUrl: `${BLOB}/b.png`,
-  thumbImageUrl: `${BLOB}/100_b.png`,
-};
-const YOUTUBE: PostMediaItem = {
-  name: 'x1.youtube',
-  type: 'video',
-  provider: 'youtube',
-  imageUrl: 'https://img.youtube.com/vi/x1/0.jpg',
-  thumbImageUrl: 'https://img.youtube.com/vi/x1/2.jpg',
-  videoUrl: 'https://www.youtube.com/embed/x1?fs=1&rel=0&showinfo=0&modestbranding=1',
-};
-const VIMEO: PostMediaItem = {
-  name: '99.vimeo',
-  type: 'video',
-  provider: 'vimeo',
-  imageUrl: '',
-  thumbImageUrl: '',
-  videoUrl: 'https://vimeo.com/99',
-  videoId: '99',
-};
+const PICTURE_1 = pictureItem('a.jpg');
+const PICTURE_2 = pictureItem('b.png');
 const PERMISSION_REFUSAL = new Error('Permission denied for the photo library');
 
 interface Opened {
@@ -134,11 +113,11 @@ const slideKinds = (el: HTMLElement) =>
 
 describe('SlideGalleryPage', () => {
   it('shows one slide per media item, in order, over a zooming slide view that starts at the first', async () => {
-    const g = await open({ images: [PICTURE_1, YOUTUBE, VIMEO, PICTURE_2] });
+    const g = await open({ images: [PICTURE_1, YOUTUBE_ITEM, VIMEO_ITEM, PICTURE_2] });
 
     expect(slideKinds(g.el)).toEqual([PICTURE_1.imageUrl, 'youtube', 'vimeo', PICTURE_2.imageUrl]);
     expect(g.el.querySelectorAll('.swiper-zoom-container')).toHaveLength(4);
-    expect(g.el.querySelector('.youtube-slide img')?.getAttribute('src')).toBe(YOUTUBE.imageUrl);
+    expect(g.el.querySelector('.youtube-slide img')?.getAttribute('src')).toBe(YOUTUBE_ITEM.imageUrl);
     expect(g.el.querySelector('.vimeo-slide app-vimeo-image img')?.getAttribute('src')).toBe(
       'https://blob.test/vimeo-thumbnails/99.jpg',
     );
@@ -166,8 +145,8 @@ describe('SlideGalleryPage', () => {
   });
 
   it.each([
-    ['YouTube', YOUTUBE],
-    ['Vimeo', VIMEO],
+    ['YouTube', YOUTUBE_ITEM],
+    ['Vimeo', VIMEO_ITEM],
   ])('refuses to save a %s slide with "Videolar kaydedilemez"', async (_name, video) => {
     const g = await open({ images: [PICTURE_1, video] });
     g.sliders.slider.activeIndex = 1;
@@ -272,7 +251,7 @@ describe('SlideGalleryPage', () => {
   });
 
   it('saves but shows no toast when the locale table has no text for it', async () => {
-    const g = await open({ images: [PICTURE_1, YOUTUBE] }, {});
+    const g = await open({ images: [PICTURE_1, YOUTUBE_ITEM] }, {});
 
     g.page.download();
     await settle();
@@ -285,17 +264,17 @@ describe('SlideGalleryPage', () => {
   });
 
   it("opens a tapped YouTube slide's embed address in the system browser", async () => {
-    const g = await open({ images: [YOUTUBE] });
+    const g = await open({ images: [YOUTUBE_ITEM] });
 
     (g.el.querySelector('.youtube-slide img') as HTMLElement).click();
     await settle();
 
-    expect(g.browser.opened).toEqual([YOUTUBE.videoUrl]);
+    expect(g.browser.opened).toEqual([YOUTUBE_ITEM.videoUrl]);
     expect(g.navigations).toEqual([]);
   });
 
   it('opens a tapped Vimeo slide in the player screen', async () => {
-    const g = await open({ images: [PICTURE_1, VIMEO] });
+    const g = await open({ images: [PICTURE_1, VIMEO_ITEM] });
 
     (g.el.querySelector('.vimeo-slide app-vimeo-image') as HTMLElement).click();
 
@@ -306,7 +285,7 @@ describe('SlideGalleryPage', () => {
   it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'www.youtube.com/embed/x1', undefined])(
     'opens nothing for a video address %s',
     async (videoUrl) => {
-      const g = await open({ images: [{ ...YOUTUBE, videoUrl }] });
+      const g = await open({ images: [{ ...YOUTUBE_ITEM, videoUrl }] });
 
       g.page.playVideo(g.page.images[0]);
       await settle();

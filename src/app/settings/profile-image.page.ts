@@ -1,3 +1,4 @@
+import { blobPath } from '../common/blob-address';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -74,7 +75,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
         const path = answer && !isErrorEnvelope(answer) ? answer.profilePhoto : null;
         // Without a path the default avatar stays rather than a broken address.
         if (typeof path === 'string' && path !== '') {
-          this.profilePhoto = this.globals.blobRoot + path + '?v=' + this.screenUtils.GUID();
+          this.profilePhoto = this.globals.blobRoot + blobPath(path) + '?v=' + this.screenUtils.GUID();
         }
       },
       error: () => undefined,

@@ -1,3 +1,4 @@
+import { blobSegment } from '../common/blob-address';
 import { PostType } from '../enums/post-type';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -149,7 +150,7 @@ export class Post {
     const folder = this.getBlobUrl();
     return (names ?? []).map((name) => {
       // A name is one path segment of its address, whatever characters it holds.
-      const segment = encodeURIComponent(name);
+      const segment = blobSegment(name);
       if (this.screenUtils.isFileImage(name)) {
         return { name, type: 'image', imageUrl: `${folder}/${segment}`, thumbImageUrl: `${folder}/100_${segment}` };
       }
@@ -206,7 +207,7 @@ export class Post {
 
   /** The post's folder in the blob storage. */
   getBlobUrl(): string {
-    return `${this.globals.blobRoot}${this.corporateId}/posts/${this.id}`;
+    return `${this.globals.blobRoot}${blobSegment(this.corporateId)}/posts/${blobSegment(this.id)}`;
   }
 
   getQueryString(field: string, address: string): string | undefined {
@@ -220,7 +221,7 @@ export class Post {
   }
 
   get authorProfilePhoto(): string {
-    return `${this.globals.blobRoot}${this.corporateId}/profile-photos/130_${this.authorId}.png`;
+    return `${this.globals.blobRoot}${blobSegment(this.corporateId)}/profile-photos/${blobSegment(`130_${this.authorId}.png`)}`;
   }
 
   /** A note by someone else that its recipient has not marked read yet (an unknown state is not "unread"). */

@@ -1,3 +1,4 @@
+import { blobSegment } from '../../common/blob-address';
 import { signal } from '@angular/core';
 import { HomeworkEvaluationRecord, isHomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
 import { isErrorEnvelope } from '../../common/service-result-record';
@@ -22,7 +23,7 @@ export class StudentHomework {
     readonly user: UserRecord,
     blobRoot: string,
   ) {
-    this.authorProfilePhoto = `${blobRoot}${user.corporateStorageId ?? ''}/profile-photos/130_${user.id}.png`;
+    this.authorProfilePhoto = `${blobRoot}${blobSegment(user.corporateStorageId)}/profile-photos/${blobSegment(`130_${user.id}.png`)}`;
     this.fullName = `${user.name ?? ''} ${user.lastName ?? ''}`;
     this.initials = personInitials(this.fullName);
   }

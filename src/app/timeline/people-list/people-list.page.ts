@@ -1,3 +1,4 @@
+import { blobSegment } from '../../common/blob-address';
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -103,7 +104,7 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
     const storage = row.corporateStorageId;
     if (storage === null || storage === undefined || String(storage) === '' || row.id === null || row.id === undefined)
       return null;
-    return `${this.globals.blobRoot}${storage}/profile-photos/130_${row.id}.png`;
+    return `${this.globals.blobRoot}${blobSegment(storage)}/profile-photos/${blobSegment(`130_${row.id}.png`)}`;
   }
 
   private applyPage(answer: unknown): void {

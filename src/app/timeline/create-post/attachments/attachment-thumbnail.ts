@@ -1,3 +1,5 @@
+import { blobSegment } from '../../../common/blob-address';
+
 export const VIDEO_THUMBNAIL = 'assets/img/video.png';
 export const FILE_THUMBNAIL = 'assets/img/file.png';
 
@@ -22,7 +24,7 @@ export interface FileNameKinds {
 export function attachmentThumbnail(name: string, folderUrl: string, kinds: FileNameKinds): string {
   if (kinds.isVideoFile(name)) return VIDEO_THUMBNAIL;
   if (!kinds.isFileImage(name)) return FILE_THUMBNAIL;
-  return folderUrl + name;
+  return folderUrl + blobSegment(name);
 }
 
 /** What a row shows, read from its thumbnail. */

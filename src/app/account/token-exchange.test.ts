@@ -2,11 +2,15 @@ import { Component, EnvironmentInjector, runInInjectionContext } from '@angular/
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
+import { BrowserDeviceStore } from '../platform/browser/browser-device-store';
+import { BrowserLocalStore } from '../platform/browser/browser-local-store';
+import { DEVICE_STORE } from '../platform/device-store';
 import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
 import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { FakeSplashScreen } from '../platform/fake/splash-screen.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { LOCAL_STORE } from '../platform/local-store';
 import { GlobalsService } from '../services/globals.service';
 import { NotificationsService } from '../services/notifications.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -140,6 +144,19 @@ describe('token exchange', () => {
     answer = () => of({ access_token: 'tok-3' });
     await exchange('yeni@veli.okul', 'Gizli123', { alsoLocalStore: false });
     expect(TestBed.inject(FakeLocalStore).entries.get('auth-token')).toBe('tok-3');
+  });
+
+  it('in a browser a sign-in leaves the token in web storage once', async () => {
+    window.localStorage.clear();
+    TestBed.overrideProvider(LOCAL_STORE, { useValue: new BrowserLocalStore() });
+    TestBed.overrideProvider(DEVICE_STORE, { useValue: new BrowserDeviceStore() });
+    const exchange = setUp(false);
+    answer = () => of({ access_token: 'tok-browser' });
+    expect(await exchange('ogretmen@demo.okul', 'x', { alsoLocalStore: true })).toBe(true);
+    const copies = Object.values(window.localStorage).filter((value) => String(value).includes('tok-browser'));
+    expect(copies).toEqual(['tok-browser']);
+    expect(window.localStorage.getItem('auth-token')).toBe('tok-browser');
+    window.localStorage.clear();
   });
 
   it.each([

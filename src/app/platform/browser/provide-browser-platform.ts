@@ -2,7 +2,6 @@ import { Provider } from '@angular/core';
 import { ANALYTICS } from '../analytics';
 import { APP_INFO } from '../app-info';
 import { CAMERA } from '../camera';
-import { PreferencesDeviceStore } from '../capacitor/preferences-device-store';
 import { DEVICE_CALENDAR } from '../device-calendar';
 import { DEVICE_INFO } from '../device-info';
 import { DEVICE_RUNTIME } from '../device-runtime';
@@ -27,6 +26,7 @@ import { NoAnalytics } from './no-analytics';
 import { BrowserAppInfo } from './browser-app-info';
 import { BrowserCamera } from './browser-camera';
 import { BrowserDeviceCalendar } from './browser-device-calendar';
+import { BrowserDeviceStore } from './browser-device-store';
 import { BrowserDeviceInfo } from './browser-device-info';
 import { BrowserDocumentPicker } from './browser-document-picker';
 import { BrowserFileChooser } from './browser-file-chooser';
@@ -70,7 +70,7 @@ export function provideBrowserPlatform(): Provider[] {
     { provide: ANALYTICS, useClass: NoAnalytics },
     { provide: LIVE_UPDATE, useClass: NoLiveUpdate },
     { provide: LOCAL_STORE, useClass: BrowserLocalStore },
-    { provide: DEVICE_STORE, useClass: PreferencesDeviceStore },
+    { provide: DEVICE_STORE, useClass: BrowserDeviceStore },
     { provide: VIDEO_PLAYER, useClass: VimeoVideoPlayer },
   ];
 }

@@ -1,13 +1,12 @@
 import { Injectable } from '@angular/core';
 import { DataType, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { DeviceStore } from '../device-store';
+import { SECRET_KEYS } from '../secret-keys';
 import { PreferencesDeviceStore } from './preferences-device-store';
 
-/** Keys kept in the platform's secure storage (keychain / keystore) instead of plain preferences. */
-const SECRET_KEYS = new Set(['auth-token']);
-
 /**
- * The device store on a phone: plain preferences, with the sign-in token in secure storage.
+ * The device store on a phone: plain preferences, with the secret keys in the platform's secure storage
+ * (keychain / keystore).
  * Nothing here logs a value.
  */
 @Injectable()

@@ -24,7 +24,6 @@ import { SYSTEM_BROWSER } from '../system-browser';
 import { VIDEO_PLAYER } from '../video-player';
 import { NoAnalytics } from '../browser/no-analytics';
 import { VimeoVideoPlayer } from '../browser/vimeo-video-player';
-import { BrowserLocalStore } from '../browser/browser-local-store';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorCamera } from './capacitor-camera';
 import { CapacitorDeviceCalendar } from './capacitor-device-calendar';
@@ -34,6 +33,7 @@ import { CapacitorDocumentPicker } from './capacitor-document-picker';
 import { CapacitorFileChooser } from './capacitor-file-chooser';
 import { CapacitorFileTransfer } from './capacitor-file-transfer';
 import { CapacitorLiveUpdate } from './capacitor-live-update';
+import { CapacitorLocalStore } from './capacitor-local-store';
 import { CapacitorMediaCapture } from './capacitor-media-capture';
 import { CapacitorNetworkState } from './capacitor-network-state';
 import { CapacitorPermissions } from './capacitor-permissions';
@@ -70,7 +70,7 @@ export function provideCapacitorPlatform(): Provider[] {
     // No tracker SDK is part of the app; page views go nowhere until one is added.
     { provide: ANALYTICS, useClass: NoAnalytics },
     { provide: LIVE_UPDATE, useClass: CapacitorLiveUpdate },
-    { provide: LOCAL_STORE, useClass: BrowserLocalStore },
+    { provide: LOCAL_STORE, useClass: CapacitorLocalStore },
     { provide: DEVICE_STORE, useClass: CapacitorDeviceStore },
     { provide: VIDEO_PLAYER, useClass: VimeoVideoPlayer },
   ];

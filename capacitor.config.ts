@@ -1,7 +1,33 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { settings } from './src/environments/settings';
+
+/**
+ * The live-update deployment the plugin is wired to. The app looks for packages with the build settings'
+ * deployment, and the plugin checks each package against the key written here at `cap sync`: a device build
+ * whose deployment is set but whose key is missing would take packages unchecked, so it stops instead.
+ */
+function liveUpdatePlugin(): { appId: string; publicKey: string } {
+  const appId = process.env['LIVE_UPDATE_APP_ID'] || settings.liveUpdate.appId;
+  const publicKey = process.env['LIVE_UPDATE_PUBLIC_KEY'] || settings.liveUpdate.publicKey;
+  const looksForUpdates = appId !== '' || settings.liveUpdate.appId !== '';
+  if (looksForUpdates && publicKey.trim() === '') {
+    throw new Error(
+      'Live update is configured (deployment "' +
+        (appId || settings.liveUpdate.appId) +
+        '") but its signing key is missing: set liveUpdate.publicKey in src/environments/settings.ts ' +
+        'or LIVE_UPDATE_PUBLIC_KEY, or clear the deployment to build without live update.',
+    );
+  }
+  if (settings.liveUpdate.publicKey !== '' && publicKey !== settings.liveUpdate.publicKey) {
+    throw new Error(
+      'LIVE_UPDATE_PUBLIC_KEY differs from liveUpdate.publicKey of src/environments/settings.ts: ' +
+        'the plugin would check packages against another key than the build was made for.',
+    );
+  }
+  return { appId, publicKey };
+}
 
 // Device build of one edition: the package id is "com.quendal." and the edition key.
-// Live-update packages are checked against the edition's public key before they are installed.
 const config: CapacitorConfig = {
   appId: process.env['APP_ID'] ?? 'com.quendal.demo_okul',
   appName: process.env['APP_NAME'] ?? 'Okul',
@@ -11,11 +37,7 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // Shown in the notification area also while the app is open.
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    LiveUpdate: {
-      appId: process.env['LIVE_UPDATE_APP_ID'] ?? '',
-      publicKey: process.env['LIVE_UPDATE_PUBLIC_KEY'] ?? '',
-      readyTimeout: 10000,
-    },
+    LiveUpdate: { ...liveUpdatePlugin(), readyTimeout: 10000 },
   },
 };
 

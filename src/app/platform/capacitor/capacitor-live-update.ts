@@ -5,8 +5,9 @@ import { LiveUpdate, LiveUpdateOptions } from '../live-update';
 
 /**
  * The plugin checks each downloaded package's signature against the public key of the app's
- * Capacitor configuration and discards one that fails. Without a key in the build settings no
- * package is looked for at all, so unsigned content can never be installed.
+ * Capacitor configuration and discards one that fails; that configuration takes the build settings' key and
+ * stops a device build whose deployment is set without one. Without a key in the build settings no package is
+ * looked for at all, so unsigned content can never be installed.
  * A staged package is put in place at the next return to the foreground.
  */
 @Injectable()

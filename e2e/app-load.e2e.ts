@@ -66,3 +66,24 @@ test("signed in, the teacher's feed shows its cards with no console errors", asy
     .toBe(true);
   expect(problems).toEqual([]);
 });
+
+test('the page refuses a script it did not load itself, and says so', async ({ browser, baseURL }) => {
+  // A context of its own: the violation below is the point here, not a fault of the app.
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/account\/login$/);
+  const outcome = await page.evaluate(async () => {
+    const reported = new Promise<string>((resolve) =>
+      document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+        once: true,
+      }),
+    );
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.body.append(script);
+    return { directive: await reported, ran: (window as { __injected?: boolean }).__injected === true };
+  });
+  expect(outcome).toEqual({ directive: 'script-src-elem', ran: false });
+  await context.close();
+});

@@ -8,7 +8,7 @@ const steps = [
   ['format check', 'npm', ['run', '--silent', 'format:check']],
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npm', ['run', '--silent', 'test:unit']],
-  ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
+  ['production build', 'npm', ['run', '--silent', 'build']],
   ['demo build', 'npm', ['run', '--silent', 'build:e2e']],
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
 ];

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 // The test machine has no way out: pictures from other hosts (YouTube stills, for one) get a
 // stand-in and other outside requests an empty answer, so no page logs a failed load.
@@ -13,7 +13,24 @@ function isLoopback(url: URL): boolean {
 
 export * from '@playwright/test';
 
-export const test = base.extend<{ offlineWeb: void }>({
+export const test = base.extend<{ offlineWeb: void; noPolicyViolations: void }>({
+  // Every page of the test reports what the Content-Security-Policy blocked; the test fails on any of it.
+  noPolicyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => void violations.push(text));
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation(
+            `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+          ),
+        ),
+      );
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   offlineWeb: [
     async ({ context }, use) => {
       await context.route(

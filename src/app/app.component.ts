@@ -82,11 +82,11 @@ export class AppComponent extends LocalizedComponent {
     this.startup.copySession(callback);
   }
 
-  goToHomePage(): void {
-    this.startup.goToHomePage();
+  goToHomePage(): Promise<void> {
+    return this.startup.goToHomePage();
   }
 
-  getInitials(): UserInitialsRecord | null {
+  getInitials(): Promise<UserInitialsRecord | null> {
     return this.startup.getInitials();
   }
 

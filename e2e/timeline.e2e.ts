@@ -311,11 +311,13 @@ test('with the service failing, the feed shows no stale cards and recovers on th
   expect(ids.slice(0, 10)).toEqual(firstPage);
   expect((await searches(request))[0]).toBe(`${FIRST_QUERY}${firstPage[9]}`);
 
-  // A group change while the service fails leaves an empty list, not the cards of the old filter.
+  // A group change while the service fails leaves no cards of the old filter, and says the load failed
+  // rather than that there are no posts.
   await addFault(request, { path: SEARCH, status: 503 });
   await chooseGroup(page, '9-A');
   await expect(cards(page)).toHaveCount(0);
-  await expect(feed(page).locator('.empty-card')).toContainText('Herhangi bir ileti bulunamadı.');
+  await expect(feed(page).locator('app-load-failed')).toContainText('Hata oluştu. Tekrar deneyiniz...');
+  await expect(feed(page).locator('.empty-card')).toHaveCount(0);
   await screenshot(page, 'timeline-empty-after-failure');
 
   // Pulling down once the service is back fills it with that group's posts.

@@ -183,13 +183,8 @@ test.describe('browser', () => {
     expect((await localStore(page))['student']).toBe('1002');
   });
 
-  const refusals: Array<{ name: string; spec?: Omit<Fault, 'path'> }> = [
-    { name: 'a token the service refuses (401)' },
-    {
-      name: 'an initials answer that is a web page',
-      spec: { status: 200, body: '<!doctype html><html><body>Bakım</body></html>', contentType: 'text/html' },
-    },
-  ];
+  // Only a refused token signs out; an answer that is a web page keeps it (failures.e2e.ts).
+  const refusals: Array<{ name: string; spec?: Omit<Fault, 'path'> }> = [{ name: 'a token the service refuses (401)' }];
   for (const r of refusals) {
     test(`${r.name}: sign-in with the stores cleared but the language`, async ({ page, request }) => {
       let token = 'not-a-token';

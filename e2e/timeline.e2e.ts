@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { picturesLoaded, screenshot, scrollForMore, signInAs, stubYouTubeStills, toast } from './support/app';
+import {
+  picturesLoaded,
+  pullToRefresh,
+  screenshot,
+  scrollForMore,
+  signInAs,
+  stubYouTubeStills,
+  toast,
+} from './support/app';
 import { addFault, clearFaults, clearLog, requestLog, resetDemo, storedPosts, tokenFor } from './support/demo-service';
 
 // The timeline as its users meet it against the demo school service: a teacher scrolling, filtering
@@ -43,26 +51,6 @@ function cards(page: Page): Locator {
 
 async function cardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-post-id') ?? ''));
-}
-
-/** Pulls the list down from its top with the finger (a mouse drag), as far as the refresher needs. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const content = feed(page).locator('ion-content');
-  await content.evaluate((el: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => el.scrollToTop?.(0));
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 30);
-  await page.mouse.down();
-  for (let y = 30; y <= 330; y += 15) await page.mouse.move(x, box.y + y);
-  // The refresher follows the finger a frame behind; let go once it has taken in enough of the pull
-  // to refresh on release (0.4 of its way).
-  const refresher = feed(page).locator('ion-refresher');
-  await expect
-    .poll(() => refresher.evaluate((r: HTMLElement & { getProgress(): Promise<number> }) => r.getProgress()), {
-      intervals: [20],
-    })
-    .toBeGreaterThan(0.4);
-  await page.mouse.up();
 }
 
 async function chooseGroup(page: Page, name: string): Promise<void> {
@@ -239,7 +227,7 @@ test('pulling the list down shows the new first page; the old cards stay until i
   await addFault(request, { path: SEARCH, delayMs: 1500, times: 1 });
   await clearLog(request);
 
-  await pullToRefresh(page);
+  await pullToRefresh(page, feed(page));
   await expect.poll(() => searches(request)).toEqual([FIRST_QUERY]);
   await expect(cards(page)).toHaveCount(20); // still the old list while the answer is on its way
   await expect(cards(page)).toHaveCount(10);
@@ -323,17 +311,19 @@ test('with the service failing, the feed shows no stale cards and recovers on th
   expect(ids.slice(0, 10)).toEqual(firstPage);
   expect((await searches(request))[0]).toBe(`${FIRST_QUERY}${firstPage[9]}`);
 
-  // A group change while the service fails leaves an empty list, not the cards of the old filter.
+  // A group change while the service fails leaves no cards of the old filter, and says the load failed
+  // rather than that there are no posts.
   await addFault(request, { path: SEARCH, status: 503 });
   await chooseGroup(page, '9-A');
   await expect(cards(page)).toHaveCount(0);
-  await expect(feed(page).locator('.empty-card')).toContainText('Herhangi bir ileti bulunamadı.');
+  await expect(feed(page).locator('app-load-failed')).toContainText('Hata oluştu. Tekrar deneyiniz...');
+  await expect(feed(page).locator('.empty-card')).toHaveCount(0);
   await screenshot(page, 'timeline-empty-after-failure');
 
   // Pulling down once the service is back fills it with that group's posts.
   await clearFaults(request);
   await clearLog(request);
-  await pullToRefresh(page);
+  await pullToRefresh(page, feed(page));
   const groupQuery = 'groupId=11&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
   await expect(cards(page)).toHaveCount(10);
   expect((await searches(request))[0]).toBe(groupQuery);

@@ -196,3 +196,23 @@ export async function scrollForMore(
     )
     .toBeGreaterThan(asked);
 }
+
+/** Pulls the screen's list down from its top with the finger (a mouse drag), as far as its refresher needs. */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const content = screen.locator('ion-content');
+  await content.evaluate((el: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => el.scrollToTop?.(0));
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let y = 30; y <= 330; y += 15) await page.mouse.move(x, box.y + y);
+  // The refresher follows the finger a frame behind; let go once it has taken in enough of the pull
+  // to refresh on release (0.4 of its way).
+  const refresher = screen.locator('ion-refresher');
+  await expect
+    .poll(() => refresher.evaluate((r: HTMLElement & { getProgress(): Promise<number> }) => r.getProgress()), {
+      intervals: [20],
+    })
+    .toBeGreaterThan(0.4);
+  await page.mouse.up();
+}

@@ -13,7 +13,7 @@ function textOf(markup: string): string {
 
 describe('AppComponent layout', () => {
   beforeEach(() => {
-    // The split pane asks for media queries, which jsdom lacks.
+    // The kit asks for media queries, which jsdom lacks.
     window.matchMedia ??= ((query: string) => ({
       matches: false,
       media: query,

@@ -8,7 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -28,7 +27,6 @@ import { MENU_ICONS, MENU_ID, MenuItem, MenuService } from './services/menu.serv
   selector: 'app-root',
   imports: [
     IonApp,
-    IonSplitPane,
     IonMenu,
     IonHeader,
     IonToolbar,
@@ -84,11 +82,11 @@ export class AppComponent extends LocalizedComponent {
     this.startup.copySession(callback);
   }
 
-  goToHomePage(): void {
-    this.startup.goToHomePage();
+  goToHomePage(): Promise<void> {
+    return this.startup.goToHomePage();
   }
 
-  getInitials(): UserInitialsRecord | null {
+  getInitials(): Promise<UserInitialsRecord | null> {
     return this.startup.getInitials();
   }
 

@@ -93,6 +93,7 @@ describe('token exchange', () => {
       GrantResourceOwnerCredentials_AccessDenied:
         'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.',
       GrantResourceOwnerCredentials_IncorrectUserNameOrPassword: 'Geçersiz kullanıcı adı yada şifre',
+      Common_Error: 'Hata oluştu. Tekrar deneyiniz...',
     };
     return runInInjectionContext(TestBed.inject(EnvironmentInjector), () => injectTokenExchange());
   }
@@ -165,8 +166,8 @@ describe('token exchange', () => {
       { status: 400, error: { error: 'access_denied' } },
       'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.',
     ],
-    [{ status: 400, error: { error: 'other' } }, ''],
-    [{ error: new Error('timeout') }, ''],
+    [{ status: 400, error: { error: 'other' } }, 'Hata oluştu. Tekrar deneyiniz...'],
+    [{ error: new Error('timeout') }, 'Hata oluştu. Tekrar deneyiniz...'],
   ])('a refusal %j shows one error toast %j and stores nothing', async (failure, text) => {
     const exchange = setUp();
     answer = () => throwError(() => failure);
@@ -178,11 +179,18 @@ describe('token exchange', () => {
     expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
   });
 
+  it('a failure the request service has shown adds no second toast', async () => {
+    const exchange = setUp();
+    answer = () => throwError(() => ({ status: 500, error: '<html>', shown: true }));
+    expect(await exchange('a', 'b', { alsoLocalStore: true })).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('an answer without a token is a failure, not a sign-in', async () => {
     const exchange = setUp();
     answer = () => of({});
     expect(await exchange('a', 'b', { alsoLocalStore: true })).toBe(false);
-    expect(errors).toEqual(['']);
+    expect(errors).toEqual(['Hata oluştu. Tekrar deneyiniz...']);
     expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
   });
 

@@ -7,7 +7,7 @@ import { GlobalsService } from '../services/globals.service';
 import { NotificationsService } from '../services/notifications.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { SessionStore } from '../services/session-store.service';
-import { WebRequestService } from '../services/web-request.service';
+import { RequestFailure, WebRequestService } from '../services/web-request.service';
 
 export const TOKEN_PATH = '/Token';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -75,7 +75,7 @@ export function injectTokenExchange(): TokenExchange {
   const runtime = inject(DEVICE_RUNTIME);
   const router = inject(Router);
 
-  const textOf = (key: string | null): string => (key === null ? '' : (globals.localeResources[key] ?? key));
+  const textOf = (key: string): string => globals.localeResources[key] ?? key;
 
   return async (userName, password, options) => {
     const name = userName ?? '';
@@ -91,12 +91,15 @@ export function injectTokenExchange(): TokenExchange {
       const accessToken = answer?.access_token;
       // An answer without a token would store "undefined" and sign nobody in: treat it as a failure.
       if (typeof accessToken !== 'string' || accessToken === '') {
-        screenUtils.showError('');
+        screenUtils.showError(textOf('Common_Error'));
         return false;
       }
       token = accessToken;
     } catch (failure) {
-      screenUtils.showError(textOf(refusalTextKey(failure)));
+      // No answer, a server failure or a web page: the request service has said so already.
+      if (!(failure as RequestFailure | null)?.shown) {
+        screenUtils.showError(textOf(refusalTextKey(failure) ?? 'Common_Error'));
+      }
       return false;
     }
 

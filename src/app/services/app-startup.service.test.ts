@@ -1,6 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { settings } from '../../environments/settings';
 import { createShell, initials, ok, settle } from '../../testing/shell/app-shell-harness';
-import { INITIALS_PATH } from '../common/initials-request';
+import { INITIALS_PATH, INITIALS_TIMEOUT_MS } from '../common/initials-request';
 
 const TOKEN = 'tok-123';
 
@@ -106,15 +107,47 @@ describe('start-up: first route and stored keys (browser)', () => {
     expect(shell.menu.shownPages.map((p) => p.title)).toEqual(['Anasayfa', 'Ajanda', 'Sınavlar', 'Ayarlar']);
   });
 
-  it('sends one blocking GET with the bearer token and nothing else', async () => {
-    const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: ok(initials()) });
-    await shell.startup.initializeApp();
+  it('sends one GET with the bearer token and nothing else, and opens the first screen when it is answered', async () => {
+    const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: 'held' });
+    let started = false;
+    void shell.startup.initializeApp().then(() => (started = true));
+    await settle();
     expect(shell.requests).toHaveLength(1);
     const [request] = shell.requests;
-    expect(request.method).toBe('GET');
-    expect(request.async).toBe(false);
     expect(request.url).toBe(settings.baseUrl + INITIALS_PATH);
     expect(request.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer ' + TOKEN });
+    // The page goes on meanwhile: nothing chosen, nothing waits in a blocking call.
+    expect(started).toBe(false);
+    expect(shell.navigations).toEqual([]);
+    request.answer(ok(initials()) as { status: number; body: string });
+    await settle();
+    expect(started).toBe(true);
+    expect(shell.navigations).toEqual(['/timeline']);
+  });
+
+  it('no answer within 20000 ms: the request is abandoned, the token kept and the no-connection alert shown', async () => {
+    vi.useFakeTimers();
+    const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: 'held' });
+    void shell.startup.initializeApp();
+    await settle();
+    vi.advanceTimersByTime(INITIALS_TIMEOUT_MS - 1);
+    await settle();
+    expect(shell.alerts).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(shell.requests[0].signal.aborted).toBe(true);
+    expect(shell.alerts).toHaveLength(1);
+    expect(shell.navigations).toEqual([]);
+    expect(shell.local.getItem('auth-token')).toBe(TOKEN);
+  });
+
+  it('the getInitials delegate answers the record, or null for a failed request', async () => {
+    const record = initials({ userId: 77 });
+    const good = createShell({ localStore: { 'auth-token': TOKEN }, initials: ok(record) });
+    expect(await good.component.getInitials()).toEqual(record);
+    TestBed.resetTestingModule();
+    const bad = createShell({ localStore: { 'auth-token': TOKEN }, initials: { status: 200, body: '<html>' } });
+    expect(await bad.component.getInitials()).toBeNull();
   });
 });
 
@@ -152,24 +185,7 @@ describe('start-up: sign-in instead of the first screen', () => {
     { name: 'empty token', token: '', requests: 0 },
     { name: 'token "null"', token: 'null', requests: 0 },
     { name: 'status 401', reply: { status: 401, body: '{"message":"Authorization has been denied"}' }, requests: 1 },
-    {
-      name: 'status 200 with a web page',
-      reply: { status: 200, body: '<!doctype html><html><body>Giriş</body></html>' },
-      requests: 1,
-    },
-    { name: 'status 200, empty body', reply: { status: 200, body: '' }, requests: 1 },
-    { name: 'status 200, cut-off JSON', reply: { status: 200, body: '{"settings":{"menu":' }, requests: 1 },
-    {
-      name: 'status 200, JSON without settings',
-      reply: ok({ roles: ['Personel'] }) as { status: number; body: string },
-      requests: 1,
-    },
-    {
-      name: 'status 200, roles not a list',
-      reply: ok({ ...initials(), roles: 'Personel' }) as { status: number; body: string },
-      requests: 1,
-    },
-    { name: 'status 403 with a JSON record', reply: { status: 403, body: JSON.stringify(initials()) }, requests: 1 },
+    { name: 'a token that cannot stand in a header', token: 'tok\nX', requests: 0 },
   ];
   for (const c of cases) {
     it(c.name, async () => {
@@ -180,7 +196,7 @@ describe('start-up: sign-in instead of the first screen', () => {
       }
       const shell = createShell({ localStore, initials: c.reply ?? { status: 200, body: '' } });
       await shell.startup.initializeApp();
-      expect(shell.requests.filter((r) => r.sent)).toHaveLength(c.requests);
+      expect(shell.requests).toHaveLength(c.requests);
       expect(shell.navigations).toEqual(['/account/login']);
       expect(Object.fromEntries(shell.local.entries)).toEqual({ 'app-language': 'tr' });
       expect(shell.menu.shownPages).toEqual([]);
@@ -190,12 +206,20 @@ describe('start-up: sign-in instead of the first screen', () => {
 });
 
 describe('start-up: service out of reach', () => {
-  for (const reply of [
-    'unreachable',
-    { status: 500, body: '{"message":"error"}' },
-    { status: 503, body: '<html></html>' },
+  for (const [name, reply] of [
+    ['no connection', 'unreachable'],
+    ['500', { status: 500, body: '{"message":"error"}' }],
+    ['503 web page', { status: 503, body: '<html></html>' }],
+    ['200 web page', { status: 200, body: '<!doctype html><html><body>Giriş</body></html>' }],
+    ['200 empty body', { status: 200, body: '' }],
+    ['200 cut-off JSON', { status: 200, body: '{"settings":{"menu":' }],
+    ['200 JSON without settings', ok({ roles: ['Personel'] })],
+    ['200 roles not a list', ok({ ...initials(), roles: 'Personel' })],
+    ['403 with a JSON record', { status: 403, body: JSON.stringify(initials()) }],
+    ['404', { status: 404, body: 'Not Found' }],
+    ['429', { status: 429, body: '' }],
   ] as const) {
-    it(`${typeof reply === 'string' ? reply : reply.status}: keeps the token and offers a reload`, async () => {
+    it(`${name}: keeps the token and offers a reload`, async () => {
       const shell = createShell({
         localStore: { 'auth-token': TOKEN, 'app-language': 'tr', student: '4' },
         initials: reply,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BLOCKING_REQUEST_FACTORY, InitialsAnswer, requestInitials } from '../common/initials-request';
+import { INITIALS_TRANSPORT, InitialsAnswer, requestInitials } from '../common/initials-request';
 import { UserInitialsRecord } from '../common/user-initials-record';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { DeviceStartupService } from './device-startup.service';
@@ -26,7 +26,7 @@ export class AppStartupService {
   private readonly navCtrl = inject(NavController);
   private readonly globals = inject(GlobalsService);
   private readonly localeTables = inject(LocaleTablesService);
-  private readonly createBlockingRequest = inject(BLOCKING_REQUEST_FACTORY);
+  private readonly sendInitials = inject(INITIALS_TRANSPORT);
   private readonly menu = inject(MenuService);
   private readonly deviceTasks = inject(DeviceStartupService);
 
@@ -45,12 +45,13 @@ export class AppStartupService {
     this.runtime.resume$.subscribe(() => this.deviceTasks.handleResume(() => this.copySession(() => undefined)));
 
     if (!this.runtime.isDevice) {
-      this.goToHomePage();
+      await this.goToHomePage();
       return;
     }
     await this.deviceTasks.runBeforeCopyTasks();
     await new Promise<void>((done) => this.copySession(done));
-    this.goToHomePage();
+    // The splash screen stays up while the initials are on their way.
+    await this.goToHomePage();
     this.deviceTasks.runAfterRouteTasks();
   }
 
@@ -87,14 +88,14 @@ export class AppStartupService {
     return this.store.token() !== null;
   }
 
-  /** Chooses the first screen from the stores and the user's initials, and opens it. */
-  goToHomePage(): void {
+  /** Chooses the first screen from the stores and the user's initials, and opens it; settles once it is chosen. */
+  async goToHomePage(): Promise<void> {
     if (!this.isLoggedIn()) {
       this.clearLocalStorage();
       this.openRoot(LOGIN_ROUTE);
       return;
     }
-    const answer = this.fetchInitials();
+    const answer = await this.fetchInitials();
     if (answer.kind === 'refused') {
       this.clearLocalStorage();
       this.openRoot(LOGIN_ROUTE);
@@ -112,9 +113,9 @@ export class AppStartupService {
     this.openRoot(route);
   }
 
-  /** The user's initials, or nothing when they can't be had. */
-  getInitials(): UserInitialsRecord | null {
-    const answer = this.fetchInitials();
+  /** The user's initials, or null when they can't be had. */
+  async getInitials(): Promise<UserInitialsRecord | null> {
+    const answer = await this.fetchInitials();
     return answer.kind === 'record' ? answer.record : null;
   }
 
@@ -126,10 +127,10 @@ export class AppStartupService {
     }
   }
 
-  private fetchInitials(): InitialsAnswer {
+  private fetchInitials(): Promise<InitialsAnswer> {
     const token = this.store.get('auth-token');
-    if (token === null) return { kind: 'refused' };
-    return requestInitials(this.globals.baseUrl, token, this.createBlockingRequest);
+    if (token === null) return Promise.resolve({ kind: 'refused' });
+    return requestInitials(this.globals.baseUrl, token, this.sendInitials);
   }
 
   /** Stores the initials, builds the menu and answers the first route for the user's roles. */

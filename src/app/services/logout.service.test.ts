@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
@@ -95,25 +95,30 @@ describe('LogoutService', () => {
     expectSignedOut();
   });
 
-  it('no connection: the loader closes, nothing is shown, the user stays signed in', async () => {
+  it.each([
+    ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['a 500 answer', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'x' })],
+    ['a 404 web page', (r: TestRequest) => r.flush('<html>', { status: 404, statusText: 'x' })],
+  ])('%s: the loader closes, no error is shown, and the sign-out completes all the same', async (_n, answer) => {
     logout.logout();
-    http.expectOne(LOGOUT).error(new ProgressEvent('error'));
+    expect(globals.loaderState).toBe(1);
+    answer(http.expectOne(LOGOUT));
+    http.expectOne(REMOVAL);
     await settle();
-    http.expectNone(REMOVAL);
     expect(globals.loaderState).toBe(0);
     expect(toasts.texts()).toEqual([]);
-    expect(localStore.getItem('auth-token')).toBe('tok');
-    expect(deviceStore.entries.get('auth-token')).toBe('tok');
-    expect(runtime.reloadCount).toBe(0);
-    expect(steps).toEqual([]);
+    expectSignedOut();
+    expect(steps).toEqual(['local store cleared', 'device store cleared', 'splash', 'navigate /', 'reload']);
   });
 
-  it('a 500 answer: the user stays signed in', async () => {
+  it('the push removal failing too: still signed out', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     logout.logout();
-    http.expectOne(LOGOUT).flush('oops', { status: 500, statusText: 'x' });
+    http.expectOne(LOGOUT).error(new ProgressEvent('error'));
+    http.expectOne(REMOVAL).error(new ProgressEvent('error'));
     await settle();
-    expect(localStore.getItem('auth-token')).toBe('tok');
-    expect(runtime.reloadCount).toBe(0);
+    expectSignedOut();
+    warn.mockRestore();
   });
 
   it('a 401 answer: the request service signs out by itself, without splash or navigation', async () => {

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { NotificationsService } from './notifications.service';
+import { ScreenUtilsService } from './screen-utils.service';
 import { SessionStore } from './session-store.service';
-import { WebRequestService } from './web-request.service';
+import { RequestFailure, WebRequestService } from './web-request.service';
 
 /** Signs the user out: tells the service, drops push, clears both stores and restarts the app. */
 @Injectable({ providedIn: 'root' })
@@ -15,14 +17,22 @@ export class LogoutService {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly router = inject(Router);
   private readonly runtime = inject(DEVICE_RUNTIME);
+  private readonly screenUtils = inject(ScreenUtilsService);
 
   logout(): void {
-    this.web.post('/api/Account/Logout').subscribe({
-      // Any answer signs out; an error envelope has already been shown by the request service.
-      next: () => void this.finish(),
-      // No connection, time-out or an error status: the user stays signed in (401 reloads by itself).
-      error: () => {},
-    });
+    // Silent, with the loader held here: a failed request is no failed sign-out, so no error toast.
+    this.screenUtils.setLoading(true);
+    this.web
+      .post('/api/Account/Logout', undefined, undefined, null, true)
+      .pipe(finalize(() => this.screenUtils.setLoading(false)))
+      .subscribe({
+        // Any answer signs out; an error envelope has already been shown by the request service.
+        next: () => void this.finish(),
+        // Offline or refused, the token must still leave the device. A 401 has signed out already.
+        error: (failure: RequestFailure) => {
+          if (failure?.status !== 401) void this.finish();
+        },
+      });
   }
 
   private async finish(): Promise<void> {

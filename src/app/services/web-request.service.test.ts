@@ -315,28 +315,51 @@ describe('WebRequestService', () => {
       ],
       ['silent GET 400: toast all the same', 'getSilent', 400, 'Geçersiz', [['Geçersiz', 'danger']]],
       ['POST 400: nothing shown', 'post', 400, { error: 'invalid_grant' }, []],
-      ['GET 500: nothing shown', 'get', 500, 'boom', []],
-      ['POST 404: nothing shown', 'post', 404, null, []],
+      ['GET 500: the general error text', 'get', 500, 'boom', [['Hata oluştu. Tekrar deneyiniz...', 'danger']]],
+      [
+        'POST 503 web page: the general error text',
+        'post',
+        503,
+        '<html>',
+        [['Hata oluştu. Tekrar deneyiniz...', 'danger']],
+      ],
+      ['POST 404: the general error text', 'post', 404, null, [['Hata oluştu. Tekrar deneyiniz...', 'danger']]],
+      [
+        'POST 500 with an envelope: its messages instead',
+        'post',
+        500,
+        { error: true, messages: [{ message: 'PostModel_ContentRequired' }] },
+        [['İçerik girilmelidir', 'danger']],
+      ],
+      ['silent GET 500: nothing shown', 'getSilent', 500, 'boom', []],
     ] as const)('%s; the caller gets {status, error}', async (_name, method, status, body, shown) => {
       setUp();
       const outcome = watch((web as any)[method]('/api/X'));
       http.expectOne(BASE + '/api/X').flush(body, { status, statusText: 'x' });
       await flush();
-      expect(outcome.failure).toEqual({ status, error: body });
+      expect(outcome.failure).toEqual({ status, error: body, ...(shown.length ? { shown: true } : {}) });
       expect(toasts.messages).toEqual(shown);
       expect(globals.loaderState).toBe(0);
       expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
     });
 
-    it('no connection: failure without status, nothing shown, loader released', async () => {
-      setUp();
-      const outcome = watch(web.get('/api/X'));
-      http.expectOne(BASE + '/api/X').error(new ProgressEvent('error'));
-      await flush();
-      expect(outcome.failure?.status).toBeUndefined();
-      expect(toasts.messages).toEqual([]);
-      expect(globals.loaderState).toBe(0);
-    });
+    it.each([
+      ['GET', (w: WebRequestService) => w.get('/api/X'), 1],
+      ['POST', (w: WebRequestService) => w.post('/api/X', '{}'), 1],
+      ['silent GET', (w: WebRequestService) => w.getSilent('/api/X'), 0],
+    ])(
+      'no connection, %s: failure without status, the general error shown %i time(s), loader released',
+      async (_n, call, times) => {
+        setUp();
+        const outcome = watch(call(web));
+        http.expectOne(BASE + '/api/X').error(new ProgressEvent('error'));
+        await flush();
+        expect(outcome.failure?.status).toBeUndefined();
+        expect(outcome.failure?.shown).toBe(times ? true : undefined);
+        expect(toasts.messages).toEqual(Array(times).fill(['Hata oluştu. Tekrar deneyiniz...', 'danger']));
+        expect(globals.loaderState).toBe(0);
+      },
+    );
 
     it('401: removal sent with the old id and token, both stores cleared, then reload; the caller hears first', async () => {
       setUp({
@@ -379,7 +402,7 @@ describe('WebRequestService', () => {
       error.mockRestore();
     });
 
-    it('no answer within 20000 ms: abandoned, loader released, failure without status, nothing shown', async () => {
+    it('no answer within 20000 ms: abandoned, loader released, failure without status, the general error once', async () => {
       vi.useFakeTimers();
       setUp();
       const outcome = watch(web.get('/api/Slow'));
@@ -392,7 +415,8 @@ describe('WebRequestService', () => {
       expect(outcome.failure?.status).toBeUndefined();
       expect(req.cancelled).toBe(true);
       expect(globals.loaderState).toBe(0);
-      expect(toasts.messages).toEqual([]);
+      await flush();
+      expect(toasts.messages).toEqual([['Hata oluştu. Tekrar deneyiniz...', 'danger']]);
     });
 
     it('a caller that unsubscribes before the answer gives the loader back, once', async () => {

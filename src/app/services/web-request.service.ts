@@ -9,10 +9,14 @@ import { NotificationsService } from './notifications.service';
 import { ScreenUtilsService } from './screen-utils.service';
 import { SessionStore } from './session-store.service';
 
-/** Failure handed to callers: the answer's status (absent with no answer) and its body. */
+/**
+ * Failure handed to callers: the answer's status (absent with no answer) and its body. `shown` is true when
+ * this service has already told the user, so a caller adds no second message.
+ */
 export interface RequestFailure {
   status?: number;
   error?: unknown;
+  shown?: boolean;
 }
 
 /** Requests fail when no answer has come within this time. */
@@ -89,6 +93,20 @@ export class WebRequestService {
     return throwError(() => error);
   }
 
+  /**
+   * No answer, a time-out, a server failure or a body that can't be read: without a word the user could not
+   * tell whether a send went out, so the general error text is shown (the service's own messages when the
+   * failure still carries an envelope).
+   */
+  private showFailure(failure: RequestFailure, call: Call): void {
+    if (isErrorEnvelope(failure.error) && failure.error.messages?.length) {
+      this.screenUtils.showServerErrors(failure.error, call.method === 'POST' ? call.form : null);
+    } else {
+      this.screenUtils.showError(this.screenUtils.text('Common_Error'));
+    }
+    failure.shown = true;
+  }
+
   private headers(kindHeader: Record<string, string>): HttpHeaders {
     // Accept, then X-Capabilities or Content-Type, then Authorization and Language.
     let headers = new HttpHeaders().set('Accept', 'application/json');
@@ -137,10 +155,16 @@ export class WebRequestService {
           catchError((err: unknown) => {
             release();
             const failure = failureOf(err);
-            if (failure.status === 400 && call.method === 'GET') {
-              this.screenUtils.showBadRequestErrors(typeof failure.error === 'string' ? failure.error : undefined);
+            if (failure.status === 400) {
+              // A refused POST is the caller's to explain (sign-in has its own texts).
+              if (call.method === 'GET') {
+                this.screenUtils.showBadRequestErrors(typeof failure.error === 'string' ? failure.error : undefined);
+                failure.shown = true;
+              }
             } else if (failure.status === 401) {
               this.clearLocalStorage();
+            } else if (!call.silent) {
+              this.showFailure(failure, call);
             }
             return this.handleError(failure);
           }),

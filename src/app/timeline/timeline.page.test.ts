@@ -91,18 +91,20 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('TimelinePage paging', () => {
   it.each([
-    { name: 'no post', first: [] as unknown, ended: true, count: 0, cursor: null },
-    { name: 'nine posts', first: page(1009, 9), ended: true, count: 9, cursor: 1001 },
-    { name: 'exactly ten posts', first: page(1010, 10), ended: false, count: 10, cursor: 1001 },
-    { name: 'an error envelope', first: ENVELOPE, ended: false, count: 0, cursor: null },
-    { name: 'no body', first: null, ended: false, count: 0, cursor: null },
-  ])('first page with $name', ({ first, ended, count, cursor }) => {
+    { name: 'no post', first: [] as unknown, ended: true, count: 0, cursor: null, failed: false },
+    { name: 'nine posts', first: page(1009, 9), ended: true, count: 9, cursor: 1001, failed: false },
+    { name: 'exactly ten posts', first: page(1010, 10), ended: false, count: 10, cursor: 1001, failed: false },
+    { name: 'an error envelope', first: ENVELOPE, ended: false, count: 0, cursor: null, failed: true },
+    { name: 'no body', first: null, ended: false, count: 0, cursor: null, failed: true },
+  ])('first page with $name', ({ first, ended, count, cursor, failed }) => {
     const h = open();
     answer(h, first);
     expect(h.feed.posts).toHaveLength(count);
     expect(h.feed.lastFeedRetrieved).toBe(ended);
     expect(h.feed.lastRetrievedFeedId).toBe(cursor);
-    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0);
+    // A failed load never reads as "no posts".
+    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0 && !failed);
+    expect(!!h.el().querySelector('app-load-failed')).toBe(failed);
     expect(h.el().querySelectorAll('app-post')).toHaveLength(count);
   });
 
@@ -151,6 +153,22 @@ describe('TimelinePage paging', () => {
     expect(h.queryOf(retry)).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=1001');
     retry.flush(page(1000, 10));
     expect(h.ids()).toEqual([...page(1010, 10), ...page(1000, 10)].map((r) => r.id));
+  });
+
+  it.each([
+    ['status 500', (req: TestRequest) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
+    ['no connection', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+  ])('a first load that fails (%s) says so, and a pull loads the feed', (_name, fail) => {
+    const h = open();
+    fail(h.searches()[0]);
+    expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+    expect(h.el().querySelector('.empty-card')).toBeNull();
+    const refresher = new Spinner();
+    h.feed.refreshList(refresher);
+    answer(h, page(1010, 10));
+    expect(refresher.completed).toBe(1);
+    expect(h.el().querySelector('app-load-failed')).toBeNull();
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(10);
   });
 
   it('records already listed are not added twice', () => {

@@ -24,6 +24,7 @@ import { cloudOutline, create } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
 import { ComponentsModule } from '../components/components.module';
+import { LoadFailedComponent } from '../components/load-failed.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
@@ -76,6 +77,7 @@ interface PagingState {
     IonFab,
     IonFabButton,
     ComponentsModule,
+    LoadFailedComponent,
   ],
 })
 export class TimelinePage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -99,6 +101,8 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   canFilterByGroup = true;
   showBackButton = false;
   showMenuButton = true;
+  /** The list is empty because its load failed, not because there is nothing; pulling asks again. */
+  loadFailed = false;
 
   /**
    * Counts the resets of the list (refresh, group change, reload after the last deletion); an
@@ -221,7 +225,9 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
           },
           // The request service has shown the failure; the list stays as it was.
           error: () => {
-            if (current() && kept) this.restore(kept);
+            if (!current()) return;
+            if (kept) this.restore(kept);
+            this.loadFailed = this.posts.length === 0;
           },
         }),
     );
@@ -232,8 +238,10 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
       // An error envelope (already shown) or no body: nothing to add, and scrolling may ask again.
       if (kept) this.restore(kept);
       this.lastFeedRetrieved = false;
+      this.loadFailed = this.posts.length === 0;
       return;
     }
+    this.loadFailed = false;
     if (clean) this.posts = [];
     const records = answer.filter(isPostRecord);
     const listed = new Set(this.posts.map((p) => String(p.id)));

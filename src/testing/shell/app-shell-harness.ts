@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AppComponent } from '../../app/app.component';
-import { BLOCKING_REQUEST_FACTORY, BlockingRequest } from '../../app/common/initials-request';
+import { INITIALS_TRANSPORT, InitialsTransport } from '../../app/common/initials-request';
 import { UserInitialsRecord } from '../../app/common/user-initials-record';
 import { FakeAnalytics } from '../../app/platform/fake/analytics.fake';
 import { FakeDeviceCalendar } from '../../app/platform/fake/device-calendar.fake';
@@ -26,37 +26,16 @@ import { LogoutService } from '../../app/services/logout.service';
 import { MenuService } from '../../app/services/menu.service';
 import { NotificationsService } from '../../app/services/notifications.service';
 
-/** How the fake service answers the initials request: a status and body, or no answer at all. */
-export type InitialsReply = { status: number; body: string } | 'unreachable';
+/** How the fake service answers the initials request: a status and body, no answer at all, or not yet. */
+export type InitialsReply = { status: number; body: string } | 'unreachable' | 'held';
 
-/** Records what the start-up sends; answers as scripted. */
-export class FakeBlockingRequest implements BlockingRequest {
-  method = '';
-  url = '';
-  async: boolean | undefined;
-  readonly headers: Record<string, string> = {};
-  status = 0;
-  responseText = '';
-  sent = false;
-
-  constructor(private readonly reply: InitialsReply) {}
-
-  open(method: string, url: string, async: boolean): void {
-    this.method = method;
-    this.url = url;
-    this.async = async;
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
-  }
-
-  send(): void {
-    this.sent = true;
-    if (this.reply === 'unreachable') throw new Error('NetworkError: failed to send');
-    this.status = this.reply.status;
-    this.responseText = this.reply.body;
-  }
+/** One initials request as the start-up sent it. */
+export interface SentInitialsRequest {
+  url: string;
+  headers: Record<string, string>;
+  signal: AbortSignal;
+  /** Answers a 'held' request now. */
+  answer(reply: { status: number; body: string }): void;
 }
 
 export interface ShellOptions {
@@ -109,7 +88,7 @@ export function shippedTable(language: 'tr' | 'en') {
  * component and the shell's services are made on first read.
  */
 export function createShell(options: ShellOptions = {}) {
-  const requests: FakeBlockingRequest[] = [];
+  const requests: SentInitialsRequest[] = [];
   const alerts: MadeAlert[] = [];
   const navigations: string[] = [];
   const menuCloses: unknown[] = [];
@@ -127,12 +106,15 @@ export function createShell(options: ShellOptions = {}) {
         deviceStore: options.deviceStore,
       }),
       {
-        provide: BLOCKING_REQUEST_FACTORY,
-        useValue: () => {
-          const request = new FakeBlockingRequest(options.initials ?? { status: 401, body: '' });
-          requests.push(request);
-          return request;
-        },
+        provide: INITIALS_TRANSPORT,
+        useValue: ((url, headers, signal) =>
+          new Promise((resolve, reject) => {
+            const reply = options.initials ?? { status: 401, body: '' };
+            requests.push({ url, headers, signal, answer: resolve });
+            signal.addEventListener('abort', () => reject(new Error('aborted')));
+            if (reply === 'unreachable') reject(new TypeError('Failed to fetch'));
+            else if (reply !== 'held') resolve(reply);
+          })) satisfies InitialsTransport,
       },
       {
         provide: NavController,

@@ -174,13 +174,13 @@ describe('StudentExamsPage report', () => {
     expect(rows(h)).toHaveLength(5);
   });
 
-  it('a failed report call opens nothing and shows nothing of its own', () => {
+  it("a failed report call opens nothing and shows only the request service's one message", () => {
     const h = open();
     h.answer(STUDENT_EXAMS_PATH, page(exams(1, 5)));
     tap(h, 2);
     h.requests(EXAM_REPORT_PATH)[0].flush('x', { status: 500, statusText: 'Error' });
     expect(h.browser.opened).toEqual([]);
-    expect(h.shown.errors).toEqual([]);
+    expect(h.shown.errors).toHaveLength(1);
   });
 
   it('the date badge opens nothing', () => {

@@ -18,7 +18,7 @@ import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { ListState, listAnswer } from '../list-answer';
-import { LoadFailedComponent } from '../load-failed.component';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { amountText } from './amount-text';
 import { InstallmentRecord } from './installment-record';
 

@@ -1,4 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { Spinner } from '../../../testing/common/screen-test-bed';
 import { Post } from '../post.model';
 import {
   Kit,
@@ -150,6 +151,34 @@ describe('TimelineDetailPage replies', () => {
     expect(el(fixture).querySelector('app-post')).toBeNull();
     expect(el(fixture).querySelector('ion-fab')).toBeNull();
     expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+  });
+
+  it('a first load that fails says so (one message, from the request service) and a pull loads the post', () => {
+    kit.school.addPost(1001, 3);
+    kit.school.failNext.add(GET_POST_BY_ID_PATH);
+    const fixture = openDetail(1001);
+    expect(el(fixture).querySelector('app-load-failed')).not.toBeNull();
+    expect(el(fixture).querySelector('.replies-card')).toBeNull();
+    expect(kit.errors).toEqual(['Hata oluştu. Tekrar deneyiniz...']);
+    expect(kit.loader).toEqual([true, false]);
+
+    const pull = new Spinner();
+    fixture.componentInstance.getPost(pull);
+    kit.school.serve();
+    fixture.detectChanges();
+    expect(pull.completed).toBe(1);
+    expect(kit.loader).toEqual([true, false]); // the pull's own spinner stands in for the loader
+    expect(el(fixture).querySelector('app-load-failed')).toBeNull();
+    expect(el(fixture).querySelector('app-post')).not.toBeNull();
+    expect(ids(fixture.componentInstance)).toEqual(range(100100, 3));
+  });
+
+  it('a pull on a shown post starts its replies over', () => {
+    kit.school.addPost(1001, 3);
+    const fixture = openDetail(1001);
+    fixture.componentInstance.getPost(new Spinner());
+    kit.school.serve();
+    expect(ids(fixture.componentInstance)).toEqual(range(100100, 3));
   });
 
   it('shows each reply with photo, author, date, text as safe markup, like count and a delete button only for own replies', () => {

@@ -11,6 +11,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +24,7 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { isDoneAnswer, isErrorEnvelope } from '../../common/service-result-record';
 import { LIKE_POST_PATH, REMOVE_POST_PATH, UNLIKE_POST_PATH } from '../../components/post/post.component';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
 import { LoadIndicator, endSpinner } from '../load-indicator';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
@@ -64,7 +67,10 @@ export interface PostDetailRecord {
     IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
+    IonRefresher,
+    IonRefresherContent,
     ComponentsModule,
+    LoadFailedComponent,
   ],
 })
 export class TimelineDetailPage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -85,6 +91,8 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   lastFeedRetrieved = false;
   /** The first answer has come (with or without a post). */
   loaded = false;
+  /** The post could not be had; pulling asks again. */
+  loadFailed = false;
 
   /** Replies with a like, unlike or delete under way: one call per reply at a time. */
   private readonly busyReplies = new Set<string>();
@@ -108,14 +116,18 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     this.subscriptions.unsubscribe();
   }
 
-  /** The post and its first replies. */
-  getPost(): void {
+  /** The post and its first replies; a pull to refresh passes its control and asks without the loader. */
+  getPost(indicator?: LoadIndicator | null): void {
     const query = { postId: this.postId, pageSize: this.pageSize, getRelatedPost: true };
     this.subscriptions.add(
-      this.webRequest.get<PostDetailRecord | null>(GET_POST_BY_ID_PATH, query).subscribe({
-        next: (answer) => this.applyFirstAnswer(answer),
-        error: () => undefined, // the request service has shown the failure; the screen stays empty
-      }),
+      this.webRequest
+        .get<PostDetailRecord | null>(GET_POST_BY_ID_PATH, query, !!indicator)
+        .pipe(finalize(() => endSpinner(indicator)))
+        .subscribe({
+          next: (answer) => this.applyFirstAnswer(answer),
+          // The request service has told the user; a post already shown stays.
+          error: () => (this.loadFailed = !this.post),
+        }),
     );
   }
 
@@ -190,13 +202,16 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
 
   private applyFirstAnswer(answer: PostDetailRecord | null): void {
     this.loaded = true;
-    if (!answer || typeof answer !== 'object' || isErrorEnvelope(answer)) {
-      this.lastFeedRetrieved = true; // nothing to page through
+    if (!answer || typeof answer !== 'object' || isErrorEnvelope(answer) || !isPostRecord(answer.post)) {
+      this.loadFailed = !this.post;
+      if (!this.post) this.lastFeedRetrieved = true; // nothing to page through
       return;
     }
-    if (isPostRecord(answer.post)) {
-      this.post = new Post(answer.post, this.globals, this.screenUtils);
-    }
+    this.loadFailed = false;
+    // A fresh answer (a pull) starts the replies over.
+    this.replies = [];
+    this.lastRetrievedFeedId = '';
+    this.post = new Post(answer.post, this.globals, this.screenUtils);
     if (Array.isArray(answer.relatedPosts)) {
       this.appendReplies(answer.relatedPosts);
     }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { CapacitorQrScanner, QR_RESULT_SHOWN_MS } from './capacitor-qr-scanner';
+import { CapacitorQrScanner } from './capacitor-qr-scanner';
+import { QR_RESULT_SHOWN_MS } from './qr-scan-session';
 import { QR_FLIP_LABEL, QR_TORCH_LABEL } from './qr-scan-overlay.component';
 
 type Listener = (event: unknown) => void;
@@ -183,6 +184,16 @@ describe('CapacitorQrScanner', () => {
     await expect(TestBed.inject(CapacitorQrScanner).scan('QR kodunuzu kameraya gösterin')).rejects.toThrow();
     expect(methods()).not.toContain('startScan');
     expect(overlay()).toBeNull();
+  });
+
+  it('never shows a scan stopped while camera access was being asked for', async () => {
+    plugin.camera = 'prompt';
+    const scanner = TestBed.inject(CapacitorQrScanner);
+    const outcome = scanner.scan('QR kodunuzu kameraya gösterin');
+    void scanner.stop();
+    await expect(outcome).resolves.toBeNull();
+    expect(overlay()).toBeNull();
+    expect(document.body.classList).not.toContain('barcode-scanner-active');
   });
 
   it('rejects and tidies up when the camera cannot start', async () => {

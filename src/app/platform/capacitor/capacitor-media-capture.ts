@@ -3,13 +3,19 @@ import { Filesystem } from '@capacitor/filesystem';
 import { MediaCapture } from '../media-capture';
 
 /**
- * Video recording has no maintained official Capacitor plugin, so recording fails here the way a
- * failed capture does (the caller's error path). Path resolution works for any local file.
+ * Recording goes through the Cordova media-capture plugin, which Capacitor runs; its wrapper is
+ * loaded on first use so the web's first bundle doesn't carry it. Path resolution works for any
+ * local file.
  */
 @Injectable()
 export class CapacitorMediaCapture implements MediaCapture {
-  captureVideo(_options: { limit: number; durationSeconds: number }): Promise<string> {
-    return Promise.reject(new Error('video recording is not available on this device'));
+  async captureVideo(options: { limit: number; durationSeconds: number }): Promise<string> {
+    const { MediaCapture: capture } = await import('@awesome-cordova-plugins/media-capture');
+    // A cancel or failure rejects with the plugin's { code }.
+    const clips = await capture.captureVideo({ limit: options.limit, duration: options.durationSeconds });
+    const path = Array.isArray(clips) ? clips[0]?.fullPath : undefined;
+    if (!path) throw new Error('the capture gave no clip');
+    return path;
   }
 
   async resolveNativeUrl(fileUrl: string): Promise<string> {

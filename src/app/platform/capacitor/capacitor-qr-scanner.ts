@@ -1,12 +1,25 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { ApplicationRef, EnvironmentInjector, inject, Injectable, NgZone } from '@angular/core';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { decodeQrImage } from '../browser/qr-decoder';
 import { QrScanner } from '../qr-scanner';
+import type { QrScanSession } from './qr-scan-session';
 
-/** The scanner's own full-screen view; the caller's prompt and video element are not needed there. */
+/**
+ * The plugin's camera view behind a transparent web view, with the app's own overlay on top
+ * (qr-scan-session.ts). The caller's video element is not needed here. The session and its
+ * overlay are loaded on first scan so the web's first bundle doesn't carry them.
+ */
 @Injectable()
 export class CapacitorQrScanner implements QrScanner {
+  private readonly host = {
+    zone: inject(NgZone),
+    appRef: inject(ApplicationRef),
+    injector: inject(EnvironmentInjector),
+  };
+  private session: QrScanSession | null = null;
+  /** Counts stops, so a scan stopped while camera access is still being asked for never shows. */
+  private stops = 0;
+
   async isCameraAvailable(): Promise<boolean> {
     try {
       return (await BarcodeScanner.isSupported()).supported;
@@ -15,21 +28,18 @@ export class CapacitorQrScanner implements QrScanner {
     }
   }
 
-  async scan(_prompt: string, _video?: HTMLVideoElement): Promise<string | null> {
-    if (Capacitor.getPlatform() === 'android') {
-      // The ready-made scanner is a Google Play services module that may still be missing.
-      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
-      if (!available) {
-        void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => undefined);
-        throw new Error('the scanner module is being installed; try again shortly');
-      }
-    }
+  async scan(prompt: string, _video?: HTMLVideoElement): Promise<string | null> {
+    // One scan at a time; a scan still open is closed as cancelled.
+    void this.stop();
+    const stops = this.stops;
+    const { QrScanSession } = await import('./qr-scan-session');
+    const session = await QrScanSession.open(prompt, this.host);
+    if (stops !== this.stops) session.cancel();
+    else this.session = session;
     try {
-      const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
-      return barcodes[0]?.rawValue ?? null;
-    } catch (error) {
-      if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return null;
-      throw error;
+      return await session.result;
+    } finally {
+      if (this.session === session) this.session = null;
     }
   }
 
@@ -38,6 +48,7 @@ export class CapacitorQrScanner implements QrScanner {
   }
 
   async stop(): Promise<void> {
-    // The ready-made scan view closes itself.
+    this.stops++;
+    this.session?.cancel();
   }
 }

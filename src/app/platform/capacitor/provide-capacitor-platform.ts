@@ -22,8 +22,8 @@ import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
 import { SYSTEM_BROWSER } from '../system-browser';
 import { VIDEO_PLAYER } from '../video-player';
-import { NoAnalytics } from '../browser/no-analytics';
 import { VimeoVideoPlayer } from '../browser/vimeo-video-player';
+import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorCamera } from './capacitor-camera';
 import { CapacitorDeviceCalendar } from './capacitor-device-calendar';
@@ -67,8 +67,7 @@ export function provideCapacitorPlatform(): Provider[] {
     { provide: PHOTO_LIBRARY, useClass: CapacitorPhotoLibrary },
     { provide: SYSTEM_BROWSER, useClass: CapacitorSystemBrowser },
     { provide: QR_SCANNER, useClass: CapacitorQrScanner },
-    // No tracker SDK is part of the app; page views go nowhere until one is added.
-    { provide: ANALYTICS, useClass: NoAnalytics },
+    { provide: ANALYTICS, useClass: CapacitorAnalytics },
     { provide: LIVE_UPDATE, useClass: CapacitorLiveUpdate },
     { provide: LOCAL_STORE, useClass: CapacitorLocalStore },
     { provide: DEVICE_STORE, useClass: CapacitorDeviceStore },

@@ -1,0 +1,123 @@
+import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, NgZone } from '@angular/core';
+import { BarcodeFormat, BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { QrScanOverlayComponent, SCANNER_ACTIVE_CLASS } from './qr-scan-overlay.component';
+import { playScanBeep } from './scan-beep';
+
+/** How long a read stays on screen before the scanner closes. */
+export const QR_RESULT_SHOWN_MS = 500;
+
+export interface QrScanHost {
+  zone: NgZone;
+  appRef: ApplicationRef;
+  injector: EnvironmentInjector;
+}
+
+/**
+ * One camera scan: the plugin's camera view behind the transparent web view and the overlay on
+ * top, until a read has been shown, the user closes it, or the camera fails.
+ */
+export class QrScanSession {
+  readonly result: Promise<string | null>;
+  private readonly overlay: ComponentRef<QrScanOverlayComponent>;
+  private readonly listeners: Promise<PluginListenerHandle>[] = [];
+  private lens = LensFacing.Back;
+  private read = false;
+  private ended = false;
+  private timer?: ReturnType<typeof setTimeout>;
+  private settle!: (outcome: { text: string | null } | { error: unknown }) => void;
+
+  /** Asks for camera access first; a refusal rejects before anything is shown. */
+  static async open(prompt: string, host: QrScanHost): Promise<QrScanSession> {
+    let { camera } = await BarcodeScanner.checkPermissions();
+    if (camera === 'prompt' || camera === 'prompt-with-rationale') {
+      ({ camera } = await BarcodeScanner.requestPermissions());
+    }
+    if (camera !== 'granted') throw new Error('camera access not granted');
+    return new QrScanSession(prompt, host);
+  }
+
+  private constructor(
+    prompt: string,
+    private readonly host: QrScanHost,
+  ) {
+    this.result = new Promise((resolve, reject) => {
+      this.settle = (outcome) => ('error' in outcome ? reject(outcome.error) : resolve(outcome.text));
+    });
+    this.overlay = createComponent(QrScanOverlayComponent, { environmentInjector: host.injector });
+    this.overlay.setInput('prompt', prompt);
+    this.overlay.instance.closed.subscribe(() => this.end({ text: null }));
+    this.overlay.instance.torch.subscribe(() => void this.toggleTorch());
+    this.overlay.instance.flip.subscribe(() => void this.flip());
+    host.appRef.attachView(this.overlay.hostView);
+    document.body.appendChild(this.overlay.location.nativeElement);
+    document.documentElement.classList.add(SCANNER_ACTIVE_CLASS);
+    document.body.classList.add(SCANNER_ACTIVE_CLASS);
+
+    this.listeners.push(
+      BarcodeScanner.addListener('barcodesScanned', (event) =>
+        host.zone.run(() => this.onRead(event.barcodes[0]?.rawValue)),
+      ),
+      BarcodeScanner.addListener('scanError', (event) =>
+        host.zone.run(() => this.end({ error: new Error(event.message) })),
+      ),
+    );
+    void this.startCamera();
+  }
+
+  cancel(): void {
+    this.end({ text: null });
+  }
+
+  private end(outcome: { text: string | null } | { error: unknown }): void {
+    if (this.ended) return;
+    this.ended = true;
+    clearTimeout(this.timer);
+    for (const handle of this.listeners) void handle.then((h) => h.remove()).catch(() => undefined);
+    void BarcodeScanner.stopScan().catch(() => undefined);
+    document.documentElement.classList.remove(SCANNER_ACTIVE_CLASS);
+    document.body.classList.remove(SCANNER_ACTIVE_CLASS);
+    this.host.appRef.detachView(this.overlay.hostView);
+    this.overlay.destroy();
+    this.settle(outcome);
+  }
+
+  private onRead(text: string | undefined): void {
+    if (this.read || this.ended || text === undefined) return;
+    this.read = true;
+    this.overlay.setInput('result', text);
+    playScanBeep();
+    this.timer = setTimeout(() => this.end({ text }), QR_RESULT_SHOWN_MS);
+  }
+
+  private async startCamera(): Promise<void> {
+    try {
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: this.lens });
+      const { available } = await BarcodeScanner.isTorchAvailable().catch(() => ({ available: false }));
+      this.host.zone.run(() => {
+        this.overlay.setInput('torchOn', false);
+        this.overlay.setInput('torchAvailable', available);
+      });
+    } catch (error) {
+      this.host.zone.run(() => this.end({ error }));
+    }
+  }
+
+  private async toggleTorch(): Promise<void> {
+    try {
+      await BarcodeScanner.toggleTorch();
+      const { enabled } = await BarcodeScanner.isTorchEnabled();
+      if (!this.ended) this.host.zone.run(() => this.overlay.setInput('torchOn', enabled));
+    } catch {
+      // The torch stays as it was.
+    }
+  }
+
+  /** The plugin picks its camera when the scan starts, so a flip restarts it with the other one. */
+  private async flip(): Promise<void> {
+    if (this.ended || this.read) return;
+    this.lens = this.lens === LensFacing.Back ? LensFacing.Front : LensFacing.Back;
+    await BarcodeScanner.stopScan().catch(() => undefined);
+    if (!this.ended) await this.startCamera();
+  }
+}

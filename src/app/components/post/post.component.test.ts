@@ -477,23 +477,21 @@ describe('PostComponent links in the text', () => {
     expect(h.navigations).toEqual([]);
   });
 
+  // The service's own anchors are not links: only the addresses the text shows are.
   it.each([
-    ['a script address, which the display drops', 'javascript:alert(1)', null],
-    ['an app route', '/account/login', '/account/login'],
-    ['a mail address', 'mailto:mudur@okul.example.com', 'mailto:mudur@okul.example.com'],
-    ['a file transfer address', 'ftp://okul.example.com/a', 'ftp://okul.example.com/a'],
-  ])('a link to %s opens nothing, not even the detail', (_case, address, kept) => {
+    ['a script address', 'javascript:alert(1)'],
+    ['an app route', '/account/login'],
+    ['another site than the one shown', 'https://evil.example/giris'],
+  ])('an anchor of the service to %s is plain text, and a tap on it opens the detail', (_case, address) => {
     vi.useFakeTimers();
     draw({ content: `Bkz <a class="external-link" target="${address}">x</a>` });
     vi.advanceTimersByTime(5000);
-    const anchor = q('.post-content a.external-link')!;
-    expect(anchor.getAttribute('target')).toBe(kept);
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    anchor.dispatchEvent(event);
+    expect(q('.post-content a')).toBeNull();
+    expect(q('.post-content [target]')).toBeNull();
+    click(q('.post-content'));
     vi.advanceTimersByTime(500);
-    expect(event.defaultPrevented).toBe(true);
     expect(h.browser.opened).toEqual([]);
-    expect(h.navigations).toEqual([]);
+    expect(h.navigations).toEqual([[['/timeline/detail', '7']]]);
   });
 
   it('wires each anchor once', () => {

@@ -134,7 +134,7 @@ describe('HomeworkDetailPage loading', () => {
     const shown = emre.querySelector('.comment')!;
     expect(shown.querySelector('b')!.textContent).toBe('Çok iyi');
     expect(shown.querySelector('script')).toBeNull();
-    expect(shown.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+    expect(shown.querySelector('[onerror]')).toBeNull();
     expect(emre.querySelector('.comment-prompt')).toBeNull();
     expect(can.querySelector('.comment-prompt')!.textContent!.trim()).toBe('(Yorumunuzu yazmak için dokunun)');
   });

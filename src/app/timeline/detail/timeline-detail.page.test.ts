@@ -178,7 +178,7 @@ describe('TimelineDetailPage replies', () => {
     );
     expect(other.querySelector('.reply-author')!.textContent).toBe('Emre Yıldız');
     expect(other.querySelector('.reply-date')!.textContent).toBe('06/11/2024 09:05');
-    expect(other.querySelector('.reply-content img')!.hasAttribute('onerror')).toBe(false);
+    expect(other.querySelector('.reply-content [onerror]')).toBeNull();
     expect(other.querySelector('.like-text')!.textContent!.trim()).toBe('2 Beğeni');
     expect(other.querySelector('.reply-remove')).toBeNull();
     expect(own.querySelector('.reply-remove')).not.toBeNull();

@@ -11,6 +11,7 @@ import { WebRequestService } from '../../services/web-request.service';
 import { PostRecord } from '../../timeline/post-record';
 import { Post } from '../../timeline/post.model';
 import { PostComponent } from './post.component';
+import { HOSTILE_FILE_NAME, HOSTILE_FILE_NAME_SHOWN } from '../../../testing/timeline/hostile-content';
 
 const TEXTS = {
   PostDetailComponent_Likes: 'Beğeni',
@@ -256,6 +257,15 @@ describe('PostComponent documents', () => {
     vi.advanceTimersByTime(100);
     expect(h.browser.opened).toEqual(['https://blob.test/okul56/posts/7/liste.xlsx']);
     expect(h.navigations).toEqual([]);
+  });
+
+  it('shows a file name without its direction controls and still downloads the stored name', () => {
+    vi.useFakeTimers();
+    draw({ files: [HOSTILE_FILE_NAME] });
+    expect(text(q('.file-name'))).toBe(HOSTILE_FILE_NAME_SHOWN);
+    click(q('.file-link'));
+    vi.advanceTimersByTime(100);
+    expect(h.browser.opened).toEqual([`https://blob.test/okul56/posts/7/${encodeURIComponent(HOSTILE_FILE_NAME)}`]);
   });
 });
 

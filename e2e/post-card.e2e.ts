@@ -104,8 +104,7 @@ test('the seeded posts render as cards, one screenshot per card form', async ({ 
   await expect(
     card(page, 'basketballShortLink').locator('.post-content a.external-link.youtube img.youtube'),
   ).toHaveAttribute('src', 'https://img.youtube.com/vi/Xk3vQ9pL2sA/0.jpg');
-  await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveAttribute(
-    'target',
+  await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveText(
     'http://www.demokoleji.k12.tr/rehberlik',
   );
 
@@ -199,7 +198,8 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   await expect(content).toContainText('Matematik olimpiyatı başvuruları başladı!');
   await expect(content.locator('script')).toHaveCount(0);
   await expect(content.locator('[href]')).toHaveCount(0);
-  await expect(content.locator('a.external-link')).toHaveAttribute('target', 'http://www.tubitak.gov.tr');
+  await expect(content.locator('a.external-link')).toHaveText('http://www.tubitak.gov.tr');
+  await expect(content.locator('[target]')).toHaveCount(0);
 
   // After the wiring (5 s after the card is shown): the script link opens nothing of its own, not even
   // after the delay of a tap on a link; the web address opens in the browser.

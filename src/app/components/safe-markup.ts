@@ -100,15 +100,19 @@ export function cleanMarkup(
   pictureRootAddresses: readonly string[],
 ): DocumentFragment {
   pictureRoots = pictureRootAddresses.map(rootOf).filter((root): root is URL => root !== null);
-  const cleaned = instance().sanitize(markup === null || markup === undefined ? '' : String(markup), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  pictureRoots = [];
+  let cleaned: DocumentFragment | null;
+  try {
+    cleaned = instance().sanitize(markup === null || markup === undefined ? '' : String(markup), {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      KEEP_CONTENT: true,
+      RETURN_DOM_FRAGMENT: true,
+    });
+  } finally {
+    pictureRoots = [];
+  }
   const fragment = cleaned ?? document.createDocumentFragment();
   for (const anchor of [...fragment.querySelectorAll('a')]) {
     const video = videoAddressOf(anchor);

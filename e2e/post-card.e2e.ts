@@ -104,8 +104,7 @@ test('the seeded posts render as cards, one screenshot per card form', async ({ 
   await expect(
     card(page, 'basketballShortLink').locator('.post-content a.external-link.youtube img.youtube'),
   ).toHaveAttribute('src', 'https://img.youtube.com/vi/Xk3vQ9pL2sA/0.jpg');
-  await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveAttribute(
-    'target',
+  await expect(card(page, 'counsellingLink').locator('.post-content a.external-link')).toHaveText(
     'http://www.demokoleji.k12.tr/rehberlik',
   );
 
@@ -199,12 +198,27 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   await expect(content).toContainText('Matematik olimpiyatı başvuruları başladı!');
   await expect(content.locator('script')).toHaveCount(0);
   await expect(content.locator('[href]')).toHaveCount(0);
-  await expect(content.locator('a.external-link')).toHaveAttribute('target', 'http://www.tubitak.gov.tr');
+  await expect(content.locator('a.external-link')).toHaveText('http://www.tubitak.gov.tr');
+  await expect(content.locator('[target]')).toHaveCount(0);
 
   // After the wiring (5 s after the card is shown): the script link opens nothing of its own, not even
   // after the delay of a tap on a link; the web address opens in the browser.
   await page.clock.runFor(5500);
-  await content.getByText('buraya tıklayın').click();
+  // The service's anchor is plain text now: a tap on its words is a tap on the text.
+  const words = await content.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const at = n.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(n, at);
+      range.setEnd(n, at + wanted.length);
+      const box = range.getClientRects()[0];
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }
+    return null;
+  }, 'buraya tıklayın');
+  await page.mouse.click(words!.x, words!.y);
   await page.clock.runFor(400);
   expect(await browserOpened(page)).toEqual([]);
   expect(page.url()).not.toContain('javascript');

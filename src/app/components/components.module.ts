@@ -3,14 +3,14 @@ import { LocationBackDirective } from '../directives/location-back.directive';
 import { RolesDirective } from '../directives/roles.directive';
 import { AvatarComponent } from './avatar/avatar.component';
 import { PostComponent } from './post/post.component';
-import { SafeContentPipe } from './safe-content.pipe';
+import { SafeContentDirective } from './safe-content.directive';
 import { VimeoImageComponent } from './vimeo-image/vimeo-image.component';
 
 const SHARED = [
   PostComponent,
   AvatarComponent,
   VimeoImageComponent,
-  SafeContentPipe,
+  SafeContentDirective,
   RolesDirective,
   LocationBackDirective,
 ];

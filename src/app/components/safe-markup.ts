@@ -1,8 +1,11 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { isWebAddress, linkTextNodes, youTubeLargeThumbnail, youTubeVideoIdOf } from '../timeline/post-links';
 
 // Markup that post, reply and note texts and homework comments may carry. Everything else is
-// dropped: scripts, frames, forms, styles, event handlers and every link address (`href`), so a
-// tap can never navigate the app away; link anchors keep the address only in `target`.
+// dropped: scripts, frames, forms, styles, event handlers, every link address (`href`) and every
+// attribute that could place or disguise what the service sends (`class`, `id`, `style`,
+// `target`). The service's anchors survive only as the text they show; the display makes its
+// own anchors from that text.
 const ALLOWED_TAGS = [
   'a',
   'img',
@@ -34,9 +37,33 @@ const ALLOWED_TAGS = [
   'pre',
   'code',
 ];
-const ALLOWED_ATTR = ['class', 'target', 'src', 'alt'];
+const ALLOWED_ATTR = ['target', 'src', 'alt'];
 
 let purifier: Purifier | null = null;
+// The picture roots of the call under way; cleaning is synchronous, so one at a time.
+let pictureRoots: readonly URL[] = [];
+
+/** True when the picture comes from under one of the roots, over http(s). */
+function isAllowedPicture(src: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(src);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  return pictureRoots.some((root) => url.origin === root.origin && url.pathname.startsWith(root.pathname));
+}
+
+function rootOf(address: string): URL | null {
+  try {
+    const url = new URL(address);
+    if (!url.pathname.endsWith('/')) url.pathname += '/';
+    return url;
+  } catch {
+    return null;
+  }
+}
 
 function instance(): Purifier {
   if (purifier) return purifier;
@@ -44,21 +71,75 @@ function instance(): Purifier {
   const own = DOMPurify(window);
   own.addHook('uponSanitizeAttribute', (node, data) => {
     const tag = node.nodeName;
+    // `target` is read once below, to recognise the app's own video anchors, and never kept.
     if (data.attrName === 'target' && tag !== 'A') data.keepAttr = false;
     if ((data.attrName === 'src' || data.attrName === 'alt') && tag !== 'IMG') data.keepAttr = false;
+    if (data.attrName === 'src' && !isAllowedPicture(data.attrValue)) data.keepAttr = false;
   });
   purifier = own;
   return own;
 }
 
-/** The markup with everything outside the safe list removed; plain text comes back as it was. */
-export function sanitizeMarkup(markup: string | null | undefined): string {
-  if (markup === null || markup === undefined || markup === '') return '';
-  return instance().sanitize(String(markup), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-  }) as string;
+/** The address a video anchor stands for, when it is exactly the still of that address's video. */
+function videoAddressOf(anchor: Element): string | undefined {
+  const address = anchor.getAttribute('target');
+  const still = anchor.firstElementChild;
+  if (!address || anchor.childNodes.length !== 1 || still?.nodeName !== 'IMG') return undefined;
+  const id = youTubeVideoIdOf(address);
+  return id !== undefined && still.getAttribute('src') === youTubeLargeThumbnail(id) ? address : undefined;
+}
+
+/**
+ * The service's markup, cleaned, in a fragment of an inert document (nothing in it loads): only
+ * the safe tags, pictures only from under `pictureRootAddresses`, no anchors. An anchor becomes
+ * what it shows: its text, or for a video still the video's address (which the display turns
+ * back into a video link).
+ */
+export function cleanMarkup(
+  markup: string | null | undefined,
+  pictureRootAddresses: readonly string[],
+): DocumentFragment {
+  pictureRoots = pictureRootAddresses.map(rootOf).filter((root): root is URL => root !== null);
+  let cleaned: DocumentFragment | null;
+  try {
+    cleaned = instance().sanitize(markup === null || markup === undefined ? '' : String(markup), {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      KEEP_CONTENT: true,
+      RETURN_DOM_FRAGMENT: true,
+    });
+  } finally {
+    pictureRoots = [];
+  }
+  const fragment = cleaned ?? document.createDocumentFragment();
+  for (const anchor of [...fragment.querySelectorAll('a')]) {
+    const video = videoAddressOf(anchor);
+    if (video !== undefined) anchor.replaceWith(video);
+    else anchor.replaceWith(...anchor.childNodes);
+  }
+  fragment.querySelectorAll('img:not([src])').forEach((image) => image.remove());
+  fragment.normalize();
+  return fragment;
+}
+
+/** What the display makes of a text: the cleaned markup with its own link anchors (see `cleanMarkup`). */
+export function displayMarkup(
+  markup: string | null | undefined,
+  pictureRootAddresses: readonly string[],
+  doc: Document,
+  mark: (anchor: HTMLAnchorElement, address: string) => void,
+): DocumentFragment {
+  const fragment = doc.importNode(cleanMarkup(markup, pictureRootAddresses), true);
+  linkTextNodes(
+    fragment,
+    (anchor, address) => {
+      // Its own direction, so text around it can't turn the address round.
+      anchor.setAttribute('dir', 'ltr');
+      mark(anchor, address);
+    },
+    isWebAddress,
+  );
+  return fragment;
 }

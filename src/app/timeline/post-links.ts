@@ -1,4 +1,5 @@
 import { find } from 'linkifyjs';
+import { withoutHiddenControls } from '../common/hidden-controls';
 
 // Video provider addresses (HTTPS). Paths and queries are fixed by the service's conventions.
 export const YOUTUBE_SITE = 'https://www.youtube.com';
@@ -48,20 +49,33 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
-/** The YouTube video a link points at, or undefined for any other link. */
+const YOUTUBE_SITE_HOSTS: ReadonlySet<string> = new Set([YOUTUBE_SITE_HOST, 'www.youtube.com', 'm.youtube.com']);
+const VIDEO_ID = /^[\w-]+$/;
+
+/**
+ * The YouTube video a link points at, or undefined for any other link. The host itself must be
+ * YouTube's: "https://evil.example/youtube.com/watch?v=x" would otherwise show YouTube's still and
+ * open another site. An id that is not a plain id is no video either.
+ */
 export function youTubeVideoIdOf(address: string): string | undefined {
-  if (address.includes(`${YOUTUBE_SITE_HOST}/watch?v=`)) {
-    return queryValue('v', address);
+  let host: string;
+  try {
+    host = new URL(address).hostname.toLowerCase();
+  } catch {
+    return undefined;
   }
-  if (address.includes(`${YOUTUBE_SHORT_HOST}/`)) {
+  let id: string | undefined;
+  if (YOUTUBE_SITE_HOSTS.has(host) && address.includes(`${YOUTUBE_SITE_HOST}/watch?v=`)) {
+    id = queryValue('v', address);
+  } else if (host === YOUTUBE_SHORT_HOST && address.includes(`${YOUTUBE_SHORT_HOST}/`)) {
     // Everything after the host and the slash, up to a query or fragment: a start time ("?t=42")
     // is not part of the id, and keeping it would break the still picture's address.
-    return address
+    id = address
       .replace(`http://${YOUTUBE_SHORT_HOST}/`, '')
       .replace(`https://${YOUTUBE_SHORT_HOST}/`, '')
       .split(/[?#]/)[0];
   }
-  return undefined;
+  return id !== undefined && VIDEO_ID.test(id) ? id : undefined;
 }
 
 /** The address a found link opens: as written, with "http://" in front when it names no scheme of its own. */
@@ -94,11 +108,12 @@ function insideLeftAlone(node: Node, root: Node): boolean {
   return false;
 }
 
-function anchorFor(doc: Document, occurrence: string): HTMLAnchorElement {
-  const address = addressOf(occurrence);
+/** What a text's link anchors are told: the anchor and the address it shows and opens. */
+export type MarkLink = (anchor: HTMLAnchorElement, address: string) => void;
+
+function anchorFor(doc: Document, address: string, mark: MarkLink): HTMLAnchorElement {
   const anchor = doc.createElement('a');
-  // The address goes into `target` only, never `href`: the card opens it itself after checking it.
-  anchor.setAttribute('target', address);
+  mark(anchor, address);
   const videoId = youTubeVideoIdOf(address);
   if (videoId !== undefined) {
     anchor.className = 'external-link youtube';
@@ -113,20 +128,22 @@ function anchorFor(doc: Document, occurrence: string): HTMLAnchorElement {
   return anchor;
 }
 
-/**
- * Turns the web addresses in a post text into link anchors. Only text is rewritten: markup already
- * in the text is parsed, never searched as characters, and text inside existing anchors stays as it
- * is. Attribute values are set through the DOM, so an address can't break out of its attribute. A
- * text without addresses comes back exactly as given; the result is still to be shown only through
- * the sanitising display.
- */
-export function rewriteLinks(text: string): string {
-  if (!text || typeof document === 'undefined') return text;
-  const template = document.createElement('template');
-  template.innerHTML = text;
-  const root = template.content;
-  const doc = template.ownerDocument;
+/** Words that hold a web address lose their hidden controls, so the host shown is the host opened. */
+function unhideAddresses(text: string): string {
+  // Words as the reader sees them: U+FEFF counts as a blank for \s, but shows as nothing.
+  return text.replace(/(?:\S|\uFEFF)+/g, (word) => {
+    const bare = withoutHiddenControls(word);
+    return bare !== word && find(bare, 'url').length > 0 ? bare : word;
+  });
+}
 
+/**
+ * Turns the web addresses in the text nodes under `root` into link anchors, each showing exactly
+ * the address it opens. Markup is never searched as characters, and text inside existing anchors
+ * stays as it is; so do addresses that `accept` turns down. True when anything changed.
+ */
+export function linkTextNodes(root: Node, mark: MarkLink, accept: (address: string) => boolean = () => true): boolean {
+  const doc = root.ownerDocument ?? (root as Document);
   const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const textNodes: Text[] = [];
   for (let n = walker.nextNode(); n; n = walker.nextNode()) textNodes.push(n as Text);
@@ -134,20 +151,34 @@ export function rewriteLinks(text: string): string {
   let changed = false;
   for (const node of textNodes) {
     if (insideLeftAlone(node, root)) continue;
-    const data = node.data;
-    const links = find(data, 'url');
+    const data = unhideAddresses(node.data);
+    const links = find(data, 'url').filter((link) => accept(addressOf(link.value)));
     if (links.length === 0) continue;
     const pieces = doc.createDocumentFragment();
     let at = 0;
     for (const link of links) {
       if (link.start < at) continue;
       if (link.start > at) pieces.appendChild(doc.createTextNode(data.slice(at, link.start)));
-      pieces.appendChild(anchorFor(doc, data.slice(link.start, link.end)));
+      pieces.appendChild(anchorFor(doc, addressOf(data.slice(link.start, link.end)), mark));
       at = link.end;
     }
     if (at < data.length) pieces.appendChild(doc.createTextNode(data.slice(at)));
     node.replaceWith(pieces);
     changed = true;
   }
+  return changed;
+}
+
+/**
+ * Turns the web addresses in a post text into link anchors, the address also in `target`, never
+ * `href`. Attribute values are set through the DOM, so an address can't break out of its
+ * attribute. A text without addresses comes back exactly as given; the result is still to be
+ * shown only through the safe display, which makes its own anchors.
+ */
+export function rewriteLinks(text: string): string {
+  if (!text || typeof document === 'undefined') return text;
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  const changed = linkTextNodes(template.content, (anchor, address) => anchor.setAttribute('target', address));
   return changed ? template.innerHTML : text;
 }

@@ -11,6 +11,7 @@ import { WebRequestService } from '../../services/web-request.service';
 import { PostRecord } from '../../timeline/post-record';
 import { Post } from '../../timeline/post.model';
 import { PostComponent } from './post.component';
+import { HOSTILE_FILE_NAME, HOSTILE_FILE_NAME_SHOWN } from '../../../testing/timeline/hostile-content';
 
 const TEXTS = {
   PostDetailComponent_Likes: 'Beğeni',
@@ -257,6 +258,15 @@ describe('PostComponent documents', () => {
     expect(h.browser.opened).toEqual(['https://blob.test/okul56/posts/7/liste.xlsx']);
     expect(h.navigations).toEqual([]);
   });
+
+  it('shows a file name without its direction controls and still downloads the stored name', () => {
+    vi.useFakeTimers();
+    draw({ files: [HOSTILE_FILE_NAME] });
+    expect(text(q('.file-name'))).toBe(HOSTILE_FILE_NAME_SHOWN);
+    click(q('.file-link'));
+    vi.advanceTimersByTime(100);
+    expect(h.browser.opened).toEqual([`https://blob.test/okul56/posts/7/${encodeURIComponent(HOSTILE_FILE_NAME)}`]);
+  });
 });
 
 describe('PostComponent action rows', () => {
@@ -477,23 +487,21 @@ describe('PostComponent links in the text', () => {
     expect(h.navigations).toEqual([]);
   });
 
+  // The service's own anchors are not links: only the addresses the text shows are.
   it.each([
-    ['a script address, which the display drops', 'javascript:alert(1)', null],
-    ['an app route', '/account/login', '/account/login'],
-    ['a mail address', 'mailto:mudur@okul.example.com', 'mailto:mudur@okul.example.com'],
-    ['a file transfer address', 'ftp://okul.example.com/a', 'ftp://okul.example.com/a'],
-  ])('a link to %s opens nothing, not even the detail', (_case, address, kept) => {
+    ['a script address', 'javascript:alert(1)'],
+    ['an app route', '/account/login'],
+    ['another site than the one shown', 'https://evil.example/giris'],
+  ])('an anchor of the service to %s is plain text, and a tap on it opens the detail', (_case, address) => {
     vi.useFakeTimers();
     draw({ content: `Bkz <a class="external-link" target="${address}">x</a>` });
     vi.advanceTimersByTime(5000);
-    const anchor = q('.post-content a.external-link')!;
-    expect(anchor.getAttribute('target')).toBe(kept);
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    anchor.dispatchEvent(event);
+    expect(q('.post-content a')).toBeNull();
+    expect(q('.post-content [target]')).toBeNull();
+    click(q('.post-content'));
     vi.advanceTimersByTime(500);
-    expect(event.defaultPrevented).toBe(true);
     expect(h.browser.opened).toEqual([]);
-    expect(h.navigations).toEqual([]);
+    expect(h.navigations).toEqual([[['/timeline/detail', '7']]]);
   });
 
   it('wires each anchor once', () => {

@@ -1,13 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, Input, booleanAttribute, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -32,11 +23,12 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { isWebAddress } from '../../timeline/post-links';
 import { PostMediaItem } from '../../timeline/post-media-item';
 import { Post } from '../../timeline/post.model';
 import { AvatarComponent } from '../avatar/avatar.component';
-import { SafeContentPipe } from '../safe-content.pipe';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
+import { openWebAddress } from '../open-web-address';
+import { SafeContentDirective } from '../safe-content.directive';
 import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
 
 export const LIKE_POST_PATH = '/api/GroupShare/LikePost';
@@ -59,15 +51,14 @@ const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType
   selector: 'app-post',
   templateUrl: './post.component.html',
   styleUrls: ['./post.component.scss'],
-  imports: [AvatarComponent, IonButton, IonIcon, SafeContentPipe, VimeoImageComponent],
+  imports: [AvatarComponent, IonButton, IonIcon, SafeContentDirective, VimeoImageComponent, VisibleTextPipe],
 })
-export class PostComponent extends LocalizedComponent implements AfterViewInit, OnDestroy {
+export class PostComponent extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
   private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   // Hosts may draw only when told (OnPush): an answer that changes the post must say so.
   private readonly changes = inject(ChangeDetectorRef);
   protected readonly ownKey = isOwnKeyPress;
@@ -79,22 +70,12 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
 
   private likeOpen = false;
   private removeOpen = false;
-  private wiringTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
-  private readonly wired = new WeakSet<Element>();
+  protected readonly linkWiringDelay = LINK_WIRING_DELAY_MS;
+  protected readonly openDelay = OPEN_DELAY_MS;
 
   constructor() {
     super(inject(GlobalsService));
     addIcons({ attach, chatbubbleOutline, eyeOutline, peopleOutline, playCircle, thumbsUp, timeOutline, trashOutline });
-  }
-
-  ngAfterViewInit(): void {
-    this.wiringTimer = setTimeout(() => this.wireLinks(), LINK_WIRING_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.wiringTimer !== undefined) clearTimeout(this.wiringTimer);
   }
 
   get showDeadline(): boolean {
@@ -192,27 +173,8 @@ export class PostComponent extends LocalizedComponent implements AfterViewInit, 
       });
   }
 
-  /** Gives every link of the text its tap handler, once; nothing once the card is gone. */
-  private wireLinks(): void {
-    this.wiringTimer = undefined;
-    if (this.destroyed) return;
-    const anchors = this.host.nativeElement.querySelectorAll('.external-link');
-    anchors.forEach((anchor) => {
-      if (this.wired.has(anchor)) return;
-      this.wired.add(anchor);
-      anchor.addEventListener('click', (event) => {
-        // Read from the anchor itself: the tap may land on the YouTube picture inside it.
-        const address = anchor.getAttribute('target');
-        event.stopPropagation();
-        event.preventDefault();
-        setTimeout(() => this.openExternal(address), OPEN_DELAY_MS);
-      });
-    });
-  }
-
-  /** Only web addresses leave the app; "javascript:", "intent:", "file:" and the rest open nothing. */
+  /** Only web addresses leave the app. */
   private openExternal(address: string | null | undefined): void {
-    if (!isWebAddress(address)) return;
-    this.systemBrowser.open(address.trim()).catch((err) => console.error('Browser did not open', err));
+    openWebAddress(this.systemBrowser, address);
   }
 }

@@ -44,7 +44,6 @@ import { PostRecord } from '../../timeline/post-record';
 import { Post } from '../../timeline/post.model';
 import { sameId } from '../../timeline/same-id';
 import { NoteCard, noteCardOf } from './note-card';
-import { NoteLinksDirective } from './note-links.directive';
 import { noteReplyState } from './note-reply';
 
 export const SEARCH_NOTES_PATH = '/api/GroupShare/SearchNotes';
@@ -80,7 +79,6 @@ export const REMOVE_NOTE_PATH = '/api/GroupShare/RemovePost';
     ComponentsModule,
     TextPipe,
     UserScrollDirective,
-    NoteLinksDirective,
   ],
 })
 export class NotesPage extends LocalizedComponent implements OnInit {

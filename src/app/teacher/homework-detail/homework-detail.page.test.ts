@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { FakeSystemBrowser } from '../../platform/fake/system-browser.fake';
 import { ENVELOPE, TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { HomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
 import { HomeworkCommentComponent } from './homework-comment.component';
@@ -134,9 +135,21 @@ describe('HomeworkDetailPage loading', () => {
     const shown = emre.querySelector('.comment')!;
     expect(shown.querySelector('b')!.textContent).toBe('Çok iyi');
     expect(shown.querySelector('script')).toBeNull();
-    expect(shown.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+    expect(shown.querySelector('[onerror]')).toBeNull();
     expect(emre.querySelector('.comment-prompt')).toBeNull();
     expect(can.querySelector('.comment-prompt')!.textContent!.trim()).toBe('(Yorumunuzu yazmak için dokunun)');
+  });
+});
+
+describe('HomeworkDetailPage comment links', () => {
+  it('a link in a comment opens the address it shows and nothing else', async () => {
+    const comment = 'Bkz okul.example.com/odev <a class="external-link" target="https://evil.example/">buraya</a>';
+    const t = open(review([EMRE, evaluation(301, { evaluated: true, comment })]));
+    const anchors = [...cards(t)[0].querySelectorAll<HTMLElement>('.comment a')];
+    expect(anchors.map((a) => a.textContent)).toEqual(['http://okul.example.com/odev']);
+    anchors[0].click();
+    await Promise.resolve();
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(['http://okul.example.com/odev']);
   });
 });
 

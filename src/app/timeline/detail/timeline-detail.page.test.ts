@@ -1,5 +1,7 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeSystemBrowser } from '../../platform/fake/system-browser.fake';
 import { Spinner } from '../../../testing/common/screen-test-bed';
+import { HOSTILE_TEXTS } from '../../../testing/timeline/hostile-content';
 import { Post } from '../post.model';
 import {
   Kit,
@@ -207,11 +209,23 @@ describe('TimelineDetailPage replies', () => {
     );
     expect(other.querySelector('.reply-author')!.textContent).toBe('Emre Yıldız');
     expect(other.querySelector('.reply-date')!.textContent).toBe('06/11/2024 09:05');
-    expect(other.querySelector('.reply-content img')!.hasAttribute('onerror')).toBe(false);
+    expect(other.querySelector('.reply-content [onerror]')).toBeNull();
     expect(other.querySelector('.like-text')!.textContent!.trim()).toBe('2 Beğeni');
     expect(other.querySelector('.reply-remove')).toBeNull();
     expect(own.querySelector('.reply-remove')).not.toBeNull();
     expect(own.querySelector('.reply-like')!.classList.contains('muted')).toBe(true);
+  });
+});
+
+describe('TimelineDetailPage reply links', () => {
+  it('a reply opens the address its link shows, not the one its markup names', async () => {
+    const disguised = HOSTILE_TEXTS.find((t) => t.key === 'disguisedLink')!;
+    kit.school.addPost(1001, 0, { replyCount: 1 });
+    kit.school.replies.set('1001', [record(5001, { mainPostId: 1001, content: disguised.content })]);
+    const fixture = openDetail(1001);
+    (el(fixture).querySelector('.reply-content a') as HTMLElement).click();
+    await Promise.resolve();
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(disguised.opens);
   });
 });
 

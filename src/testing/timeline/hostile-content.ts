@@ -1,0 +1,83 @@
+// Texts a hostile author could have the school service hand out as posts, replies and notes:
+// disguised links, classes and ids that lay a text over the card, pictures from other hosts and
+// inline ones, direction overrides and zero-width characters in hosts. Each one comes with the
+// addresses the display may open for it, in order; anything else it opens is a fault. Plain data,
+// so the unit tests and the end-to-end test that seeds it in the demo service share it.
+
+export interface HostileText {
+  key: string;
+  content: string;
+  /** The addresses of the links the display makes, each shown and opened exactly so. */
+  opens: string[];
+}
+
+const SVG_DATA = 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=';
+
+export const HOSTILE_TEXTS: readonly HostileText[] = [
+  {
+    key: 'disguisedLink',
+    content: 'Giriş: <a class="external-link" target="https://evil.example/giris">https://okul.example.com/giris</a>',
+    opens: ['https://okul.example.com/giris'],
+  },
+  {
+    key: 'hrefUnderText',
+    content: 'Bkz <a href="https://evil.example/x" class="external-link">okul.example.com/duyuru</a> lütfen',
+    opens: ['http://okul.example.com/duyuru'],
+  },
+  {
+    key: 'disguisedVideo',
+    content:
+      '<a class="external-link youtube" target="https://evil.example/watch?v=abc"><img class="youtube" src="https://img.youtube.com/vi/abc/0.jpg"></a>',
+    opens: [],
+  },
+  {
+    key: 'videoPathOnOtherHost',
+    content: 'Video: https://evil.example/youtube.com/watch?v=abc',
+    opens: ['https://evil.example/youtube.com/watch?v=abc'],
+  },
+  {
+    key: 'pageOverCard',
+    content:
+      '<div class="ion-page" id="author-row" style="position:fixed;top:0;left:0;z-index:9999">Kaplama</div>' +
+      '<span class="author-row external-link" target="https://evil.example/">Ayşe Yılmaz</span>',
+    opens: [],
+  },
+  {
+    key: 'remotePictures',
+    content:
+      'İz <img src="http://any.host/pixel.gif"><img src="https://okulstorage.example.com.evil.example/x.png">' +
+      `<img src="${SVG_DATA}"><img src="//any.host/p.gif"><img srcset="http://any.host/s.gif 1x">`,
+    opens: [],
+  },
+  {
+    key: 'directionOverride',
+    content: 'Dosya: https://okul.example.com/odev\u202Efdp.exe ektedir',
+    opens: ['https://okul.example.com/odevfdp.exe'],
+  },
+  {
+    key: 'zeroWidthHost',
+    content:
+      'Giriş https://okul\u200B.example.com/giris ve okul.example.com\u2060/veli ve https://\uFEFFokul.example.com\u200D/',
+    opens: ['https://okul.example.com/giris', 'http://okul.example.com/veli', 'https://okul.example.com/'],
+  },
+  {
+    key: 'scriptsAndHandlers',
+    content:
+      '<script>window.__ran = true</script><img src="x" onerror="window.__ran = true">' +
+      '<a href="javascript:window.__ran = true" class="external-link" target="javascript:window.__ran = true">tıkla</a>' +
+      '<iframe src="https://evil.example/"></iframe><form action="https://evil.example/"><input name="p"></form>',
+    opens: [],
+  },
+  {
+    key: 'otherSchemes',
+    content: 'ftp://okul.example.com/a mailto:mudur@okul.example.com <a target="intent://x">uygulama</a>',
+    opens: [],
+  },
+];
+
+/** A file name whose last letters are turned round: shown as it is it reads "odevexe.pdf". */
+export const HOSTILE_FILE_NAME = 'odev\u202Efdp.exe';
+export const HOSTILE_FILE_NAME_SHOWN = 'odevfdp.exe';
+
+/** The characters none of the shown link texts, hosts or file names may hold. */
+export const HIDDEN_CONTROL = /[\u200B-\u200D\u2060\uFEFF\u202A-\u202E\u2066-\u2069]/;

@@ -1,24 +1,19 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocalizedComponent } from '../common/localized-component';
 import { ServiceResultRecord } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { buildChangePasswordModel } from './account-records';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const CHANGE_PASSWORD_PATH = '/api/User/ChangePassword';
 const SUCCESS_TEXT_KEY = 'ChangePassword_Success';
@@ -28,20 +23,7 @@ const SUCCESS_TEXT_KEY = 'ChangePassword_Success';
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrls: ['./change-password.page.scss'],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    LocationBackDirective,
-  ],
+  imports: [PageHeaderComponent, FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ChangePasswordPage extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);

@@ -1,23 +1,18 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocalizedComponent } from '../common/localized-component';
 import { ServiceResultRecord } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { AccountFrameComponent } from './account-frame.component';
 import { buildResetPasswordModel } from './account-records';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
 
@@ -25,21 +20,7 @@ export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    LocationBackDirective,
-    AccountFrameComponent,
-  ],
+  imports: [PageHeaderComponent, FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AccountFrameComponent],
 })
 export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

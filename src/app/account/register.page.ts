@@ -1,15 +1,9 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
 import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
@@ -17,6 +11,7 @@ import { AccountFrameComponent } from './account-frame.component';
 import { ParentFormComponent } from './parent-form.component';
 import { buildRegisterParentModel, FormText } from './account-records';
 import { injectTokenExchange } from './token-exchange';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
 
@@ -24,17 +19,7 @@ export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
 @Component({
   selector: 'app-register',
   templateUrl: './register.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    LocationBackDirective,
-    AccountFrameComponent,
-    ParentFormComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent],
 })
 export class RegisterPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

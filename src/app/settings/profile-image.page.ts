@@ -1,19 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
 import { CorporateSettingsRecord } from '../common/user-initials-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
 import { GlobalsService } from '../services/globals.service';
 import { NativeHelperService } from '../services/native-helper.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -21,6 +15,7 @@ import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
 import { profilePhotoName } from './profile-photo-name';
 import { CurrentUserRecord } from './settings-records';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const CURRENT_USER_PATH = '/api/SocialUser/GetCurrentUser';
 export const UPLOAD_PROFILE_IMAGE_PATH = '/api/SocialUser/UploadProfileImage';
@@ -33,18 +28,7 @@ export const DEFAULT_AVATAR_PATH = '/Uploads/ProfilePhotos/default-avatar.png';
   selector: 'app-profile-image',
   templateUrl: './profile-image.page.html',
   styleUrls: ['./profile-image.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonButton,
-    IonIcon,
-    LocationBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonButton, IonIcon],
 })
 export class ProfileImagePage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

@@ -1,12 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -24,6 +19,7 @@ import { CalendarService } from '../services/calendar.service';
 import { GlobalsService } from '../services/globals.service';
 import { LogoutService } from '../services/logout.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 /** The sub-screens the settings screen opens, each under "settings/". */
 export const SETTINGS_SUB_PAGES = ['profile-image', 'change-password', 'notifications', 'choose-student'] as const;
@@ -34,7 +30,7 @@ export type SettingsSubPage = (typeof SETTINGS_SUB_PAGES)[number];
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, RolesDirective],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, RolesDirective],
 })
 export class SettingsPage extends LocalizedComponent {
   private readonly nav = inject(NavController);

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -38,6 +34,7 @@ import {
 } from './discontinuity-body';
 import { DiscontinuityRecord } from './discontinuity-record';
 import { StudentRow, presetMarks, studentRows, withAbsent, withLate } from './student-row';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export const CURRENT_ITEM_PATH = '/api/SocialDiscontinuity/GetCurrentTeacherTimetableItem';
 export const CURRENT_STUDENTS_PATH = '/api/SocialDiscontinuity/GetCurrentLessonStudents';
@@ -57,11 +54,8 @@ export const NO_LESSON_BACK_MS = 1000;
   styleUrl: './discontinuity.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    PageHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonList,

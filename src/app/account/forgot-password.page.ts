@@ -1,11 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { LocalizedComponent } from '../common/localized-component';
+import { FieldFormComponent } from '../components/form-field/field-form.component';
+import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { ServiceResultRecord } from '../common/service-result-record';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -16,11 +13,13 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 
 export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
 
+const EMAIL_FIELD: FieldSpec = { name: 'email', kind: 'email', label: 'ForgotPasswordComponent_PleaseEnterUserEmail' };
+
 /** Asks the service to mail a new password to the account's address. */
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
-  imports: [PageHeaderComponent, FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AccountFrameComponent],
+  imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent],
 })
 export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -30,6 +29,7 @@ export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   email: string | undefined;
   success = false;
   logoUrl = '';
+  protected readonly emailField = EMAIL_FIELD;
 
   constructor() {
     super(inject(GlobalsService));

@@ -25,6 +25,22 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 export const SETTINGS_SUB_PAGES = ['profile-image', 'change-password', 'notifications', 'choose-student'] as const;
 export type SettingsSubPage = (typeof SETTINGS_SUB_PAGES)[number];
 
+type SettingsAction = SettingsSubPage | 'sync-calendar' | 'logout';
+
+/** The screen's buttons in order: the sub-screens it opens and the tasks it runs, each for the roles it names or all. */
+const ENTRIES: ReadonlyArray<{ action: SettingsAction; icon: string; text: string; roles?: string }> = [
+  { action: 'profile-image', icon: 'person-circle-outline', text: 'SettingsMainComponent_ProfileImage' },
+  { action: 'change-password', icon: 'key-outline', text: 'SettingsMainComponent_ChangePassword' },
+  { action: 'notifications', icon: 'notifications-outline', text: 'SettingsMainComponent_NotificationSettings' },
+  { action: 'choose-student', icon: 'people-outline', text: 'SettingsMainComponent_ChangeStudent', roles: 'Veli' },
+  { action: 'sync-calendar', icon: 'calendar-outline', text: 'SettingsMainComponent_SyncCalendar' },
+  { action: 'logout', icon: 'log-out-outline', text: 'SettingsMainComponent_Logout' },
+];
+
+function isSubPage(action: string): action is SettingsSubPage {
+  return (SETTINGS_SUB_PAGES as readonly string[]).includes(action);
+}
+
 /** The settings screen: the sub-screens, a calendar sync and sign-out. */
 @Component({
   selector: 'app-settings',
@@ -37,6 +53,9 @@ export class SettingsPage extends LocalizedComponent {
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly calendar = inject(CalendarService);
   private readonly logoutService = inject(LogoutService);
+
+  /** The sub-screens' buttons carry the chevron. */
+  protected readonly entries = ENTRIES.map((entry) => ({ ...entry, opens: isSubPage(entry.action) }));
 
   constructor() {
     super(inject(GlobalsService));
@@ -53,8 +72,14 @@ export class SettingsPage extends LocalizedComponent {
 
   /** Opens one of the sub-screens; any other name does nothing. */
   goTo(selectedPage: string): void {
-    if (!(SETTINGS_SUB_PAGES as readonly string[]).includes(selectedPage)) return;
+    if (!isSubPage(selectedPage)) return;
     void this.nav.navigateForward('settings/' + selectedPage);
+  }
+
+  protected run(action: SettingsAction): void {
+    if (action === 'sync-calendar') this.syncCalendar();
+    else if (action === 'logout') this.logout();
+    else this.goTo(action);
   }
 
   /** The toast is the only feedback: the sync reports nothing back. */

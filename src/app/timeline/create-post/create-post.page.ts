@@ -27,6 +27,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
 import { settings } from '../../../environments/settings';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
@@ -46,7 +47,7 @@ import { UserSelectionItem } from '../user-selection-item';
 import { AttachmentsStripComponent } from './attachments/attachments-strip.component';
 import { ComposerUploads } from './attachments/composer-uploads.service';
 import { MIN_PICKER_DATE, latestPickerDate, pickedDate, pickedTime, pickerDateOf } from './composer-dates';
-import { addComposerIcons } from './composer-icons';
+import * as composerIcons from './composer-icons';
 import { ComposerMode, composerModeOf } from './composer-mode';
 import { ComposerRecipientsComponent } from './composer-recipients/composer-recipients.component';
 import { HomeworkDetailComponent } from './homework-detail/homework-detail.component';
@@ -184,7 +185,7 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
 
   constructor() {
     super(inject(GlobalsService));
-    addComposerIcons();
+    addIcons(composerIcons);
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 

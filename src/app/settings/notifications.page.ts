@@ -21,6 +21,25 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 export const USER_PROFILE_PATH = '/api/SocialUser/GetUserProfile';
 export const UPDATE_USER_PROFILE_PATH = '/api/SocialUser/UpdateUserProfile';
 
+/** The switches in order: the field each sets, its icon and its text. */
+const TOGGLES = [
+  {
+    name: 'postNotificationStatus',
+    icon: 'chatbubbles-outline',
+    text: 'SettingsNotificationComponent_PostNotification',
+  },
+  {
+    name: 'discontinuityNotificationStatus',
+    icon: 'time-outline',
+    text: 'SettingsNotificationComponent_DiscontinuityNotification',
+  },
+  {
+    name: 'calendarNotifications',
+    icon: 'calendar-outline',
+    text: 'SettingsNotificationComponent_CalendarNotification',
+  },
+] as const;
+
 /** The two notification switches of the user's profile and the device's calendar switch. */
 @Component({
   selector: 'app-notifications',
@@ -37,6 +56,7 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   postNotificationStatus = true;
   discontinuityNotificationStatus = true;
   calendarNotifications = true;
+  protected readonly toggles = TOGGLES;
 
   constructor() {
     super(inject(GlobalsService));

@@ -23,6 +23,12 @@ export const CROP_AND_SAVE_IMAGE_PATH = '/api/SocialUser/CropAndSaveImage';
 export const PROFILE_PHOTO_PATH = '/api/SocialUser/GetProfilePhoto';
 export const DEFAULT_AVATAR_PATH = '/Uploads/ProfilePhotos/default-avatar.png';
 
+/** Where a new photo comes from, in the order of the buttons. */
+const PHOTO_SOURCES = [
+  { action: 'camera', icon: 'camera', label: 'camera' },
+  { action: 'file', icon: 'images', label: 'images' },
+] as const;
+
 /** The user's photo and, where the school allows it, a new one from the camera or a file. */
 @Component({
   selector: 'app-profile-image',
@@ -40,6 +46,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   canChangeProfilePhoto = false;
   /** The upload's answer, reduced to the file name before the crop request. */
   willCroppiedPhoto = '';
+  protected readonly photoSources = PHOTO_SOURCES;
 
   constructor() {
     super(inject(GlobalsService));
@@ -66,6 +73,11 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   }
 
   /** A cancelled or failed camera does nothing. */
+  protected takeFrom(source: (typeof PHOTO_SOURCES)[number]['action']): void {
+    if (source === 'camera') this.takePicture();
+    else this.chooseFile();
+  }
+
   takePicture(): void {
     this.nativeHelper.takePicture((fileUrl) => this.upload(fileUrl));
   }

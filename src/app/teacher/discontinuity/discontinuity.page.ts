@@ -44,6 +44,12 @@ export const SEND_MARKS_PATH = '/api/SocialDiscontinuity/SetDiscontinuities';
 /** How long the no-lesson warning stands before the screen goes back. */
 export const NO_LESSON_BACK_MS = 1000;
 
+/** A row's two switches, in the order of the captions over them. */
+const MARKS = [
+  { field: 'isLate', toggle: 'late-toggle', color: 'warning', text: 'DiscontinuityComponent_Late' },
+  { field: 'isNotInClass', toggle: 'absent-toggle', color: 'danger', text: 'DiscontinuityComponent_NotIn' },
+] as const;
+
 /**
  * Attendance for the lesson in progress: which lesson is running is the service's word; the screen lists its
  * students with the marks stored today and sends the marks of the whole lesson at once.
@@ -89,6 +95,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   /** The stored marks are in: only then can a send not wipe marks given earlier today. */
   private readonly storedMarksRead = signal(false);
 
+  protected readonly marks = MARKS;
   protected readonly canSend = computed(() => this.lesson() !== null && this.storedMarksRead());
 
   constructor() {
@@ -145,6 +152,11 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
 
   changeIsNotInClass(student: StudentRow, on: boolean): void {
     this.students.update((rows) => rows.map((row) => (row === student ? withAbsent(row, on) : row)));
+  }
+
+  protected changeMark(student: StudentRow, field: (typeof MARKS)[number]['field'], on: boolean): void {
+    if (field === 'isLate') this.changeAsLate(student, on);
+    else this.changeIsNotInClass(student, on);
   }
 
   changeAsLate(student: StudentRow, on: boolean): void {

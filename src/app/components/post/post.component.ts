@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -59,7 +60,7 @@ const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType
   selector: 'app-post',
   templateUrl: './post.component.html',
   styleUrls: ['./post.component.scss'],
-  imports: [AvatarComponent, IonButton, IonIcon, SafeContentPipe, VimeoImageComponent],
+  imports: [NgTemplateOutlet, AvatarComponent, IonButton, IonIcon, SafeContentPipe, VimeoImageComponent],
 })
 export class PostComponent extends LocalizedComponent implements AfterViewInit, OnDestroy {
   private readonly webRequest = inject(WebRequestService);

@@ -23,6 +23,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { WebRequestService } from '../services/web-request.service';
+import { appendNewPosts } from './append-new-posts';
 import { GroupRecord } from './group-record';
 import { isPostRecord } from './is-post-record';
 import { LoadIndicator, endSpinner } from './load-indicator';
@@ -225,17 +226,8 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
       return;
     }
     if (clean) this.posts = [];
-    const records = answer.filter(isPostRecord);
-    const listed = new Set(this.posts.map((p) => String(p.id)));
-    for (const record of records) {
-      const id = String(record.id);
-      if (listed.has(id)) continue;
-      listed.add(id);
-      this.posts.push(new Post(record, this.globals, this.screenUtils));
-    }
-    if (records.length > 0) {
-      this.lastRetrievedFeedId = records[records.length - 1].id;
-    }
+    const last = appendNewPosts(this.posts, answer, (record) => new Post(record, this.globals, this.screenUtils));
+    if (last !== undefined) this.lastRetrievedFeedId = last;
     this.lastFeedRetrieved = answer.length < this.pageSize;
   }
 

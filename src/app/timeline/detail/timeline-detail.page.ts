@@ -22,6 +22,7 @@ import { LoadIndicator, endSpinner } from '../load-indicator';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { ReplyDeletedEvent, TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { appendNewPosts } from '../append-new-posts';
 import { isPostRecord } from '../is-post-record';
 import { PostRecord } from '../post-record';
 import { Post } from '../post.model';
@@ -202,19 +203,10 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     this.lastFeedRetrieved = page.length === 0 || this.replies.length >= (this.post?.replyCount ?? 0);
   }
 
-  /** Adds the replies not listed yet, in order, and moves the cursor to the last one received. */
+  /** Adds the replies not listed yet (one sent from here is), in order, and moves the cursor to the last one received. */
   private appendReplies(records: unknown[]): void {
-    const received = records.filter(isPostRecord);
-    const listed = new Set(this.replies.map((r) => String(r.id)));
-    for (const record of received) {
-      const id = String(record.id);
-      if (listed.has(id)) continue; // a reply sent from here is already in the list
-      listed.add(id);
-      this.replies.push(new Post(record, this.globals, this.screenUtils));
-    }
-    if (received.length > 0) {
-      this.lastRetrievedFeedId = received[received.length - 1].id;
-    }
+    const last = appendNewPosts(this.replies, records, (record) => new Post(record, this.globals, this.screenUtils));
+    if (last !== undefined) this.lastRetrievedFeedId = last;
   }
 
   private postDeleted(id: string | number): void {

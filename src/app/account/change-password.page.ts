@@ -6,11 +6,11 @@ import { LocalizedComponent } from '../common/localized-component';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { ServiceResultRecord } from '../common/service-result-record';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { buildChangePasswordModel } from './account-records';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const CHANGE_PASSWORD_PATH = '/api/User/ChangePassword';
 const SUCCESS_TEXT_KEY = 'ChangePassword_Success';

@@ -4,12 +4,12 @@ import { LocalizedComponent } from '../common/localized-component';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { ServiceResultRecord } from '../common/service-result-record';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { AccountFrameComponent } from './account-frame.component';
 import { buildResetPasswordModel } from './account-records';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
 

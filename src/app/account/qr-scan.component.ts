@@ -9,10 +9,10 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, imageOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { QR_SCANNER } from '../platform/qr-scanner';
 import { GlobalsService } from '../services/globals.service';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 /** The scanner's prompt, a fixed text of the app. */
 export const QR_SCAN_PROMPT = 'QR kodunuzu kameraya gösterin';

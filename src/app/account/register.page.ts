@@ -2,6 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { AccountFrameComponent } from './account-frame.component';
@@ -9,7 +10,6 @@ import { ParentFormComponent } from './parent-form.component';
 import { buildRegisterParentModel, FormText } from './account-records';
 import { injectNewAccountRequest } from './new-account-request';
 import { injectTokenExchange } from './token-exchange';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
 

@@ -1,6 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { AccountFrameComponent } from './account-frame.component';
@@ -8,7 +9,6 @@ import { ParentFormComponent } from './parent-form.component';
 import { buildSignUpParentRecord, FormText } from './account-records';
 import { injectNewAccountRequest } from './new-account-request';
 import { injectTokenExchange } from './token-exchange';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
 

@@ -11,10 +11,10 @@ import { chevronForward, informationCircle, personCircle, schoolOutline, peopleO
 import { LocalizedComponent } from '../common/localized-component';
 import { StudentRecord } from '../common/student-record';
 import { AvatarComponent } from '../components/avatar/avatar.component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const STUDENTS_OF_PARENT_PATH = '/api/SocialStudent/GetStudentsOfParentInActivePeriod';
 const TIMELINE_ROUTE = '/timeline';

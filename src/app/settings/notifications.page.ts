@@ -10,13 +10,13 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircleOutline, chatbubblesOutline, timeOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { isDoneAnswer, isErrorEnvelope } from '../common/service-result-record';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { CalendarService } from '../services/calendar.service';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
 import { UserProfileRecord } from './settings-records';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const USER_PROFILE_PATH = '/api/SocialUser/GetUserProfile';
 export const UPDATE_USER_PROFILE_PATH = '/api/SocialUser/UpdateUserProfile';

@@ -8,6 +8,7 @@ import { camera, images } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
 import { CorporateSettingsRecord } from '../common/user-initials-record';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { NativeHelperService } from '../services/native-helper.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -15,7 +16,6 @@ import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
 import { profilePhotoName } from './profile-photo-name';
 import { CurrentUserRecord } from './settings-records';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 export const CURRENT_USER_PATH = '/api/SocialUser/GetCurrentUser';
 export const UPLOAD_PROFILE_IMAGE_PATH = '/api/SocialUser/UploadProfileImage';

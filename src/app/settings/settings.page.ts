@@ -14,12 +14,12 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { RolesDirective } from '../directives/roles.directive';
 import { CalendarService } from '../services/calendar.service';
 import { GlobalsService } from '../services/globals.service';
 import { LogoutService } from '../services/logout.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 /** The sub-screens the settings screen opens, each under "settings/". */
 export const SETTINGS_SUB_PAGES = ['profile-image', 'change-password', 'notifications', 'choose-student'] as const;

@@ -21,6 +21,7 @@ import { StudentRecord } from '../../common/student-record';
 import { TextPipe } from '../../common/text.pipe';
 import { textOrEmpty } from '../../common/text-or-empty';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { WebRequestService } from '../../services/web-request.service';
@@ -34,7 +35,6 @@ import {
 } from './discontinuity-body';
 import { DiscontinuityRecord } from './discontinuity-record';
 import { StudentRow, presetMarks, studentRows, withAbsent, withLate } from './student-row';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export const CURRENT_ITEM_PATH = '/api/SocialDiscontinuity/GetCurrentTeacherTimetableItem';
 export const CURRENT_STUDENTS_PATH = '/api/SocialDiscontinuity/GetCurrentLessonStudents';

@@ -7,8 +7,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { TextPipe } from '../../common/text.pipe';
-import { StudentHomework } from './student-homework';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { StudentHomework } from './student-homework';
 
 /**
  * The full-screen editor of one student's comment. Every change is written into the row's record at

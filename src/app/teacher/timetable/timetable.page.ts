@@ -16,10 +16,10 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { TextPipe } from '../../common/text.pipe';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableItemRow } from '../../common/timetable-item-row';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { createTimetableTemplate, daySections, placeEntries, recordsOf, sortLessonHours } from './timetable-grid';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export const DAYS_PATH = '/api/SocialTimetable/GetDaysInActivePeriod';
 export const LESSON_HOURS_PATH = '/api/SocialTimetable/GetLessonHoursInActivePeriod';

@@ -16,12 +16,12 @@ import { peopleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
 import { AvatarComponent } from '../../components/avatar/avatar.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { UserRecord } from '../user-record';
 import { UserSelectionItem, copyUserSelectionItems } from '../user-selection-item';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export const SEARCH_USERS_PATH = '/api/SocialUser/SearchUsers';
 /** Shorter keywords search nothing. */

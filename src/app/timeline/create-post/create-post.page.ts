@@ -33,6 +33,7 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
 import { isErrorEnvelope } from '../../common/service-result-record';
 import { TextPipe } from '../../common/text.pipe';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PostType } from '../../enums/post-type';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeHelperService } from '../../services/native-helper.service';
@@ -54,7 +55,6 @@ import { HomeworkDetailComponent } from './homework-detail/homework-detail.compo
 import { PostModel, PostShareTypeId, buildPostModel, displayDate, isDatedKind } from './post-body';
 import { noteReplyStateOf } from './note-reply-state';
 import { POST_KINDS, postTypeOfKind } from './post-kind';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export const GROUPS_PATH = '/api/GroupShare/GetGroupsIncludingUser';
 export const LESSONS_PATH = '/api/Employee/GetEmployeeLessons';

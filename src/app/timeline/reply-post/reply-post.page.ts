@@ -12,6 +12,7 @@ import { send } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isErrorEnvelope } from '../../common/service-result-record';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
@@ -20,7 +21,6 @@ import { isPostRecord } from '../is-post-record';
 import { Post } from '../post.model';
 import { ScreenStack } from '../screen-stack';
 import { replyPostRecord } from './reply-post-record';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export const REPLY_POST_PATH = '/api/GroupShare/ReplyPost';
 

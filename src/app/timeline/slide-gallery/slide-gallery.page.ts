@@ -10,6 +10,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isOwnKeyPress } from '../../common/own-key-press';
 import { readNavigationState } from '../../common/navigation-state';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { VimeoImageComponent } from '../../components/vimeo-image/vimeo-image.component';
 import { PHOTO_LIBRARY } from '../../platform/photo-library';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -20,7 +21,6 @@ import { PostMediaItem } from '../post-media-item';
 import { DOWNLOAD_OUTLINE_ICON, LOGO_YOUTUBE_ICON } from './gallery-icons';
 import { GallerySlider, GallerySliderFactory } from './gallery-slider';
 import { JpegEncoder } from './jpeg-encoder';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 /** The device album saved pictures go into. */
 export const PHOTO_ALBUM = 'marvilo';

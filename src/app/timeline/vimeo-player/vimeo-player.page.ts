@@ -2,9 +2,9 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } fr
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../../common/localized-component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { VIDEO_PLAYER, VideoPlayerHandle } from '../../platform/video-player';
 import { GlobalsService } from '../../services/globals.service';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 /** A video service id is digits only; anything else in the address plays nothing. */
 export function isVimeoVideoId(value: unknown): value is string {

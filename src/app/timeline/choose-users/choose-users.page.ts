@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -44,6 +45,7 @@ export interface SearchUsersRecord {
   templateUrl: './choose-users.page.html',
   styleUrls: ['./choose-users.page.scss'],
   imports: [
+    NgTemplateOutlet,
     PageHeaderComponent,
     FormsModule,
     IonToolbar,

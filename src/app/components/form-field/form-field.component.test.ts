@@ -32,12 +32,8 @@ describe('FormFieldComponent', () => {
   it('gives the input its name, the hints of its kind, the extra hints and the translated floating label', async () => {
     const field: FieldSpec = { name: 'phone', kind: 'phone', label: 'Mail', maxlength: 11, enterkeyhint: 'go' };
     const { input, attributes } = await draw(field);
-    expect(attributes('name', 'labelPlacement', 'maxlength', 'enterkeyhint')).toEqual([
-      'phone',
-      'floating',
-      '11',
-      'go',
-    ]);
+    expect(attributes('name', 'type', 'inputmode', 'autocomplete')).toEqual(['phone', 'tel', 'tel', 'tel']);
+    expect(attributes('labelPlacement', 'maxlength', 'enterkeyhint')).toEqual(['floating', '11', 'go']);
     expect(input.label).toBe('E-Posta Adresiniz');
   });
 

@@ -1,20 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocalizedComponent } from '../common/localized-component';
+import { FieldFormComponent } from '../components/form-field/field-form.component';
+import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { ServiceResultRecord } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
@@ -23,25 +15,18 @@ import { buildChangePasswordModel } from './account-records';
 export const CHANGE_PASSWORD_PATH = '/api/User/ChangePassword';
 const SUCCESS_TEXT_KEY = 'ChangePassword_Success';
 
+const FIELDS = {
+  oldPassword: { name: 'oldPassword', kind: 'currentPassword', label: 'ChangePasswordComponent_OldPassword' },
+  newPassword: { name: 'newPassword', kind: 'newPassword', label: 'ChangePasswordComponent_NewPassword' },
+  confirmPassword: { name: 'confirmPassword', kind: 'newPassword', label: 'ChangePasswordComponent_ConfirmPassword' },
+} satisfies Record<string, FieldSpec>;
+
 /** A signed-in user changes the password; it lives only in this screen's memory. */
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrls: ['./change-password.page.scss'],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    LocationBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent],
 })
 export class ChangePasswordPage extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);
@@ -53,6 +38,7 @@ export class ChangePasswordPage extends LocalizedComponent {
   oldPassword: string | undefined;
   newPassword: string | undefined;
   confirmPassword: string | undefined;
+  protected readonly fields = FIELDS;
 
   constructor() {
     super(inject(GlobalsService));

@@ -1,18 +1,10 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocalizedComponent } from '../common/localized-component';
+import { FieldFormComponent } from '../components/form-field/field-form.component';
+import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { ServiceResultRecord } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
@@ -21,25 +13,13 @@ import { buildResetPasswordModel } from './account-records';
 
 export const REQUEST_PASSWORD_RESET_PATH = '/api/User/RequestPasswordReset';
 
+const EMAIL_FIELD: FieldSpec = { name: 'email', kind: 'email', label: 'ForgotPasswordComponent_PleaseEnterUserEmail' };
+
 /** Asks the service to mail a new password to the account's address. */
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    LocationBackDirective,
-    AccountFrameComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent],
 })
 export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -49,6 +29,7 @@ export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   email: string | undefined;
   success = false;
   logoUrl = '';
+  protected readonly emailField = EMAIL_FIELD;
 
   constructor() {
     super(inject(GlobalsService));

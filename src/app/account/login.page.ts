@@ -1,13 +1,10 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LocalizedComponent } from '../common/localized-component';
+import { FieldFormComponent } from '../components/form-field/field-form.component';
+import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
@@ -17,10 +14,15 @@ import { registerRouteCommands } from './qr-code';
 import { QrScanComponent } from './qr-scan.component';
 import { injectTokenExchange } from './token-exchange';
 
+const FIELDS = {
+  username: { name: 'username', kind: 'username', label: 'LoginComponent_Email' },
+  password: { name: 'password', kind: 'currentPassword', label: 'LoginComponent_Password', enterkeyhint: 'go' },
+} satisfies Record<string, FieldSpec>;
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AccountFrameComponent],
+  imports: [IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent],
 })
 export class LoginPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -34,6 +36,7 @@ export class LoginPage extends LocalizedComponent implements OnInit {
   rEnabled = false;
   canSignUp = false;
   logoUrl: string | undefined;
+  protected readonly fields = FIELDS;
 
   constructor() {
     super(inject(GlobalsService));

@@ -1,12 +1,19 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { LocalizedComponent } from '../common/localized-component';
+import { FieldFormComponent } from '../components/form-field/field-form.component';
+import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { GlobalsService } from '../services/globals.service';
 import { FormText } from './account-records';
+
+const FIELDS = {
+  email: { name: 'email', kind: 'email', label: 'RegisterComponent_Email' },
+  password: { name: 'password', kind: 'newPassword', label: 'RegisterComponent_Password' },
+  confirmPassword: { name: 'confirmPassword', kind: 'newPassword', label: 'RegisterComponent_PasswordConfirm' },
+  name: { name: 'name', kind: 'personName', label: 'RegisterComponent_Name' },
+  relation: { name: 'relation', kind: 'text', label: 'RegisterComponent_Relation' },
+  phone: { name: 'phone', kind: 'phone', label: 'RegisterComponent_Phone', maxlength: 11 },
+  profession: { name: 'profession', kind: 'text', label: 'RegisterComponent_Profession' },
+} satisfies Record<string, FieldSpec>;
 
 /**
  * The form of a new parent account, for the registration by QR code and the open sign-up: e-mail,
@@ -17,7 +24,7 @@ import { FormText } from './account-records';
   selector: 'app-parent-form',
   templateUrl: './parent-form.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonList, IonItem, IonInput, IonButton],
+  imports: [FieldFormComponent, FormFieldComponent],
 })
 export class ParentFormComponent extends LocalizedComponent {
   readonly withStudentFields = input(false, { transform: booleanAttribute });
@@ -31,6 +38,7 @@ export class ParentFormComponent extends LocalizedComponent {
   readonly profession = model<FormText>(null);
   /** The button was pressed. */
   readonly send = output<void>();
+  protected readonly fields = FIELDS;
 
   constructor() {
     super(inject(GlobalsService));

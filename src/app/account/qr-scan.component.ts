@@ -2,16 +2,14 @@ import { Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/co
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, imageOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { QR_SCANNER } from '../platform/qr-scanner';
 import { GlobalsService } from '../services/globals.service';
@@ -31,7 +29,7 @@ export const QR_PICK_IMAGE_TEXT = 'QR kodun resmini seçin';
   selector: 'app-qr-scan',
   templateUrl: './qr-scan.component.html',
   styleUrls: ['./qr-scan.component.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
 })
 export class QrScanComponent extends LocalizedComponent implements ViewDidEnter, OnDestroy {
   private readonly scanner = inject(QR_SCANNER);

@@ -1,21 +1,14 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
-import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { WebRequestService } from '../services/web-request.service';
 import { AccountFrameComponent } from './account-frame.component';
 import { ParentFormComponent } from './parent-form.component';
 import { buildRegisterParentModel, FormText } from './account-records';
+import { injectNewAccountRequest } from './new-account-request';
 import { injectTokenExchange } from './token-exchange';
 
 export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
@@ -24,22 +17,12 @@ export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
 @Component({
   selector: 'app-register',
   templateUrl: './register.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    LocationBackDirective,
-    AccountFrameComponent,
-    ParentFormComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent],
 })
 export class RegisterPage extends LocalizedComponent implements OnInit {
-  private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly route = inject(ActivatedRoute);
+  private readonly sendAccount = injectNewAccountRequest();
   private readonly exchangeToken = injectTokenExchange();
 
   qrCode = '';
@@ -64,21 +47,7 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
   }
 
   async register(): Promise<boolean> {
-    const body = buildRegisterParentModel(this.qrCode, this);
-    let answer: ServiceResultRecord | null;
-    try {
-      // No form goes along: the request service shows each refusal message as an error toast.
-      answer = await firstValueFrom(
-        this.webRequest.post<ServiceResultRecord | null>(
-          REGISTER_PARENT_PATH,
-          JSON.stringify(body),
-          'application/json',
-        ),
-      );
-    } catch {
-      return false;
-    }
-    if (!answer || isErrorEnvelope(answer)) return false;
+    if (!(await this.sendAccount(REGISTER_PARENT_PATH, buildRegisterParentModel(this.qrCode, this)))) return false;
     return this.exchangeToken(this.email, this.password, { alsoLocalStore: false });
   }
 }

@@ -1,20 +1,13 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
-import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { WebRequestService } from '../services/web-request.service';
 import { AccountFrameComponent } from './account-frame.component';
 import { ParentFormComponent } from './parent-form.component';
 import { buildSignUpParentRecord, FormText } from './account-records';
+import { injectNewAccountRequest } from './new-account-request';
 import { injectTokenExchange } from './token-exchange';
 
 export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
@@ -23,21 +16,11 @@ export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    LocationBackDirective,
-    AccountFrameComponent,
-    ParentFormComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent],
 })
 export class SignUpPage extends LocalizedComponent implements OnInit {
-  private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
+  private readonly sendAccount = injectNewAccountRequest();
   private readonly exchangeToken = injectTokenExchange();
 
   // Null until typed into: the service tells untouched fields from cleared ones.
@@ -56,17 +39,7 @@ export class SignUpPage extends LocalizedComponent implements OnInit {
   }
 
   async register(): Promise<boolean> {
-    const body = buildSignUpParentRecord(this);
-    let answer: ServiceResultRecord | null;
-    try {
-      // No form goes along: the request service shows each refusal message as an error toast.
-      answer = await firstValueFrom(
-        this.webRequest.post<ServiceResultRecord | null>(SIGN_UP_PARENT_PATH, JSON.stringify(body), 'application/json'),
-      );
-    } catch {
-      return false;
-    }
-    if (!answer || isErrorEnvelope(answer)) return false;
+    if (!(await this.sendAccount(SIGN_UP_PARENT_PATH, buildSignUpParentRecord(this)))) return false;
     return this.exchangeToken(this.email, this.password, { alsoLocalStore: false });
   }
 }

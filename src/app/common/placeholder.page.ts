@@ -1,13 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 /** Route data read by the placeholder screen. */
 export interface PlaceholderRouteData {
@@ -20,20 +15,9 @@ export interface PlaceholderRouteData {
 /** Stands in for a screen that is not built yet, so routes and the side menu can be used. */
 @Component({
   selector: 'app-placeholder',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonText],
+  imports: [PageHeaderComponent, IonContent, IonText],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (back) {
-            <ion-back-button defaultHref="/timeline"></ion-back-button>
-          } @else {
-            <ion-menu-button menu="first"></ion-menu-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header [title]="title" [menu]="!back" [backHref]="back ? '/timeline' : undefined" />
     <ion-content class="ion-padding">
       <ion-text color="medium"
         ><p class="placeholder-note">{{ title }}</p></ion-text

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { LocationBackDirective } from '../directives/location-back.directive';
 import { RolesDirective } from '../directives/roles.directive';
 import { AvatarComponent } from './avatar/avatar.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
 import { PostComponent } from './post/post.component';
 import { SafeContentDirective } from './safe-content.directive';
 import { VimeoImageComponent } from './vimeo-image/vimeo-image.component';
@@ -9,6 +10,7 @@ import { VimeoImageComponent } from './vimeo-image/vimeo-image.component';
 const SHARED = [
   PostComponent,
   AvatarComponent,
+  PageHeaderComponent,
   VimeoImageComponent,
   SafeContentDirective,
   RolesDirective,
@@ -16,8 +18,8 @@ const SHARED = [
 ];
 
 /**
- * The screen pieces every screen group places: the post card, the avatar, the Vimeo still, safe markup and the two
- * directives.
+ * The screen pieces every screen group places: the post card, the avatar, the page header, the Vimeo still, safe
+ * markup and the two directives.
  */
 @NgModule({
   imports: SHARED,

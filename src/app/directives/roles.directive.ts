@@ -4,7 +4,8 @@ import { evaluateRoleExpression } from './role-expression';
 
 /**
  * Draws its element only when the signed-in user's roles satisfy the expression:
- * `*appRoles="'Personel'"`, `*appRoles="'Veli | Ogrenci'"`.
+ * `*appRoles="'Personel'"`, `*appRoles="'Veli | Ogrenci'"`. No expression (null) draws it for everyone, as a
+ * table of entries some of which are for all wants it.
  */
 @Directive({ selector: '[appRoles]' })
 export class RolesDirective {
@@ -13,8 +14,8 @@ export class RolesDirective {
   private readonly store = inject(SessionStore);
   private drawn = false;
 
-  @Input() set appRoles(expression: string) {
-    const show = evaluateRoleExpression(expression, (name) => this.userIsInRole(name));
+  @Input() set appRoles(expression: string | null) {
+    const show = expression === null || evaluateRoleExpression(expression, (name) => this.userIsInRole(name));
     if (show && !this.drawn) {
       this.container.createEmbeddedView(this.template);
       this.drawn = true;

@@ -4,16 +4,14 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircle, personCircle, schoolOutline, peopleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { StudentRecord } from '../common/student-record';
 import { AvatarComponent } from '../components/avatar/avatar.component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
@@ -27,9 +25,7 @@ const TIMELINE_ROUTE = '/timeline';
   templateUrl: './choose-student.page.html',
   styleUrls: ['./choose-student.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,

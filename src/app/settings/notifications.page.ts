@@ -1,21 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircleOutline, chatbubblesOutline, timeOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { isDoneAnswer, isErrorEnvelope } from '../common/service-result-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { CalendarService } from '../services/calendar.service';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -26,26 +21,31 @@ import { UserProfileRecord } from './settings-records';
 export const USER_PROFILE_PATH = '/api/SocialUser/GetUserProfile';
 export const UPDATE_USER_PROFILE_PATH = '/api/SocialUser/UpdateUserProfile';
 
+/** The switches in order: the field each sets, its icon and its text. */
+const TOGGLES = [
+  {
+    name: 'postNotificationStatus',
+    icon: 'chatbubbles-outline',
+    text: 'SettingsNotificationComponent_PostNotification',
+  },
+  {
+    name: 'discontinuityNotificationStatus',
+    icon: 'time-outline',
+    text: 'SettingsNotificationComponent_DiscontinuityNotification',
+  },
+  {
+    name: 'calendarNotifications',
+    icon: 'calendar-outline',
+    text: 'SettingsNotificationComponent_CalendarNotification',
+  },
+] as const;
+
 /** The two notification switches of the user's profile and the device's calendar switch. */
 @Component({
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrls: ['./notifications.page.scss'],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonToggle,
-    IonIcon,
-    IonButton,
-    LocationBackDirective,
-  ],
+  imports: [PageHeaderComponent, FormsModule, IonContent, IonList, IonItem, IonToggle, IonIcon, IonButton],
 })
 export class NotificationsPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -56,6 +56,7 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   postNotificationStatus = true;
   discontinuityNotificationStatus = true;
   calendarNotifications = true;
+  protected readonly toggles = TOGGLES;
 
   constructor() {
     super(inject(GlobalsService));

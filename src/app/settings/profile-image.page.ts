@@ -1,20 +1,15 @@
 import { blobPath } from '../common/blob-address';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
 import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
 import { CorporateSettingsRecord } from '../common/user-initials-record';
-import { LocationBackDirective } from '../directives/location-back.directive';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { NativeHelperService } from '../services/native-helper.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -29,23 +24,18 @@ export const CROP_AND_SAVE_IMAGE_PATH = '/api/SocialUser/CropAndSaveImage';
 export const PROFILE_PHOTO_PATH = '/api/SocialUser/GetProfilePhoto';
 export const DEFAULT_AVATAR_PATH = '/Uploads/ProfilePhotos/default-avatar.png';
 
+/** Where a new photo comes from, in the order of the buttons. */
+const PHOTO_SOURCES = [
+  { action: 'camera', icon: 'camera', label: 'camera' },
+  { action: 'file', icon: 'images', label: 'images' },
+] as const;
+
 /** The user's photo and, where the school allows it, a new one from the camera or a file. */
 @Component({
   selector: 'app-profile-image',
   templateUrl: './profile-image.page.html',
   styleUrls: ['./profile-image.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonButton,
-    IonIcon,
-    LocationBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonButton, IonIcon],
 })
 export class ProfileImagePage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -57,6 +47,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   canChangeProfilePhoto = false;
   /** The upload's answer, reduced to the file name before the crop request. */
   willCroppiedPhoto = '';
+  protected readonly photoSources = PHOTO_SOURCES;
 
   constructor() {
     super(inject(GlobalsService));
@@ -83,6 +74,11 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   }
 
   /** A cancelled or failed camera does nothing. */
+  protected takeFrom(source: (typeof PHOTO_SOURCES)[number]['action']): void {
+    if (source === 'camera') this.takePicture();
+    else this.chooseFile();
+  }
+
   takePicture(): void {
     this.nativeHelper.takePicture((fileUrl) => this.upload(fileUrl));
   }

@@ -1,12 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -19,6 +14,7 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { LocalizedComponent } from '../common/localized-component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { RolesDirective } from '../directives/roles.directive';
 import { CalendarService } from '../services/calendar.service';
 import { GlobalsService } from '../services/globals.service';
@@ -29,18 +25,37 @@ import { ScreenUtilsService } from '../services/screen-utils.service';
 export const SETTINGS_SUB_PAGES = ['profile-image', 'change-password', 'notifications', 'choose-student'] as const;
 export type SettingsSubPage = (typeof SETTINGS_SUB_PAGES)[number];
 
+type SettingsAction = SettingsSubPage | 'sync-calendar' | 'logout';
+
+/** The screen's buttons in order: the sub-screens it opens and the tasks it runs, each for the roles it names or all. */
+const ENTRIES: ReadonlyArray<{ action: SettingsAction; icon: string; text: string; roles?: string }> = [
+  { action: 'profile-image', icon: 'person-circle-outline', text: 'SettingsMainComponent_ProfileImage' },
+  { action: 'change-password', icon: 'key-outline', text: 'SettingsMainComponent_ChangePassword' },
+  { action: 'notifications', icon: 'notifications-outline', text: 'SettingsMainComponent_NotificationSettings' },
+  { action: 'choose-student', icon: 'people-outline', text: 'SettingsMainComponent_ChangeStudent', roles: 'Veli' },
+  { action: 'sync-calendar', icon: 'calendar-outline', text: 'SettingsMainComponent_SyncCalendar' },
+  { action: 'logout', icon: 'log-out-outline', text: 'SettingsMainComponent_Logout' },
+];
+
+function isSubPage(action: string): action is SettingsSubPage {
+  return (SETTINGS_SUB_PAGES as readonly string[]).includes(action);
+}
+
 /** The settings screen: the sub-screens, a calendar sync and sign-out. */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, RolesDirective],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, RolesDirective],
 })
 export class SettingsPage extends LocalizedComponent {
   private readonly nav = inject(NavController);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly calendar = inject(CalendarService);
   private readonly logoutService = inject(LogoutService);
+
+  /** The sub-screens' buttons carry the chevron. */
+  protected readonly entries = ENTRIES.map((entry) => ({ ...entry, opens: isSubPage(entry.action) }));
 
   constructor() {
     super(inject(GlobalsService));
@@ -57,8 +72,14 @@ export class SettingsPage extends LocalizedComponent {
 
   /** Opens one of the sub-screens; any other name does nothing. */
   goTo(selectedPage: string): void {
-    if (!(SETTINGS_SUB_PAGES as readonly string[]).includes(selectedPage)) return;
+    if (!isSubPage(selectedPage)) return;
     void this.nav.navigateForward('settings/' + selectedPage);
+  }
+
+  protected run(action: SettingsAction): void {
+    if (action === 'sync-calendar') this.syncCalendar();
+    else if (action === 'logout') this.logout();
+    else this.goTo(action);
   }
 
   /** The toast is the only feedback: the sync reports nothing back. */

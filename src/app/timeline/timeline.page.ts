@@ -1,22 +1,17 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -29,6 +24,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { WebRequestService } from '../services/web-request.service';
+import { appendNewPosts } from './append-new-posts';
 import { GroupRecord } from './group-record';
 import { isPostRecord } from './is-post-record';
 import { LoadIndicator, endSpinner } from './load-indicator';
@@ -58,12 +54,7 @@ interface PagingState {
   templateUrl: './timeline.page.html',
   styleUrls: ['./timeline.page.scss'],
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
     IonSelect,
     IonSelectOption,
     IonContent,
@@ -243,17 +234,8 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     }
     this.loadFailed = false;
     if (clean) this.posts = [];
-    const records = answer.filter(isPostRecord);
-    const listed = new Set(this.posts.map((p) => String(p.id)));
-    for (const record of records) {
-      const id = String(record.id);
-      if (listed.has(id)) continue;
-      listed.add(id);
-      this.posts.push(new Post(record, this.globals, this.screenUtils));
-    }
-    if (records.length > 0) {
-      this.lastRetrievedFeedId = records[records.length - 1].id;
-    }
+    const last = appendNewPosts(this.posts, answer, (record) => new Post(record, this.globals, this.screenUtils));
+    if (last !== undefined) this.lastRetrievedFeedId = last;
     this.lastFeedRetrieved = answer.length < this.pageSize;
   }
 

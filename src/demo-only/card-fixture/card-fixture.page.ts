@@ -1,12 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { ComponentsModule } from '../../app/components/components.module';
 import { LocalizedComponent } from '../../app/common/localized-component';
@@ -27,16 +22,9 @@ type SeededRecord = PostRecord & { key?: string | null };
  */
 @Component({
   selector: 'app-card-fixture',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, ComponentsModule],
+  imports: [IonContent, IonCard, ComponentsModule],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"
-          ><ion-back-button app-location-back defaultHref="/timeline"></ion-back-button
-        ></ion-buttons>
-        <ion-title>Gönderi kartları</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header title="Gönderi kartları" backHref="/timeline" />
     <ion-content class="card-fixture">
       @for (item of posts; track item.post.id) {
         <ion-card class="post-card" [attr.data-key]="item.key" [attr.data-post-id]="item.post.id">

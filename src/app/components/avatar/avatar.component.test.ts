@@ -29,6 +29,7 @@ describe('AvatarComponent', () => {
     ['a photo with a text to read', { photo: 'p.png', alt: 'Can Öztürk' }, { photo: 'p.png', alt: 'Can Öztürk' }],
     ['no photo', { photo: null, name: 'Ayşe Nur Yılmaz' }, { initials: 'AY' }],
     ['an empty address', { photo: '', name: 'ismail çelik' }, { initials: 'İÇ' }],
+    ['no photo in a circle for one letter', { name: 'ismail çelik', letters: 1 }, { initials: 'İ' }],
     ['no photo and no name', { photo: null }, { icon: 'person' }],
     ['no photo, a blank name and an icon of its own', { name: '  ', icon: 'person-circle' }, { icon: 'person-circle' }],
   ])('with %s shows %j', (_case, inputs, expected) => {

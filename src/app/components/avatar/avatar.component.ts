@@ -33,11 +33,13 @@ export class AvatarComponent {
   readonly alt = input('');
   /** The icon for a person without photo and name. */
   readonly icon = input('person');
+  /** How many initials the circle holds: a small one holds the first only. */
+  readonly letters = input<1 | 2>(2);
 
   /** The address that could not be loaded; another address is tried again. */
   protected readonly failedPhoto = signal<string | null | undefined>(undefined);
   protected readonly showsPhoto = computed(() => !!this.photo() && this.photo() !== this.failedPhoto());
-  protected readonly initials = computed(() => personInitials(this.name()));
+  protected readonly initials = computed(() => personInitials(this.name()).slice(0, this.letters()));
 
   constructor() {
     addIcons({ person });

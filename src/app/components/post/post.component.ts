@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, Input, booleanAttribute, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -51,7 +52,15 @@ const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType
   selector: 'app-post',
   templateUrl: './post.component.html',
   styleUrls: ['./post.component.scss'],
-  imports: [AvatarComponent, IonButton, IonIcon, SafeContentDirective, VimeoImageComponent, VisibleTextPipe],
+  imports: [
+    NgTemplateOutlet,
+    AvatarComponent,
+    IonButton,
+    IonIcon,
+    SafeContentDirective,
+    VimeoImageComponent,
+    VisibleTextPipe,
+  ],
 })
 export class PostComponent extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);

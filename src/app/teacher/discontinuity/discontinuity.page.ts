@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,6 +21,7 @@ import { StudentRecord } from '../../common/student-record';
 import { TextPipe } from '../../common/text.pipe';
 import { textOrEmpty } from '../../common/text-or-empty';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { WebRequestService } from '../../services/web-request.service';
@@ -47,6 +44,12 @@ export const SEND_MARKS_PATH = '/api/SocialDiscontinuity/SetDiscontinuities';
 /** How long the no-lesson warning stands before the screen goes back. */
 export const NO_LESSON_BACK_MS = 1000;
 
+/** A row's two switches, in the order of the captions over them. */
+const MARKS = [
+  { field: 'isLate', toggle: 'late-toggle', color: 'warning', text: 'DiscontinuityComponent_Late' },
+  { field: 'isNotInClass', toggle: 'absent-toggle', color: 'danger', text: 'DiscontinuityComponent_NotIn' },
+] as const;
+
 /**
  * Attendance for the lesson in progress: which lesson is running is the service's word; the screen lists its
  * students with the marks stored today and sends the marks of the whole lesson at once.
@@ -57,11 +60,8 @@ export const NO_LESSON_BACK_MS = 1000;
   styleUrl: './discontinuity.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    PageHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonList,
@@ -95,6 +95,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   /** The stored marks are in: only then can a send not wipe marks given earlier today. */
   private readonly storedMarksRead = signal(false);
 
+  protected readonly marks = MARKS;
   protected readonly canSend = computed(() => this.lesson() !== null && this.storedMarksRead());
 
   constructor() {
@@ -151,6 +152,11 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
 
   changeIsNotInClass(student: StudentRow, on: boolean): void {
     this.students.update((rows) => rows.map((row) => (row === student ? withAbsent(row, on) : row)));
+  }
+
+  protected changeMark(student: StudentRow, field: (typeof MARKS)[number]['field'], on: boolean): void {
+    if (field === 'isLate') this.changeAsLate(student, on);
+    else this.changeIsNotInClass(student, on);
   }
 
   changeAsLate(student: StudentRow, on: boolean): void {

@@ -2,14 +2,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { TextPipe } from '../../common/text.pipe';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { StudentHomework } from './student-homework';
 
 /**
@@ -21,7 +19,7 @@ import { StudentHomework } from './student-homework';
   templateUrl: './homework-comment.component.html',
   styleUrls: ['./homework-comment.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonTextarea, IonFab, IonFabButton, IonIcon, TextPipe],
+  imports: [PageHeaderComponent, IonContent, IonTextarea, IonFab, IonFabButton, IonIcon, TextPipe],
 })
 export class HomeworkCommentComponent {
   readonly homework = input.required<StudentHomework>();

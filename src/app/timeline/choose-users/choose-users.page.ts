@@ -1,25 +1,23 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
 import { AvatarComponent } from '../../components/avatar/avatar.component';
-import { LocationBackDirective } from '../../directives/location-back.directive';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
@@ -47,13 +45,12 @@ export interface SearchUsersRecord {
   templateUrl: './choose-users.page.html',
   styleUrls: ['./choose-users.page.scss'],
   imports: [
+    NgTemplateOutlet,
+    PageHeaderComponent,
     FormsModule,
-    IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonSearchbar,
     IonList,
@@ -62,7 +59,6 @@ export interface SearchUsersRecord {
     IonCheckbox,
     AvatarComponent,
     IonIcon,
-    LocationBackDirective,
   ],
 })
 export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDestroy {

@@ -1,5 +1,6 @@
-import { addIcons } from 'ionicons';
-import {
+// The icons of the composer's own rows and buttons, the kinds' icons among them. This module's namespace is the
+// record that addIcons takes, so each icon is named once.
+export {
   attachOutline,
   balloonOutline,
   bookOutline,
@@ -15,23 +16,3 @@ import {
   timeOutline,
   videocamOutline,
 } from 'ionicons/icons';
-
-/** Registers the icons of the composer's own rows and buttons, the kinds' icons among them. */
-export function addComposerIcons(): void {
-  addIcons({
-    attachOutline,
-    balloonOutline,
-    bookOutline,
-    calendarOutline,
-    cameraOutline,
-    chatboxEllipsesOutline,
-    documentTextOutline,
-    filmOutline,
-    imagesOutline,
-    restaurantOutline,
-    schoolOutline,
-    send,
-    timeOutline,
-    videocamOutline,
-  });
-}

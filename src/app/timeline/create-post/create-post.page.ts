@@ -10,15 +10,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -29,15 +26,14 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
 import { settings } from '../../../environments/settings';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
 import { isErrorEnvelope } from '../../common/service-result-record';
 import { TextPipe } from '../../common/text.pipe';
-import { LocationBackDirective } from '../../directives/location-back.directive';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PostType } from '../../enums/post-type';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeHelperService } from '../../services/native-helper.service';
@@ -52,7 +48,7 @@ import { UserSelectionItem } from '../user-selection-item';
 import { AttachmentsStripComponent } from './attachments/attachments-strip.component';
 import { ComposerUploads } from './attachments/composer-uploads.service';
 import { MIN_PICKER_DATE, latestPickerDate, pickedDate, pickedTime, pickerDateOf } from './composer-dates';
-import { addComposerIcons } from './composer-icons';
+import * as composerIcons from './composer-icons';
 import { ComposerMode, composerModeOf } from './composer-mode';
 import { ComposerRecipientsComponent } from './composer-recipients/composer-recipients.component';
 import { HomeworkDetailComponent } from './homework-detail/homework-detail.component';
@@ -81,11 +77,7 @@ export interface PostShareType {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ComposerUploads],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -102,7 +94,6 @@ export interface PostShareType {
     IonFab,
     IonFabButton,
     IonFabList,
-    LocationBackDirective,
     TextPipe,
     ComposerRecipientsComponent,
     HomeworkDetailComponent,
@@ -194,7 +185,7 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
 
   constructor() {
     super(inject(GlobalsService));
-    addComposerIcons();
+    addIcons(composerIcons);
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 

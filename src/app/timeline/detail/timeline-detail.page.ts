@@ -1,21 +1,16 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbles, chatbubblesOutline, lockClosedOutline, thumbsUp, trashOutline } from 'ionicons/icons';
@@ -30,6 +25,7 @@ import { LoadIndicator, endSpinner } from '../load-indicator';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { ReplyDeletedEvent, TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { appendNewPosts } from '../append-new-posts';
 import { isPostRecord } from '../is-post-record';
 import { PostRecord } from '../post-record';
 import { Post } from '../post.model';
@@ -54,11 +50,6 @@ export interface PostDetailRecord {
   templateUrl: './timeline-detail.page.html',
   styleUrls: ['./timeline-detail.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonButton,
@@ -227,19 +218,10 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     this.lastFeedRetrieved = page.length === 0 || this.replies.length >= (this.post?.replyCount ?? 0);
   }
 
-  /** Adds the replies not listed yet, in order, and moves the cursor to the last one received. */
+  /** Adds the replies not listed yet (one sent from here is), in order, and moves the cursor to the last one received. */
   private appendReplies(records: unknown[]): void {
-    const received = records.filter(isPostRecord);
-    const listed = new Set(this.replies.map((r) => String(r.id)));
-    for (const record of received) {
-      const id = String(record.id);
-      if (listed.has(id)) continue; // a reply sent from here is already in the list
-      listed.add(id);
-      this.replies.push(new Post(record, this.globals, this.screenUtils));
-    }
-    if (received.length > 0) {
-      this.lastRetrievedFeedId = received[received.length - 1].id;
-    }
+    const last = appendNewPosts(this.replies, records, (record) => new Post(record, this.globals, this.screenUtils));
+    if (last !== undefined) this.lastRetrievedFeedId = last;
   }
 
   private postDeleted(id: string | number): void {

@@ -1,22 +1,17 @@
 import { blobSegment } from '../../common/blob-address';
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { AvatarComponent } from '../../components/avatar/avatar.component';
 import { isErrorEnvelope } from '../../common/service-result-record';
-import { LocationBackDirective } from '../../directives/location-back.directive';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { LoadIndicator, endSpinner } from '../load-indicator';
 import { WebRequestService } from '../../services/web-request.service';
@@ -27,11 +22,7 @@ export const PEOPLE_PAGE_SIZE = 50;
 
 /** The screen-kit pieces the people lists' shared template uses. */
 export const PEOPLE_LIST_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
+  PageHeaderComponent,
   IonContent,
   IonList,
   IonItem,
@@ -39,7 +30,6 @@ export const PEOPLE_LIST_IMPORTS = [
   IonLabel,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  LocationBackDirective,
 ];
 
 function isRow(value: unknown): value is UserRecord {

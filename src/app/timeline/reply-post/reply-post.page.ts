@@ -1,23 +1,18 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isErrorEnvelope } from '../../common/service-result-record';
-import { LocationBackDirective } from '../../directives/location-back.directive';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
@@ -34,19 +29,7 @@ export const REPLY_POST_PATH = '/api/GroupShare/ReplyPost';
   selector: 'app-reply-post',
   templateUrl: './reply-post.page.html',
   styleUrls: ['./reply-post.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonTextarea,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    LocationBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonTextarea, IonFab, IonFabButton, IonIcon],
 })
 export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

@@ -1,20 +1,17 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { playCircle } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isOwnKeyPress } from '../../common/own-key-press';
 import { readNavigationState } from '../../common/navigation-state';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { VimeoImageComponent } from '../../components/vimeo-image/vimeo-image.component';
-import { LocationBackDirective } from '../../directives/location-back.directive';
 import { PHOTO_LIBRARY } from '../../platform/photo-library';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GlobalsService } from '../../services/globals.service';
@@ -59,17 +56,7 @@ function errorText(error: unknown): string {
   styleUrls: ['./slide-view.scss', './slide-pagination.scss', './slide-gallery.page.scss'],
   // The slide view adds markup of its own (pagination bullets), which emulated styles can't reach.
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    VimeoImageComponent,
-    LocationBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, VimeoImageComponent],
 })
 export class SlideGalleryPage extends LocalizedComponent implements AfterViewInit, OnDestroy {
   protected readonly ownKey = isOwnKeyPress;

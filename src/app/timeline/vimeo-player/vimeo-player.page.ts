@@ -1,13 +1,8 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocalizedComponent } from '../../common/localized-component';
-import { LocationBackDirective } from '../../directives/location-back.directive';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { VIDEO_PLAYER, VideoPlayerHandle } from '../../platform/video-player';
 import { GlobalsService } from '../../services/globals.service';
 
@@ -19,16 +14,9 @@ export function isVimeoVideoId(value: unknown): value is string {
 /** One video of the video service in its embeddable player, across the window's width. */
 @Component({
   selector: 'app-vimeo-player',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LocationBackDirective],
+  imports: [PageHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button app-location-back defaultHref="/timeline" text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header backHref="/timeline" />
     <ion-content class="vimeo-player-content" [scrollY]="false">
       <div id="vimeo-video" class="vimeo-video" #video></div>
     </ion-content>

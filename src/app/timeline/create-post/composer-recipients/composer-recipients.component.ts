@@ -12,6 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { peopleOutline, personAddOutline } from 'ionicons/icons';
 import { TextPipe } from '../../../common/text.pipe';
+import { AvatarComponent } from '../../../components/avatar/avatar.component';
 import { TimelineEventsService } from '../../../services/timeline-events.service';
 import { GroupRecord } from '../../group-record';
 import { UserSelectionItem, copyUserSelectionItems } from '../../user-selection-item';
@@ -26,7 +27,18 @@ import { PostShareTypeId } from '../post-body';
   templateUrl: './composer-recipients.component.html',
   styleUrl: './composer-recipients.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonIcon, IonSelect, IonSelectOption, IonChip, IonLabel, IonButton, TextPipe],
+  imports: [
+    IonList,
+    IonItem,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonChip,
+    AvatarComponent,
+    IonLabel,
+    IonButton,
+    TextPipe,
+  ],
 })
 export class ComposerRecipientsComponent {
   private readonly navCtrl = inject(NavController);

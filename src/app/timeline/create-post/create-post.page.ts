@@ -31,6 +31,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../../environments/settings';
 import { LocalizedComponent } from '../../common/localized-component';
@@ -45,6 +46,7 @@ import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { ScreenStack } from '../screen-stack';
 import { GroupRecord } from '../group-record';
 import { LessonRecord } from '../lesson-record';
 import { PostRecord } from '../post-record';
@@ -114,7 +116,8 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly timelineEvents = inject(TimelineEventsService);
   private readonly nativeHelper = inject(NativeHelperService);
-  private readonly navCtrl = inject(NavController);
+  /** Leaves the screen after a send. */
+  private readonly stack = new ScreenStack(this, inject(IonRouterOutlet, { optional: true }), inject(NavController));
   private readonly uploads = inject(ComposerUploads);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly recipients = viewChild.required(ComposerRecipientsComponent);
@@ -366,10 +369,10 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
     if (this.isExamDate()) this.examName.set('');
     if (this.postType() === PostType.Note) {
       this.timelineEvents.publishNoteCreated(created);
-      void this.navCtrl.navigateBack('/parent/notes');
+      this.stack.leaveFor('/parent/notes');
     } else {
       this.timelineEvents.publishPostCreated(created);
-      void this.navCtrl.navigateBack('/timeline');
+      this.stack.leaveFor('/timeline');
     }
     this.screenUtils.showSuccess(this.text('PostComponent_PostSent'));
   }

@@ -252,7 +252,10 @@ test('in a browser without a camera the QR screen offers a picture file', async 
   await openSignIn(page);
   await page.getByText('Karekod ile Kayıt Ol').click();
   const scan = page.locator('app-qr-scan');
-  await expect(scan.getByText('QR kodunuzu kameraya gösterin')).toBeVisible();
+  // Said at once, in place of the camera's black frame and its prompt.
+  await expect(scan.getByText('Kamera bulunamadı ya da kameraya izin verilmedi.')).toBeVisible();
+  await expect(scan.getByText('QR kodunuzu kameraya gösterin')).toBeHidden();
+  await expect(scan.locator('.qr-frame')).toBeHidden();
   await expect(scan.getByText('QR kodun resmini seçin')).toBeVisible();
   await scan.locator('input[type=file]').setInputFiles({
     name: 'bos.png',

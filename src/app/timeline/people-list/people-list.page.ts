@@ -99,13 +99,6 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
     );
   }
 
-  photoUrl(row: UserRecord): string | null {
-    const storage = row.corporateStorageId;
-    if (storage === null || storage === undefined || String(storage) === '' || row.id === null || row.id === undefined)
-      return null;
-    return `${this.globals.blobRoot}${storage}/profile-photos/130_${row.id}.png`;
-  }
-
   private applyPage(answer: unknown): void {
     if (isErrorEnvelope(answer)) return; // shown already; scrolling may try again
     const page = Array.isArray(answer) ? answer.filter(isRow) : [];

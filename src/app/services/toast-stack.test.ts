@@ -81,15 +81,21 @@ describe('ToastStack', () => {
     expect(t.made.map((m) => m.message)).toEqual(['Hata']);
   });
 
-  it('closes the toasts of a screen when it is left, and leaves those of the next screen', async () => {
+  // Each row: what happens between the toast and leaving its screen.
+  it.each<[string, () => void]>([
+    ['the user taps (a link to the next screen)', () => document.dispatchEvent(new Event('pointerdown'))],
+    ['the user types', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }))],
+    ['a while passes', () => vi.setSystemTime(Date.now() + TOAST_CARRY_MS)],
+  ])('closes the toasts of a screen when it is left after %s, and leaves those of the next screen', async (_n, act) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const t = await setUp();
     await t.go('/login');
     await t.show('Kullanıcı adı veya şifre hatalı');
-    vi.setSystemTime(Date.now() + TOAST_CARRY_MS + 1);
+    act();
     await t.go('/forgot-password');
     expect(t.onScreen()).toEqual([]);
     await t.show('Şifre sıfırlama bağlantısı gönderildi');
+    act();
     await t.go('/forgot-password?again=1');
     expect(t.onScreen()).toEqual(['Şifre sıfırlama bağlantısı gönderildi']);
   });

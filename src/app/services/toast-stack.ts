@@ -12,8 +12,9 @@ import {
 export type ToastMaker = (options: ToastOptions) => Promise<HTMLIonToastElement>;
 
 /**
- * A toast asked for this shortly before its screen is left goes along to the next screen: it reports
- * what led away (a change saved, a session ended), not a problem of the screen being left.
+ * A toast asked for since the user's last tap or key, and this shortly before its screen is left,
+ * goes along to the next screen: it reports what led away (a change saved, a session ended), not a
+ * problem of the screen being left.
  */
 export const TOAST_CARRY_MS = 1000;
 
@@ -22,6 +23,8 @@ interface ToastEntry {
   /** The route path of the screen the toast belongs to. */
   owner: string;
   askedAt: number;
+  /** The user's input count when it was asked for. */
+  askedAfterInput: number;
   element?: HTMLIonToastElement;
   closed: boolean;
 }
@@ -37,11 +40,17 @@ export class ToastStack {
   private queue: Promise<void> = Promise.resolve();
   /** Where the navigation under way leads; null when none is under way. */
   private navigatingTo: string | null = null;
+  /** Taps and keys of the user so far. */
+  private inputs = 0;
 
   constructor(
     private readonly make: ToastMaker,
     private readonly router: Router,
+    doc: Document | null = typeof document === 'undefined' ? null : document,
   ) {
+    const count = () => void (this.inputs += 1);
+    doc?.addEventListener('pointerdown', count, { capture: true, passive: true });
+    doc?.addEventListener('keydown', count, { capture: true, passive: true });
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.leaveFor(pathOf(event.url));
@@ -63,6 +72,7 @@ export class ToastStack {
       message,
       owner: this.navigatingTo ?? pathOf(this.router.url),
       askedAt: Date.now(),
+      askedAfterInput: this.inputs,
       closed: false,
     };
     this.entries.push(entry);
@@ -92,7 +102,8 @@ export class ToastStack {
     const now = Date.now();
     for (const entry of [...this.entries]) {
       if (entry.closed || entry.owner === destination) continue;
-      if (now - entry.askedAt < TOAST_CARRY_MS) entry.owner = destination;
+      const fresh = entry.askedAfterInput === this.inputs && now - entry.askedAt < TOAST_CARRY_MS;
+      if (fresh) entry.owner = destination;
       else void this.close(entry);
     }
   }

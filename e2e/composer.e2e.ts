@@ -331,4 +331,10 @@ test('a double tap on send creates one post', async ({ page, request }) => {
   expect((await requestLog(request, CREATE_POST)).filter((e) => e.method === 'POST')).toHaveLength(1);
   expect((await postsSeenBy(request, 101)).length).toBe(before + 1);
   await expect(feed(page).locator('ion-card.feed-card', { hasText: 'kısa bir toplantı' })).toHaveCount(1);
+
+  // The composer left no history entry behind: the browser's back button does not reopen it.
+  await expect(composer(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/create-post/);
+  await expect(composer(page)).toHaveCount(0);
 });

@@ -22,6 +22,7 @@ async function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
+        { path: '', pathMatch: 'full', redirectTo: 'login' },
         { path: 'login', component: BlankPage },
         { path: 'forgot-password', component: BlankPage },
         { path: 'settings/change-password', component: BlankPage },
@@ -98,6 +99,18 @@ describe('ToastStack', () => {
     act();
     await t.go('/forgot-password?again=1');
     expect(t.onScreen()).toEqual(['Şifre sıfırlama bağlantısı gönderildi']);
+  });
+
+  it('a toast asked for while a redirect runs belongs to the screen the redirect lands on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const t = await setUp();
+    await t.go('/forgot-password');
+    const going = t.go('/');
+    await t.show('Bağlantı yok');
+    await going;
+    vi.setSystemTime(Date.now() + TOAST_CARRY_MS);
+    await t.go('/login?from=menu');
+    expect(t.onScreen()).toEqual(['Bağlantı yok']);
   });
 
   it.each([

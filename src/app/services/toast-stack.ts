@@ -54,8 +54,12 @@ export class ToastStack {
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.leaveFor(pathOf(event.url));
+      } else if (event instanceof NavigationEnd) {
+        // A redirect lands elsewhere than the navigation began: the toasts go with it.
+        const landed = pathOf(event.urlAfterRedirects);
+        for (const entry of this.entries) if (entry.owner === this.navigatingTo) entry.owner = landed;
+        this.navigatingTo = null;
       } else if (
-        event instanceof NavigationEnd ||
         event instanceof NavigationCancel ||
         event instanceof NavigationError ||
         event instanceof NavigationSkipped

@@ -39,6 +39,13 @@ describe('ScreenStack.leaveFor', () => {
     expect(calls).toEqual([expected]);
   });
 
+  it('after a trip to another screen and back (new history entries) the destination takes its place', () => {
+    const { stack, calls } = stackOf(['/timeline', '/timeline/create-post']);
+    history.pushState(null, '', location.href);
+    stack.leaveFor('/timeline');
+    expect(calls).toEqual([['navigateBack', '/timeline', { replaceUrl: true }]]);
+  });
+
   it('outside an outlet the destination takes the screen’s place', () => {
     const calls: unknown[][] = [];
     const nav = {

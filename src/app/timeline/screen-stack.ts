@@ -19,6 +19,9 @@ interface StackControl {
  * never closes another one: each detail screen of a deleted post closes only itself.
  */
 export class ScreenStack {
+  /** The browser's history length when the screen opened, its own entry on top. */
+  private readonly historyAtOpening = globalThis.history?.length ?? 0;
+
   constructor(
     private readonly screen: object,
     private readonly outlet: IonRouterOutlet | null,
@@ -59,12 +62,14 @@ export class ScreenStack {
   /**
    * Leaves this screen for `url` without leaving a history entry of its own behind, so that the
    * browser's back button then goes to the screen before it: back in history when the screen below
-   * is `url`, otherwise `url` takes this screen's place.
+   * is `url` and the history holds nothing after this screen's entry (no trip to another screen and
+   * back, which the kit records as new entries), otherwise `url` takes this screen's place.
    */
   leaveFor(url: string): void {
     const views = this.stack()?.views ?? [];
     const index = views.findIndex((v) => v.ref.instance === this.screen);
-    if (index > 0 && views[index - 1].url === url && this.outlet?.canGoBack()) {
+    const untouched = (globalThis.history?.length ?? 0) === this.historyAtOpening;
+    if (index > 0 && views[index - 1].url === url && this.outlet?.canGoBack() && untouched) {
       this.nav.back();
       return;
     }

@@ -252,7 +252,10 @@ test('in a browser without a camera the QR screen offers a picture file', async 
   await openSignIn(page);
   await page.getByText('Karekod ile Kayıt Ol').click();
   const scan = page.locator('app-qr-scan');
-  await expect(scan.getByText('QR kodunuzu kameraya gösterin')).toBeVisible();
+  // Said at once, in place of the camera's black frame and its prompt.
+  await expect(scan.getByText('Kamera bulunamadı ya da kameraya izin verilmedi.')).toBeVisible();
+  await expect(scan.getByText('QR kodunuzu kameraya gösterin')).toBeHidden();
+  await expect(scan.locator('.qr-frame')).toBeHidden();
   await expect(scan.getByText('QR kodun resmini seçin')).toBeVisible();
   await scan.locator('input[type=file]').setInputFiles({
     name: 'bos.png',
@@ -311,8 +314,13 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await typeInto(page, 'app-change-password', 'Yeni Parolanız', 'Yeni&Parola 1');
   await typeInto(page, 'app-change-password', 'Yeni Parola Tekrar', 'Yeni&Parola 1');
   await screen.locator('ion-button', { hasText: 'Değiştir' }).click();
-  await expect(toast(page, 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.')).toHaveCount(2);
+  await expect(toast(page, 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.')).toHaveCount(1);
   await expect(page).toHaveURL(/\/settings\/change-password$/);
+  // Trying again with the same wrong password brings no second bar over the form.
+  await screen.locator('ion-button', { hasText: 'Değiştir' }).click();
+  await expect.poll(async () => (await requestLog(request, '/api/User/ChangePassword')).length).toBe(2);
+  await expect(toast(page, 'Kullanmakta olduğunuz şifreyi yanlış girdiniz.')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveCount(1);
 
   await typeInto(page, 'app-change-password', 'Şimdiki Parolanız', 'Veli123');
   await screen.locator('ion-button', { hasText: 'Değiştir' }).click();
@@ -338,8 +346,12 @@ test('a signed-in user changes the password and signs in with the new one', asyn
 
 test('the reset request shows its success text in place of the form', async ({ page, request }) => {
   await openSignIn(page);
+  // A refused sign-in's toast stays with the sign-in screen.
+  await signIn(page, 'veli@demo.okul', 'Unuttum1');
+  await expect(toast(page, 'Geçersiz kullanıcı adı yada şifre')).toBeVisible();
   await page.getByText('Parolamı unuttum').click();
   await expect(page).toHaveURL(/\/account\/forgot-password$/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   const screen = page.locator('app-forgot-password');
   await expect(screen.locator('img.account-logo')).toBeVisible();
 

@@ -254,6 +254,26 @@ test('a parent writes a note to a teacher found in the picker', async ({ page, r
   expect(note!.files).toEqual([]);
 });
 
+test('a search answer that comes after "İptal" leaves the picker empty', async ({ page, request }) => {
+  await signInAs(page, request, PARENT);
+  await startAndOpen(page, '/timeline/create-note');
+  await composer(page).locator('.choose-people').click();
+  const people = picker(page);
+  await expect(people.locator('ion-title')).toHaveText('Kişileri Seç');
+  await addFault(request, { path: SEARCH_USERS, method: 'POST', delayMs: 1500, times: 1 });
+  await clearLog(request);
+  await people.locator('ion-searchbar input').fill('Yılmaz');
+  await expect(people.locator('ion-searchbar')).toHaveJSProperty('disabled', true);
+  // The loader covers the screen while the search runs; the button is pressed all the same.
+  await people.locator('.cancel-search').dispatchEvent('click');
+  await expect(people.locator('ion-searchbar')).toHaveJSProperty('disabled', false);
+  await expect(people.locator('ion-searchbar input')).toHaveValue('');
+  // The answer has come once the loader has gone.
+  await expect.poll(async () => (await requestLog(request, SEARCH_USERS)).length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(people.locator('.result-row')).toHaveCount(0);
+});
+
 test("a send without text shows the service's message and keeps everything; the next send goes out", async ({
   page,
   request,
@@ -331,4 +351,10 @@ test('a double tap on send creates one post', async ({ page, request }) => {
   expect((await requestLog(request, CREATE_POST)).filter((e) => e.method === 'POST')).toHaveLength(1);
   expect((await postsSeenBy(request, 101)).length).toBe(before + 1);
   await expect(feed(page).locator('ion-card.feed-card', { hasText: 'kısa bir toplantı' })).toHaveCount(1);
+
+  // The composer left no history entry behind: the browser's back button does not reopen it.
+  await expect(composer(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/create-post/);
+  await expect(composer(page)).toHaveCount(0);
 });

@@ -167,6 +167,9 @@ test('the author scrolls through who liked the post and who viewed it', async ({
   const likes = screen(page, 'app-post-likes');
   await expect(likes.locator('ion-title')).toHaveText('Gönderiyi Beğenenler');
   await expect(likes.locator('ion-item.person')).toHaveCount(50);
+  // The person icon and the name only: a list of 50 asks for no pictures.
+  await expect(likes.locator('ion-item.person ion-icon[name="person"]')).toHaveCount(50);
+  await expect(likes.locator('ion-item.person img')).toHaveCount(0);
   await picturesLoaded(likes, { onScreenOnly: true });
   await screenshot(page, 'detail-likes');
   await scrollForMore(page, likes, request, '/api/GroupShare/GetPostLikes', { step: 900 });
@@ -183,6 +186,7 @@ test('the author scrolls through who liked the post and who viewed it', async ({
   const viewers = screen(page, 'app-post-impressions');
   await expect(viewers.locator('ion-title')).toHaveText('120 görüntüleme');
   await expect(viewers.locator('ion-item.person')).toHaveCount(50);
+  await expect(viewers.locator('ion-item.person img')).toHaveCount(0);
   await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions', { step: 900 });
   await expect(viewers.locator('ion-item.person')).toHaveCount(100);
   await scrollForMore(page, viewers, request, '/api/GroupShare/GetPostImpressions', { step: 900 });

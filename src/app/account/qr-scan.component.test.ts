@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeQrScanner } from '../platform/fake/qr-scanner.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { GlobalsService } from '../services/globals.service';
 import { QR_NOT_FOUND_TEXT, QR_SCAN_PROMPT, QrScanComponent } from './qr-scan.component';
 
 describe('QrScanComponent', () => {
@@ -75,6 +76,27 @@ describe('QrScanComponent', () => {
     const fixture = await open();
     expect(fixture.nativeElement.querySelector('input[type=file]')).not.toBeNull();
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  const NO_CAMERA = 'Kamera bulunamadı ya da kameraya izin verilmedi.';
+  // Each row: where, the camera's answer, then what shows: the no-camera text, the camera prompt
+  // and its frame, the picture file.
+  it.each<[string, boolean, (s: FakeQrScanner) => void, boolean, boolean, boolean]>([
+    ['a browser without a camera', false, (s) => s.cameraAvailableReply.resolveWith(false), true, false, true],
+    ['a browser where the camera is refused', false, (s) => s.scanReply.rejectNext(new Error('x')), true, false, true],
+    ['a browser while the camera starts', false, (s) => s.scanReply.holdNext(), false, true, true],
+    ['a phone while it scans', true, (s) => s.scanReply.holdNext(), false, true, false],
+    ['a phone without a camera', true, (s) => s.cameraAvailableReply.resolveWith(false), true, false, true],
+  ])('%s', async (_name, isDevice, camera, noCameraText, cameraPrompt, file) => {
+    const scanner = setUp(isDevice);
+    TestBed.inject(GlobalsService).localeResources = { QrScanComponent_NoCamera: NO_CAMERA };
+    camera(scanner);
+    const fixture = await open(false);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.qr-no-camera')?.textContent?.trim() === NO_CAMERA).toBe(noCameraText);
+    expect(el.textContent?.includes(QR_SCAN_PROMPT)).toBe(cameraPrompt);
+    expect((el.querySelector('.qr-frame') as HTMLElement).hidden).toBe(!cameraPrompt);
+    expect(el.querySelector('input[type=file]') !== null).toBe(file);
   });
 
   it('on a phone a failed scan closes quietly', async () => {

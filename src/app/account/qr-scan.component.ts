@@ -43,6 +43,11 @@ export class QrScanComponent extends LocalizedComponent implements ViewDidEnter,
   readonly notFoundText = QR_NOT_FOUND_TEXT;
   /** Null while the camera is looked for. */
   cameraAvailable: boolean | null = null;
+  /**
+   * In a browser the picture file is offered from the start: the camera may be missing, refused or
+   * still waiting for the user's answer to the browser's question.
+   */
+  readonly offerImage = !this.runtime.isDevice;
   notFound = false;
   decoding = false;
   private done = false;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -11,6 +12,7 @@ import { LocalizedComponent } from '../common/localized-component';
 import { ServiceResultRecord } from '../common/service-result-record';
 import { APP_INFO } from '../platform/app-info';
 import { GlobalsService } from './globals.service';
+import { ToastStack } from './toast-stack';
 
 const PACKAGE_PREFIX = 'com.quendal.';
 const FALLBACK_KEY = 'marvilo_';
@@ -30,9 +32,7 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   /** How long a toast stays, in ms. The misspelt name is kept on purpose (it is the field's public name). */
   toastDuraion = 5000;
-  /** Toasts on screen, oldest first. */
-  private readonly openToasts: HTMLIonToastElement[] = [];
-  private toastQueue: Promise<void> = Promise.resolve();
+  private readonly toasts = new ToastStack((options) => this.toastCtrl.create(options), inject(Router));
   /** The last loader overlay made. */
   loading: HTMLIonLoadingElement | undefined;
   logoUrl: string | undefined;
@@ -206,24 +206,13 @@ export class ScreenUtilsService extends LocalizedComponent {
   }
 
   private showToast(message: string, color: ToastColor): void {
-    // One after another, each above the newest still open: several messages at once all stay readable.
-    this.toastQueue = this.toastQueue
-      .then(() => this.presentToast(message, color))
-      .catch((err) => console.error('Toast failed', err));
-  }
-
-  private async presentToast(message: string, color: ToastColor): Promise<void> {
-    const newest = this.openToasts[this.openToasts.length - 1];
-    const toast = await this.toastCtrl.create({
-      message: this.asPlainText(message),
+    const text = this.asPlainText(message);
+    this.toasts.show(text, {
+      message: text,
       duration: this.toastDuraion,
       color,
       buttons: [{ text: this.text('Common_Close'), role: 'cancel' }],
-      positionAnchor: newest?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? undefined,
     });
-    this.openToasts.push(toast);
-    void toast.onDidDismiss?.().then(() => this.openToasts.splice(this.openToasts.indexOf(toast), 1));
-    await toast.present();
   }
 
   // ---- the service's messages ----

@@ -2,6 +2,7 @@ import type { IonRouterOutlet, NavController } from '@ionic/angular';
 
 /** One screen as the outlet's stack keeps it. */
 interface StackedView {
+  url?: string;
   ref: { instance: unknown; destroy(): void };
   unlistenEvents?: () => void;
 }
@@ -18,6 +19,9 @@ interface StackControl {
  * never closes another one: each detail screen of a deleted post closes only itself.
  */
 export class ScreenStack {
+  /** The browser's history length when the screen opened, its own entry on top. */
+  private readonly historyAtOpening = globalThis.history?.length ?? 0;
+
   constructor(
     private readonly screen: object,
     private readonly outlet: IonRouterOutlet | null,
@@ -53,6 +57,23 @@ export class ScreenStack {
   back(fallbackUrl: string): void {
     const done = this.outlet?.canGoBack() ? this.outlet.pop() : this.nav.navigateBack(fallbackUrl);
     Promise.resolve(done).catch((err) => console.error('Back navigation failed', err));
+  }
+
+  /**
+   * Leaves this screen for `url` without leaving a history entry of its own behind, so that the
+   * browser's back button then goes to the screen before it: back in history when the screen below
+   * is `url` and the history holds nothing after this screen's entry (no trip to another screen and
+   * back, which the kit records as new entries), otherwise `url` takes this screen's place.
+   */
+  leaveFor(url: string): void {
+    const views = this.stack()?.views ?? [];
+    const index = views.findIndex((v) => v.ref.instance === this.screen);
+    const untouched = (globalThis.history?.length ?? 0) === this.historyAtOpening;
+    if (index > 0 && views[index - 1].url === url && this.outlet?.canGoBack() && untouched) {
+      this.nav.back();
+      return;
+    }
+    this.nav.navigateBack(url, { replaceUrl: true }).catch((err) => console.error('Back navigation failed', err));
   }
 
   /** The outlet keeps its stack to itself; read it by shape so a change of the kit is noticed, not fatal. */

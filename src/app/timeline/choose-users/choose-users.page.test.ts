@@ -172,6 +172,37 @@ describe('ChooseUsersPage search', () => {
     expect(ids(o.page.users)).toEqual([103]);
   });
 
+  it('drops an answer that arrives after "İptal", and the older answer once a newer search runs', async () => {
+    const o = await open(undefined, (r) => r.answer('POST', SEARCH_USERS_PATH, []));
+    vi.useFakeTimers();
+    const first = o.requests.hold('POST', SEARCH_USERS_PATH);
+    type(o, 'ayş');
+    vi.advanceTimersByTime(1000);
+    expect(o.page.searching).toBe(true);
+
+    (o.el.querySelector('.cancel-search') as HTMLElement).click();
+    expect(o.page.searching).toBe(false);
+    first.next([AYSE]);
+    o.detect();
+    expect(o.page.users).toEqual([]);
+    expect(o.el.querySelector('.result-row')).toBeNull();
+
+    const stale = o.requests.hold('POST', SEARCH_USERS_PATH);
+    type(o, 'fat');
+    vi.advanceTimersByTime(1000);
+    o.page.clearKeyword();
+    const newer = o.requests.hold('POST', SEARCH_USERS_PATH);
+    type(o, 'fatm');
+    vi.advanceTimersByTime(1000);
+    newer.next([FATMA]);
+    stale.next([AYSE]);
+    stale.error({ status: 500 });
+    o.detect();
+    expect(keywordsSent(o)).toEqual(['ayş', 'fat', 'fatm']);
+    expect(ids(o.page.users)).toEqual([103]);
+    expect(o.page.searching).toBe(false);
+  });
+
   it.each<[string, (r: ScriptedRequests) => void]>([
     [
       'an error envelope',

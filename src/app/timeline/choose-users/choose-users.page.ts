@@ -74,6 +74,8 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
   searching = false;
 
   private searchTimeout: ReturnType<typeof setTimeout> | null = null;
+  /** Counts searches started or dropped; only the answer of the latest one is used. */
+  private searchRun = 0;
   private destroyed = false;
 
   constructor() {
@@ -97,6 +99,7 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
   searchUsers(): void {
     const keyword = this.userSearchKeyword ?? '';
     this.dropWaitingSearch();
+    this.dropRunningSearch();
     if (keyword.length < MIN_KEYWORD_LENGTH) {
       this.users = [];
       return;
@@ -144,20 +147,31 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
       keyword,
       excludingUsers: this.selectedUsers.map((item) => item.data.id),
     };
+    const run = ++this.searchRun;
     this.searching = true;
     this.users = [];
     this.webRequest.post<unknown>(SEARCH_USERS_PATH, JSON.stringify(body), 'application/json').subscribe({
       next: (answer) => {
+        if (run !== this.searchRun) return;
         // Anything but a list (nothing, an error envelope) finds nobody.
         this.users = Array.isArray(answer) ? answer.filter(isUserRecord).map(resultItem) : [];
         this.searching = false;
       },
       // The request service has reacted already; the field must become usable again.
       error: () => {
+        if (run !== this.searchRun) return;
         this.users = [];
         this.searching = false;
       },
     });
+  }
+
+  /** A request under way is not cancelled, but its answer is dropped: its keyword is gone. */
+  private dropRunningSearch(): void {
+    if (this.searching) {
+      this.searchRun += 1;
+      this.searching = false;
+    }
   }
 
   private dropWaitingSearch(): void {

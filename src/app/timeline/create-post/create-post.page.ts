@@ -26,6 +26,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { settings } from '../../../environments/settings';
@@ -41,6 +42,7 @@ import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { ScreenStack } from '../screen-stack';
 import { GroupRecord } from '../group-record';
 import { LessonRecord } from '../lesson-record';
 import { PostRecord } from '../post-record';
@@ -105,7 +107,8 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly timelineEvents = inject(TimelineEventsService);
   private readonly nativeHelper = inject(NativeHelperService);
-  private readonly navCtrl = inject(NavController);
+  /** Leaves the screen after a send. */
+  private readonly stack = new ScreenStack(this, inject(IonRouterOutlet, { optional: true }), inject(NavController));
   private readonly uploads = inject(ComposerUploads);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly recipients = viewChild.required(ComposerRecipientsComponent);
@@ -357,10 +360,10 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
     if (this.isExamDate()) this.examName.set('');
     if (this.postType() === PostType.Note) {
       this.timelineEvents.publishNoteCreated(created);
-      void this.navCtrl.navigateBack('/parent/notes');
+      this.stack.leaveFor('/parent/notes');
     } else {
       this.timelineEvents.publishPostCreated(created);
-      void this.navCtrl.navigateBack('/timeline');
+      this.stack.leaveFor('/timeline');
     }
     this.screenUtils.showSuccess(this.text('PostComponent_PostSent'));
   }

@@ -133,21 +133,19 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     expect(fixture.componentInstance.rows).toHaveLength(70);
   });
 
-  it('each row shows the profile photo, falling back to the person icon, and the full name as text', () => {
+  it('each row shows the person icon and the full name as text, and asks for no photo', () => {
     const s = screen();
     s.rows.set('3001', [person(7), { ...person(8), fullName: '<b>Ali</b> Veli' }]);
     const fixture = openList(s.type);
     const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')];
-    expect(rows[0].querySelector('img')!.getAttribute('src')).toBe(
-      'https://blob.okul.test/okul56/profile-photos/130_7.png',
-    );
+    expect(rows).toHaveLength(2);
+    for (const row of rows) {
+      expect(row.querySelector('img')).toBeNull();
+      expect(row.querySelector('ion-icon[name="person"]')).not.toBeNull();
+    }
     const name = rows[1].querySelector('.person-name')!;
     expect(name.innerHTML).toContain('&lt;b&gt;Ali&lt;/b&gt; Veli');
     expect(name.querySelector('b')).toBeNull();
-    rows[0].querySelector('img')!.dispatchEvent(new Event('error'));
-    fixture.detectChanges();
-    expect(rows[0].querySelector('img')).toBeNull();
-    expect(rows[0].querySelector('ion-icon[name="person"]')).not.toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
-import { blobSegment } from '../../common/blob-address';
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -88,13 +87,6 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
           error: () => undefined, // shown by the request service; the list stays as it was
         }),
     );
-  }
-
-  photoUrl(row: UserRecord): string | null {
-    const storage = row.corporateStorageId;
-    if (storage === null || storage === undefined || String(storage) === '' || row.id === null || row.id === undefined)
-      return null;
-    return `${this.globals.blobRoot}${blobSegment(storage)}/profile-photos/${blobSegment(`130_${row.id}.png`)}`;
   }
 
   private applyPage(answer: unknown): void {

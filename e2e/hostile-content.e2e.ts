@@ -83,6 +83,9 @@ async function shownAddresses(text: Locator): Promise<string[]> {
   return text.locator('a:not(.youtube)').allTextContents();
 }
 
+// The texts carry handler attributes on purpose; the test checks below that none of them ran.
+test.use({ handlerAttributesParsed: true });
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
@@ -143,4 +146,5 @@ test('hostile posts, replies and notes load nothing from elsewhere, cover nothin
   await expect.poll(() => opened(page)).toEqual([...everyOpen, ...everyOpen, ...everyOpen]);
 
   expect([...hosts].filter((host) => host !== STILL_HOST)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
 });

@@ -13,10 +13,14 @@ function isLoopback(url: URL): boolean {
 
 export * from '@playwright/test';
 
-export const test = base.extend<{ offlineWeb: void; noPolicyViolations: void }>({
+export const test = base.extend<{ offlineWeb: void; noPolicyViolations: void; handlerAttributesParsed: boolean }>({
+  // Chromium reports an inline handler attribute (`onerror="..."`) as blocked as soon as markup holding one is
+  // parsed, even into an inert document that never runs it. A test that feeds such markup on purpose sets this
+  // and checks itself that no handler ran; every other report still fails it.
+  handlerAttributesParsed: [false, { option: true }],
   // Every page of the test reports what the Content-Security-Policy blocked; the test fails on any of it.
   noPolicyViolations: [
-    async ({ context }, use) => {
+    async ({ context, handlerAttributesParsed }, use) => {
       const violations: string[] = [];
       await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => void violations.push(text));
       await context.addInitScript(() =>
@@ -27,7 +31,10 @@ export const test = base.extend<{ offlineWeb: void; noPolicyViolations: void }>(
         ),
       );
       await use();
-      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+      const reported = handlerAttributesParsed
+        ? violations.filter((v) => !v.startsWith('script-src-attr blocked inline'))
+        : violations;
+      expect(reported, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,14 +1,10 @@
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../../common/localized-component';
@@ -30,19 +26,7 @@ export const INSTALLMENT_TABLE_PATH = '/api/SocialStudent/GetStudentInstallmentT
   templateUrl: './installment.page.html',
   styleUrl: './installment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonIcon,
-    TextPipe,
-    LoadFailedComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon, TextPipe, LoadFailedComponent],
 })
 export class InstallmentPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

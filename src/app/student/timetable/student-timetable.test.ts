@@ -34,7 +34,7 @@ function shown(days: DayRecord[], hours: LessonHourRecord[], entries: TimetableI
   return daySections(days, grid).flatMap((s) =>
     s.lessons.length === 0
       ? [`${s.day.name}: -`]
-      : s.lessons.map((l) => `${s.day.name}: ${l.hourName} | ${l.timeSpan} | ${l.lessonAndTeachers}`),
+      : s.lessons.map((l) => `${s.day.name}: ${l.hourName} | ${l.timeSpan} | ${l.detail}`),
   );
 }
 

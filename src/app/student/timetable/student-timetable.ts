@@ -5,27 +5,13 @@ import { TimetableCell } from '../../common/timetable-cell';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableRow } from '../../common/timetable-row';
 import { sameId } from '../../timeline/same-id';
+import { TimetableDaySection } from '../../common/timetable-day-section';
 
 /**
  * The entries of one lesson that several teachers give together: a copy of the group's first entry with the
  * names of all its teachers, in the order received.
  */
 export type MergedTimetableItem = TimetableItemRecord & { employeeNames: string[] };
-
-/** One lesson of a day as the screen shows it. */
-export interface LessonBlock {
-  hourName: string;
-  /** "beginning-ending", as the service writes both. */
-  timeSpan: string;
-  /** The lesson, " - " and its teachers joined by ", ". */
-  lessonAndTeachers: string;
-}
-
-/** A day heading with the lessons that fall on it, in the order of the hours. */
-export interface DaySection {
-  day: DayRecord;
-  lessons: LessonBlock[];
-}
 
 /** The fields that make entries one lesson: the same class, day, period, hour and lesson. */
 const GROUP_FIELDS = ['classId', 'dayId', 'educationPeriodId', 'lessonHourId', 'lessonId'] as const;
@@ -85,7 +71,7 @@ export function placeEntries(grid: readonly TimetableRow[], entries: readonly Me
 }
 
 /** For the day at position j, the cells at position j of every row that hold a lesson. */
-export function daySections(days: readonly DayRecord[], grid: readonly TimetableRow[]): DaySection[] {
+export function daySections(days: readonly DayRecord[], grid: readonly TimetableRow[]): TimetableDaySection[] {
   return days.map((day, j) => ({
     day,
     lessons: grid
@@ -95,7 +81,7 @@ export function daySections(days: readonly DayRecord[], grid: readonly Timetable
         return {
           hourName: row.lessonHour.name,
           timeSpan: `${row.lessonHour.beginning}-${row.lessonHour.ending}`,
-          lessonAndTeachers: `${cell.lessonName} - ${cell.employeeNames.join(', ')}`,
+          detail: `${cell.lessonName} - ${cell.employeeNames.join(', ')}`,
         };
       }),
   }));

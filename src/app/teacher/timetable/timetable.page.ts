@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { LocalizedComponent } from '../../common/localized-component';
 import { TextPipe } from '../../common/text.pipe';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableItemRow } from '../../common/timetable-item-row';
+import { TimetableDayCardComponent } from '../../components/timetable-day-card/timetable-day-card.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { WebRequestService } from '../../services/web-request.service';
@@ -32,20 +24,8 @@ const PAGE_INPUTS = 2;
 @Component({
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
-  styleUrl: './timetable.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PageHeaderComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    TextPipe,
-  ],
+  imports: [PageHeaderComponent, IonContent, TimetableDayCardComponent, TextPipe],
 })
 export class TimetablePage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -63,7 +43,6 @@ export class TimetablePage extends LocalizedComponent implements OnInit {
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons({ calendarOutline, timeOutline, bookOutline });
   }
 
   ngOnInit(): void {

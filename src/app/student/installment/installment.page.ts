@@ -1,6 +1,5 @@
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +12,8 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { ListState, listAnswer } from '../list-answer';
+import { ListState } from '../list-answer';
+import { loadList } from '../load-list';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { amountText } from './amount-text';
 import { InstallmentRecord } from './installment-record';
@@ -57,21 +57,9 @@ export class InstallmentPage extends LocalizedComponent implements OnInit {
   }
 
   getInstallmentsTable(): void {
-    this.webRequest
-      .get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.get('student') })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const records = listAnswer<InstallmentRecord>(answer);
-          if (records === null) {
-            this.state.set('failed');
-            return;
-          }
-          this.installments.set(records.map((r) => ({ ...r, paymentDate: this.screenUtils.parseDate(r.paymentDate) })));
-          this.state.set('answered');
-        },
-        // The request service has shown what there is to show.
-        error: () => this.state.set('failed'),
-      });
+    const request = this.webRequest.get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.get('student') });
+    loadList<InstallmentRecord>(request, this.destroyRef, this.state, (records) => {
+      this.installments.set(records.map((r) => ({ ...r, paymentDate: this.screenUtils.parseDate(r.paymentDate) })));
+    });
   }
 }

@@ -22,7 +22,7 @@ export class TimetableDayCardComponent {
   readonly section = input.required<TimetableDaySection>();
   /** The class of the lesson's detail line, which the screens' checks look for. */
   readonly detailClass = input('lesson-detail');
-  /** Rounded with a shadow, standing off a tinted page. */
+  /** A raised page card (page-frame.scss), standing off a tinted page. */
   readonly raised = input(false, { transform: booleanAttribute });
 
   constructor() {

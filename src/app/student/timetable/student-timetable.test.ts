@@ -1,13 +1,8 @@
+import { nonEmptyRecords } from '../../common/non-empty-records';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
-import {
-  createTimetableTemplate,
-  daySections,
-  mergeTimetableItems,
-  nonEmptyRecords,
-  placeEntries,
-} from './student-timetable';
+import { createTimetableTemplate, daySections, mergeTimetableItems, placeEntries } from './student-timetable';
 
 const MONDAY: DayRecord = { id: 1, name: 'Pazartesi' };
 const TUESDAY: DayRecord = { id: 2, name: 'Salı' };

@@ -16,13 +16,6 @@ export type MergedTimetableItem = TimetableItemRecord & { employeeNames: string[
 /** The fields that make entries one lesson: the same class, day, period, hour and lesson. */
 const GROUP_FIELDS = ['classId', 'dayId', 'educationPeriodId', 'lessonHourId', 'lessonId'] as const;
 
-/** The records of a list answer; null when the answer is no list or holds no record (nothing is counted then). */
-export function nonEmptyRecords<T extends object>(answer: unknown): T[] | null {
-  if (!Array.isArray(answer)) return null;
-  const records = answer.filter((r): r is T => typeof r === 'object' && r !== null);
-  return records.length > 0 ? records : null;
-}
-
 /**
  * The service sends a lesson with two teachers as two entries; this joins them. Groups keep the order of
  * their first entries; a name that comes twice stays twice, a missing name stands as an empty one.

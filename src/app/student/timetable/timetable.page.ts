@@ -3,6 +3,7 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { nonEmptyRecords } from '../../common/non-empty-records';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { LocalizedComponent } from '../../common/localized-component';
@@ -12,13 +13,7 @@ import { TimetableRow } from '../../common/timetable-row';
 import { GlobalsService } from '../../services/globals.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import {
-  createTimetableTemplate,
-  daySections,
-  mergeTimetableItems,
-  nonEmptyRecords,
-  placeEntries,
-} from './student-timetable';
+import { createTimetableTemplate, daySections, mergeTimetableItems, placeEntries } from './student-timetable';
 
 export const DAYS_PATH = '/api/SocialTimetable/GetDaysInActivePeriod';
 export const LESSON_HOURS_PATH = '/api/SocialTimetable/GetLessonHoursInActivePeriod';

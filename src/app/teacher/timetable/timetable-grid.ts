@@ -7,13 +7,6 @@ import { textOrEmpty } from '../../common/text-or-empty';
 import { sameId } from '../../timeline/same-id';
 import { TimetableDaySection } from '../../common/timetable-day-section';
 
-/** The records of a list answer; null when the answer is no list or holds no record (nothing is counted then). */
-export function recordsOf<T extends object>(answer: unknown): T[] | null {
-  if (!Array.isArray(answer)) return null;
-  const records = answer.filter((r): r is T => typeof r === 'object' && r !== null);
-  return records.length > 0 ? records : null;
-}
-
 /** The hours in ascending order of their beginning text, locale-aware, with no second key ("9:00" after "10:00"). */
 export function sortLessonHours(hours: readonly LessonHourRecord[]): LessonHourRecord[] {
   return [...hours].sort((a, b) => String(a.beginning ?? '').localeCompare(String(b.beginning ?? '')));

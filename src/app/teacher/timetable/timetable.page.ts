@@ -8,10 +8,11 @@ import { TextPipe } from '../../common/text.pipe';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableItemRow } from '../../common/timetable-item-row';
 import { TimetableDayCardComponent } from '../../components/timetable-day-card/timetable-day-card.component';
+import { nonEmptyRecords } from '../../common/non-empty-records';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { createTimetableTemplate, daySections, placeEntries, recordsOf, sortLessonHours } from './timetable-grid';
+import { createTimetableTemplate, daySections, placeEntries, sortLessonHours } from './timetable-grid';
 
 export const DAYS_PATH = '/api/SocialTimetable/GetDaysInActivePeriod';
 export const LESSON_HOURS_PATH = '/api/SocialTimetable/GetLessonHoursInActivePeriod';
@@ -59,7 +60,7 @@ export class TimetablePage extends LocalizedComponent implements OnInit {
 
   getDays(): void {
     this.ask<unknown>(DAYS_PATH, (answer) => {
-      const days = recordsOf<DayRecord>(answer);
+      const days = nonEmptyRecords<DayRecord>(answer);
       if (!days) return;
       this.days.set(days);
       this.getTimetablIfPageDataLoaded();
@@ -68,7 +69,7 @@ export class TimetablePage extends LocalizedComponent implements OnInit {
 
   getLessonHours(): void {
     this.ask<unknown>(LESSON_HOURS_PATH, (answer) => {
-      const hours = recordsOf<LessonHourRecord>(answer);
+      const hours = nonEmptyRecords<LessonHourRecord>(answer);
       if (!hours) return;
       this.lessonHours.set(sortLessonHours(hours));
       this.getTimetablIfPageDataLoaded();
@@ -88,7 +89,7 @@ export class TimetablePage extends LocalizedComponent implements OnInit {
 
   getTeacherTimetable(): void {
     this.ask<unknown>(TEACHER_ENTRIES_PATH, (answer) => {
-      const entries = recordsOf<TimetableItemRecord>(answer);
+      const entries = nonEmptyRecords<TimetableItemRecord>(answer);
       if (entries) this.timetable.update((grid) => placeEntries(grid, entries));
     });
   }

@@ -1,19 +1,14 @@
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../../common/localized-component';
@@ -22,7 +17,8 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { ListState, listAnswer } from '../list-answer';
+import { ListState } from '../list-answer';
+import { loadList } from '../load-list';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { attendanceBlock, fileDiscontinuities } from './attendance-sections';
 import { StudentDiscontinuityRecord } from './student-discontinuity-record';
@@ -36,11 +32,7 @@ export const STUDENT_DISCONTINUITIES_PATH = '/api/SocialDiscontinuity/GetStudent
   styleUrl: './discontinuity.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -91,24 +83,14 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   }
 
   getList(): void {
-    this.webRequest
-      .get<unknown>(STUDENT_DISCONTINUITIES_PATH, { studentId: this.session.get('student') })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const records = listAnswer<StudentDiscontinuityRecord>(answer);
-          if (records === null) {
-            this.state.set('failed');
-            return;
-          }
-          const filed = fileDiscontinuities(records, (date) => this.screenUtils.parseDate(date));
-          this.studentDiscontinuities.set(filed.studentDiscontinuities);
-          this.studentLateness.set(filed.studentLateness);
-          this.state.set('answered');
-        },
-        // The request service has shown what there is to show.
-        error: () => this.state.set('failed'),
-      });
+    const request = this.webRequest.get<unknown>(STUDENT_DISCONTINUITIES_PATH, {
+      studentId: this.session.get('student'),
+    });
+    loadList<StudentDiscontinuityRecord>(request, this.destroyRef, this.state, (records) => {
+      const filed = fileDiscontinuities(records, (date) => this.screenUtils.parseDate(date));
+      this.studentDiscontinuities.set(filed.studentDiscontinuities);
+      this.studentLateness.set(filed.studentLateness);
+    });
   }
 
   private blocksOf(records: readonly StudentDiscontinuityRecord[]) {

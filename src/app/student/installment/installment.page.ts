@@ -1,14 +1,9 @@
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { LocalizedComponent } from '../../common/localized-component';
@@ -17,7 +12,8 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { ListState, listAnswer } from '../list-answer';
+import { ListState } from '../list-answer';
+import { loadList } from '../load-list';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { amountText } from './amount-text';
 import { InstallmentRecord } from './installment-record';
@@ -30,19 +26,7 @@ export const INSTALLMENT_TABLE_PATH = '/api/SocialStudent/GetStudentInstallmentT
   templateUrl: './installment.page.html',
   styleUrl: './installment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonIcon,
-    TextPipe,
-    LoadFailedComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon, TextPipe, LoadFailedComponent],
 })
 export class InstallmentPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -73,21 +57,9 @@ export class InstallmentPage extends LocalizedComponent implements OnInit {
   }
 
   getInstallmentsTable(): void {
-    this.webRequest
-      .get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.get('student') })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const records = listAnswer<InstallmentRecord>(answer);
-          if (records === null) {
-            this.state.set('failed');
-            return;
-          }
-          this.installments.set(records.map((r) => ({ ...r, paymentDate: this.screenUtils.parseDate(r.paymentDate) })));
-          this.state.set('answered');
-        },
-        // The request service has shown what there is to show.
-        error: () => this.state.set('failed'),
-      });
+    const request = this.webRequest.get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.get('student') });
+    loadList<InstallmentRecord>(request, this.destroyRef, this.state, (records) => {
+      this.installments.set(records.map((r) => ({ ...r, paymentDate: this.screenUtils.parseDate(r.paymentDate) })));
+    });
   }
 }

@@ -1,13 +1,8 @@
+import { nonEmptyRecords } from '../../common/non-empty-records';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
-import {
-  createTimetableTemplate,
-  daySections,
-  mergeTimetableItems,
-  nonEmptyRecords,
-  placeEntries,
-} from './student-timetable';
+import { createTimetableTemplate, daySections, mergeTimetableItems, placeEntries } from './student-timetable';
 
 const MONDAY: DayRecord = { id: 1, name: 'Pazartesi' };
 const TUESDAY: DayRecord = { id: 2, name: 'Salı' };
@@ -34,7 +29,7 @@ function shown(days: DayRecord[], hours: LessonHourRecord[], entries: TimetableI
   return daySections(days, grid).flatMap((s) =>
     s.lessons.length === 0
       ? [`${s.day.name}: -`]
-      : s.lessons.map((l) => `${s.day.name}: ${l.hourName} | ${l.timeSpan} | ${l.lessonAndTeachers}`),
+      : s.lessons.map((l) => `${s.day.name}: ${l.hourName} | ${l.timeSpan} | ${l.detail}`),
   );
 }
 

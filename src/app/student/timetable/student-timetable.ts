@@ -5,6 +5,7 @@ import { TimetableCell } from '../../common/timetable-cell';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableRow } from '../../common/timetable-row';
 import { sameId } from '../../timeline/same-id';
+import { TimetableDaySection } from '../../common/timetable-day-section';
 
 /**
  * The entries of one lesson that several teachers give together: a copy of the group's first entry with the
@@ -12,30 +13,8 @@ import { sameId } from '../../timeline/same-id';
  */
 export type MergedTimetableItem = TimetableItemRecord & { employeeNames: string[] };
 
-/** One lesson of a day as the screen shows it. */
-export interface LessonBlock {
-  hourName: string;
-  /** "beginning-ending", as the service writes both. */
-  timeSpan: string;
-  /** The lesson, " - " and its teachers joined by ", ". */
-  lessonAndTeachers: string;
-}
-
-/** A day heading with the lessons that fall on it, in the order of the hours. */
-export interface DaySection {
-  day: DayRecord;
-  lessons: LessonBlock[];
-}
-
 /** The fields that make entries one lesson: the same class, day, period, hour and lesson. */
 const GROUP_FIELDS = ['classId', 'dayId', 'educationPeriodId', 'lessonHourId', 'lessonId'] as const;
-
-/** The records of a list answer; null when the answer is no list or holds no record (nothing is counted then). */
-export function nonEmptyRecords<T extends object>(answer: unknown): T[] | null {
-  if (!Array.isArray(answer)) return null;
-  const records = answer.filter((r): r is T => typeof r === 'object' && r !== null);
-  return records.length > 0 ? records : null;
-}
 
 /**
  * The service sends a lesson with two teachers as two entries; this joins them. Groups keep the order of
@@ -85,7 +64,7 @@ export function placeEntries(grid: readonly TimetableRow[], entries: readonly Me
 }
 
 /** For the day at position j, the cells at position j of every row that hold a lesson. */
-export function daySections(days: readonly DayRecord[], grid: readonly TimetableRow[]): DaySection[] {
+export function daySections(days: readonly DayRecord[], grid: readonly TimetableRow[]): TimetableDaySection[] {
   return days.map((day, j) => ({
     day,
     lessons: grid
@@ -95,7 +74,7 @@ export function daySections(days: readonly DayRecord[], grid: readonly Timetable
         return {
           hourName: row.lessonHour.name,
           timeSpan: `${row.lessonHour.beginning}-${row.lessonHour.ending}`,
-          lessonAndTeachers: `${cell.lessonName} - ${cell.employeeNames.join(', ')}`,
+          detail: `${cell.lessonName} - ${cell.employeeNames.join(', ')}`,
         };
       }),
   }));

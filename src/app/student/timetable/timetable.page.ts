@@ -1,43 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { TimetableDayCardComponent } from '../../components/timetable-day-card/timetable-day-card.component';
+import { TimetablePageBase } from '../../common/timetable-page-base';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
+import { nonEmptyRecords } from '../../common/non-empty-records';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
-import { LocalizedComponent } from '../../common/localized-component';
 import { TextPipe } from '../../common/text.pipe';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableRow } from '../../common/timetable-row';
-import { GlobalsService } from '../../services/globals.service';
 import { SessionStore } from '../../services/session-store.service';
-import { WebRequestService } from '../../services/web-request.service';
-import {
-  createTimetableTemplate,
-  daySections,
-  mergeTimetableItems,
-  nonEmptyRecords,
-  placeEntries,
-} from './student-timetable';
+import { createTimetableTemplate, daySections, mergeTimetableItems, placeEntries } from './student-timetable';
 
-export const DAYS_PATH = '/api/SocialTimetable/GetDaysInActivePeriod';
-export const LESSON_HOURS_PATH = '/api/SocialTimetable/GetLessonHoursInActivePeriod';
+export { DAYS_PATH, LESSON_HOURS_PATH } from '../../common/timetable-page-base';
 export const STUDENT_ENTRIES_PATH = '/api/SocialTimetable/GetStudentTimetableItems';
-
-/** The two page inputs (days, lesson hours) the grid waits for. */
-const PAGE_INPUTS = 2;
 
 /** The active student's week in the active period, day by day, with every teacher of a lesson. Loads once. */
 @Component({
@@ -45,81 +22,18 @@ const PAGE_INPUTS = 2;
   templateUrl: './timetable.page.html',
   styleUrl: './timetable.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    TextPipe,
-  ],
+  imports: [PageHeaderComponent, IonContent, TimetableDayCardComponent, TextPipe],
 })
-export class TimetablePage extends LocalizedComponent implements OnInit {
-  private readonly webRequest = inject(WebRequestService);
+export class TimetablePage extends TimetablePageBase<TimetableRow> {
   private readonly session = inject(SessionStore);
-  private readonly destroyRef = inject(DestroyRef);
-
-  /** The sections of the screen, in the order the service sent them. */
-  readonly days = signal<DayRecord[]>([]);
-  /** The rows of the grid, in the order the service sent them. */
-  readonly lessonHours = signal<LessonHourRecord[]>([]);
-  readonly timetable = signal<TimetableRow[]>([]);
-  /** How many of the page inputs have been loaded; the grid is built when both are. */
-  pageDataLoadCount = 0;
 
   protected readonly sections = computed(() => daySections(this.days(), this.timetable()));
 
-  constructor() {
-    super(inject(GlobalsService));
-    addIcons({ calendarOutline, timeOutline, bookOutline });
+  protected buildGrid(days: readonly DayRecord[], hours: readonly LessonHourRecord[]): TimetableRow[] {
+    return createTimetableTemplate(days, hours);
   }
 
-  ngOnInit(): void {
-    this.getPageData();
-  }
-
-  /** Both inputs are asked for at once; they may answer in either order. */
-  getPageData(): void {
-    this.days.set([]);
-    this.lessonHours.set([]);
-    this.getDays();
-    this.getLessonHours();
-  }
-
-  getDays(): void {
-    this.ask(DAYS_PATH, (answer) => {
-      const days = nonEmptyRecords<DayRecord>(answer);
-      if (!days) return;
-      this.days.set(days);
-      this.getTimetablIfPageDataLoaded();
-    });
-  }
-
-  getLessonHours(): void {
-    this.ask(LESSON_HOURS_PATH, (answer) => {
-      const hours = nonEmptyRecords<LessonHourRecord>(answer);
-      if (!hours) return;
-      this.lessonHours.set(hours);
-      this.getTimetablIfPageDataLoaded();
-    });
-  }
-
-  getTimetablIfPageDataLoaded(): void {
-    this.pageDataLoadCount++;
-    if (this.pageDataLoadCount === PAGE_INPUTS) this.createTimetableTemplate();
-  }
-
-  /** The empty grid first, so the entries' answer always finds it built. */
-  createTimetableTemplate(): void {
-    this.timetable.set(createTimetableTemplate(this.days(), this.lessonHours()));
+  protected getEntries(): void {
     this.getStudentTimetables();
   }
 
@@ -134,7 +48,7 @@ export class TimetablePage extends LocalizedComponent implements OnInit {
    * The active student as stored at the moment of asking, passed on unchanged. A failure is the request
    * service's to show; the screen keeps what it has.
    */
-  private ask(path: string, next: (answer: unknown) => void): void {
+  protected ask(path: string, next: (answer: unknown) => void): void {
     this.webRequest
       .get<unknown>(path, { studentId: this.session.get('student') })
       .pipe(takeUntilDestroyed(this.destroyRef))

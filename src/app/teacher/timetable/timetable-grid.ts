@@ -5,27 +5,7 @@ import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableItemRow } from '../../common/timetable-item-row';
 import { textOrEmpty } from '../../common/text-or-empty';
 import { sameId } from '../../timeline/same-id';
-
-/** One lesson of a day as the screen shows it. */
-export interface LessonBlock {
-  hourName: string;
-  /** "beginning-ending", as the service writes both. */
-  timeSpan: string;
-  classAndLesson: string;
-}
-
-/** A day heading with the lessons that fall on it, in the order of the hours. */
-export interface DaySection {
-  day: DayRecord;
-  lessons: LessonBlock[];
-}
-
-/** The records of a list answer; null when the answer is no list or holds no record (nothing is counted then). */
-export function recordsOf<T extends object>(answer: unknown): T[] | null {
-  if (!Array.isArray(answer)) return null;
-  const records = answer.filter((r): r is T => typeof r === 'object' && r !== null);
-  return records.length > 0 ? records : null;
-}
+import { TimetableDaySection } from '../../common/timetable-day-section';
 
 /** The hours in ascending order of their beginning text, locale-aware, with no second key ("9:00" after "10:00"). */
 export function sortLessonHours(hours: readonly LessonHourRecord[]): LessonHourRecord[] {
@@ -71,7 +51,7 @@ export function placeEntries(
 }
 
 /** For the day at position j, the slots at position j of every row that hold a lesson. */
-export function daySections(days: readonly DayRecord[], grid: readonly TimetableItemRow[]): DaySection[] {
+export function daySections(days: readonly DayRecord[], grid: readonly TimetableItemRow[]): TimetableDaySection[] {
   return days.map((day, j) => ({
     day,
     lessons: grid
@@ -81,7 +61,7 @@ export function daySections(days: readonly DayRecord[], grid: readonly Timetable
         return {
           hourName: row.lessonHour.name,
           timeSpan: `${row.lessonHour.beginning}-${row.lessonHour.ending}`,
-          classAndLesson: `${slot.className} ${slot.lessonName}`,
+          detail: `${slot.className} ${slot.lessonName}`,
         };
       }),
   }));

@@ -1,123 +1,54 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
-import { LocalizedComponent } from '../../common/localized-component';
 import { TextPipe } from '../../common/text.pipe';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableItemRow } from '../../common/timetable-item-row';
+import { TimetableDayCardComponent } from '../../components/timetable-day-card/timetable-day-card.component';
+import { nonEmptyRecords } from '../../common/non-empty-records';
+import { TimetablePageBase } from '../../common/timetable-page-base';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { GlobalsService } from '../../services/globals.service';
-import { WebRequestService } from '../../services/web-request.service';
-import { createTimetableTemplate, daySections, placeEntries, recordsOf, sortLessonHours } from './timetable-grid';
+import { createTimetableTemplate, daySections, placeEntries, sortLessonHours } from './timetable-grid';
 
-export const DAYS_PATH = '/api/SocialTimetable/GetDaysInActivePeriod';
-export const LESSON_HOURS_PATH = '/api/SocialTimetable/GetLessonHoursInActivePeriod';
+export { DAYS_PATH, LESSON_HOURS_PATH } from '../../common/timetable-page-base';
 export const TEACHER_ENTRIES_PATH = '/api/SocialTimetable/GetTeacherTimetableItemsInActivePeriod';
-
-/** The two page inputs (days, lesson hours) the grid waits for. */
-const PAGE_INPUTS = 2;
 
 /** The signed-in teacher's week in the active period, day by day. Loads once, when it opens. */
 @Component({
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
-  styleUrl: './timetable.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PageHeaderComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    TextPipe,
-  ],
+  imports: [PageHeaderComponent, IonContent, TimetableDayCardComponent, TextPipe],
 })
-export class TimetablePage extends LocalizedComponent implements OnInit {
-  private readonly webRequest = inject(WebRequestService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  /** The sections of the screen, in the order the service sent them. */
-  readonly days = signal<DayRecord[]>([]);
-  /** The rows of the grid, sorted by beginning. */
-  readonly lessonHours = signal<LessonHourRecord[]>([]);
-  readonly timetable = signal<TimetableItemRow[]>([]);
-  /** How many of the page inputs have been loaded; the grid is built when both are. */
-  pageDataLoadCount = 0;
-
+export class TimetablePage extends TimetablePageBase<TimetableItemRow> {
   protected readonly sections = computed(() => daySections(this.days(), this.timetable()));
 
-  constructor() {
-    super(inject(GlobalsService));
-    addIcons({ calendarOutline, timeOutline, bookOutline });
+  /** The rows sorted by beginning. */
+  protected override orderLessonHours(hours: LessonHourRecord[]): LessonHourRecord[] {
+    return sortLessonHours(hours);
   }
 
-  ngOnInit(): void {
-    this.getPageData();
+  protected buildGrid(days: readonly DayRecord[], hours: readonly LessonHourRecord[]): TimetableItemRow[] {
+    return createTimetableTemplate(days, hours);
   }
 
-  /** Both inputs are asked for at once; they may answer in either order. */
-  getPageData(): void {
-    this.days.set([]);
-    this.lessonHours.set([]);
-    this.getDays();
-    this.getLessonHours();
-  }
-
-  getDays(): void {
-    this.ask<unknown>(DAYS_PATH, (answer) => {
-      const days = recordsOf<DayRecord>(answer);
-      if (!days) return;
-      this.days.set(days);
-      this.getTimetablIfPageDataLoaded();
-    });
-  }
-
-  getLessonHours(): void {
-    this.ask<unknown>(LESSON_HOURS_PATH, (answer) => {
-      const hours = recordsOf<LessonHourRecord>(answer);
-      if (!hours) return;
-      this.lessonHours.set(sortLessonHours(hours));
-      this.getTimetablIfPageDataLoaded();
-    });
-  }
-
-  getTimetablIfPageDataLoaded(): void {
-    this.pageDataLoadCount++;
-    if (this.pageDataLoadCount === PAGE_INPUTS) this.createTimetableTemplate();
-  }
-
-  /** The empty grid first, so the entries' answer always finds it built. */
-  createTimetableTemplate(): void {
-    this.timetable.set(createTimetableTemplate(this.days(), this.lessonHours()));
+  protected getEntries(): void {
     this.getTeacherTimetable();
   }
 
   getTeacherTimetable(): void {
-    this.ask<unknown>(TEACHER_ENTRIES_PATH, (answer) => {
-      const entries = recordsOf<TimetableItemRecord>(answer);
+    this.ask(TEACHER_ENTRIES_PATH, (answer) => {
+      const entries = nonEmptyRecords<TimetableItemRecord>(answer);
       if (entries) this.timetable.update((grid) => placeEntries(grid, entries));
     });
   }
 
   /** A failure is the request service's to show; the screen keeps what it has. */
-  private ask<T>(path: string, next: (answer: T) => void): void {
+  protected ask(path: string, next: (answer: unknown) => void): void {
     this.webRequest
-      .get<T>(path)
+      .get<unknown>(path)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next, error: () => undefined });
   }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -116,4 +116,40 @@ export function scrollOn(screen: { getList(indicator: LoadIndicator): unknown })
   const spinner = new Spinner();
   screen.getList(spinner);
   return spinner;
+}
+
+/** The requests a screen has sent, logged as "METHOD path?query" and taken one path at a time. */
+export interface RequestQueue {
+  /** Every request sent so far, in order. */
+  sent(): string[];
+  /** The one open request to `path` (no query); fails the test when there is none or more than one. */
+  take(path: string): TestRequest;
+}
+
+export function requestQueue(http: HttpTestingController): RequestQueue {
+  const log: string[] = [];
+  const waiting: TestRequest[] = [];
+  const pathOf = (req: TestRequest) => req.request.url.slice(BASE.length).split('?')[0];
+  // Requests are logged when first seen, so a test may look before or after answering.
+  const collect = () => {
+    for (const req of http.match(() => true)) {
+      log.push(`${req.request.method} ${req.request.urlWithParams.slice(BASE.length)}`);
+      waiting.push(req);
+    }
+  };
+  const take = (path: string) => {
+    collect();
+    const hits = waiting.filter((r) => !r.cancelled && pathOf(r) === path);
+    expect(
+      hits.map((r) => r.request.url),
+      `open requests to ${path}`,
+    ).toHaveLength(1);
+    waiting.splice(waiting.indexOf(hits[0]), 1);
+    return hits[0];
+  };
+  const sent = () => {
+    collect();
+    return [...log];
+  };
+  return { sent, take };
 }

@@ -11,11 +11,12 @@ import { FakeLocalStore } from '../../app/platform/fake/local-store.fake';
 import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { BASE, requestQueue } from '../common/screen-test-bed';
 
 export const TR: Record<string, string> = JSON.parse(
   readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
 );
-export const BASE = 'https://okul.test/';
+export { BASE } from '../common/screen-test-bed';
 export const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'Common_Error' }] };
 
 export interface StudentScreenOptions {
@@ -88,25 +89,7 @@ export function openStudentScreen<T>(component: Type<T>, options: StudentScreenO
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
-  const log: string[] = [];
-  const waiting: TestRequest[] = [];
-  // Requests are logged when first seen, so a test may look before or after answering.
-  const collect = () => {
-    for (const req of http.match(() => true)) {
-      log.push(`${req.request.method} ${req.request.urlWithParams.slice(BASE.length)}`);
-      waiting.push(req);
-    }
-  };
-  const take = (path: string) => {
-    collect();
-    const hits = waiting.filter((r) => !r.cancelled && pathOf(r) === path);
-    expect(
-      hits.map((r) => r.request.url),
-      `open requests to ${path}`,
-    ).toHaveLength(1);
-    waiting.splice(waiting.indexOf(hits[0]), 1);
-    return hits[0];
-  };
+  const { sent, take } = requestQueue(http);
   const el = () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -119,10 +102,7 @@ export function openStudentScreen<T>(component: Type<T>, options: StudentScreenO
     loader,
     el,
     texts: (selector) => Array.from(el().querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim()),
-    sent: () => {
-      collect();
-      return [...log];
-    },
+    sent,
     open: take,
     answer: (path, body) => {
       const req = take(path);
@@ -138,8 +118,4 @@ export function openStudentScreen<T>(component: Type<T>, options: StudentScreenO
       return req;
     },
   };
-}
-
-function pathOf(req: TestRequest): string {
-  return req.request.url.slice(BASE.length).split('?')[0];
 }

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BASE, configureHttpScreen } from '../common/screen-test-bed';
+import { configureHttpScreen, requestQueue } from '../common/screen-test-bed';
 
 /** What a teacher screen showed through the screen utilities, in call order. */
 export interface ShownMessages {
@@ -43,25 +43,7 @@ export function openTeacherScreen<T>(component: Type<T>): TeacherScreen<T> {
   });
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
-  const log: string[] = [];
-  const waiting: TestRequest[] = [];
-  // Requests are logged when first seen, so a test may look before or after answering.
-  const collect = () => {
-    for (const req of http.match(() => true)) {
-      log.push(`${req.request.method} ${req.request.urlWithParams.slice(BASE.length)}`);
-      waiting.push(req);
-    }
-  };
-  const take = (path: string) => {
-    collect();
-    const hits = waiting.filter((r) => !r.cancelled && pathOf(r) === path);
-    expect(
-      hits.map((r) => r.request.url),
-      `open requests to ${path}`,
-    ).toHaveLength(1);
-    waiting.splice(waiting.indexOf(hits[0]), 1);
-    return hits[0];
-  };
+  const { sent, take } = requestQueue(http);
   return {
     fixture,
     screen: fixture.componentInstance,
@@ -72,10 +54,7 @@ export function openTeacherScreen<T>(component: Type<T>): TeacherScreen<T> {
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
     },
-    sent: () => {
-      collect();
-      return [...log];
-    },
+    sent,
     open: take,
     answer: (path, body) => {
       const req = take(path);
@@ -84,8 +63,4 @@ export function openTeacherScreen<T>(component: Type<T>): TeacherScreen<T> {
       return req;
     },
   };
-}
-
-function pathOf(req: TestRequest): string {
-  return req.request.url.slice(BASE.length).split('?')[0];
 }

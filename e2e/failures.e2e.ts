@@ -1,21 +1,22 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { pullToRefresh, signInAs, startAndOpen, toast, toastCount } from './support/app';
 import { addFault, clearFaults, requestLog, resetDemo, tokenFor, type Fault } from './support/demo-service';
 
 // What the user meets when the service fails without a word of its own: a server failure, an answer
-// that is a web page, a dropped connection, a late answer at start-up, and sign-out with the service
-// out of reach. Each failure gives one message, gives the loader back, keeps what was typed, and the
-// next try goes through.
+// that is a web page, a dropped connection, an answer later than the time-out (at start-up too), and
+// sign-out with the service out of reach. Each failure gives one message, gives the loader back, keeps
+// what was typed, and the next try goes through.
 
 const COMMON_ERROR = 'Hata oluştu. Tekrar deneyiniz...';
 const NO_CONNECTION = 'İnternet bağlantısı bulunumadı.';
 const INITIALS = '/api/SocialUser/GetSocialUserInitials';
+const UPLOAD = '/api/GroupShare/UploadPostFile';
 const TEACHER = 'ogretmen@demo.okul';
 /** The teacher's trip post, which takes replies. */
 const TRIP = 3001;
 
-/** The three ways a request fails without an error envelope. */
-const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path' | 'method'> }> = [
+/** The ways a request fails without an error envelope; a late answer is waited out on the page's clock. */
+const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path' | 'method'>; late?: boolean }> = [
   { name: 'status 500', fault: { status: 500 } },
   {
     name: 'a web page',
@@ -23,6 +24,7 @@ const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path' | 'method'> }> = [
   },
   // Without `times`: a browser sends a dropped POST again, which must drop as well.
   { name: 'a dropped connection', fault: { drop: true } },
+  { name: 'an answer later than the time-out', fault: { delayMs: 120_000 }, late: true },
 ];
 
 function shown(page: Page, element: string): Locator {
@@ -40,6 +42,16 @@ async function expectOneError(page: Page): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
+/** Attaches a document through the composer's attach menu, as the browser's file chooser hands it over. */
+async function attachDocument(page: Page, composer: Locator): Promise<void> {
+  await composer.locator('.attach-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await composer.locator('.attach-action[data-action="document"]').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'veli-toplantisi.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 toplanti') });
+}
+
 async function localValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
@@ -48,13 +60,22 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-for (const { name, fault } of FAULTS) {
+for (const { name, fault, late } of FAULTS) {
   test.describe(`answered with ${name}`, () => {
+    if (late) test.beforeEach(({ page }) => page.clock.install());
+
+    /** Once the failing request is on the wire, a late answer's wait runs out (requests 20 s, uploads 30 s). */
+    async function waitOut(page: Page, request: APIRequestContext, path: string, ms = 20_000): Promise<void> {
+      if (!late) return;
+      await expect.poll(async () => (await requestLog(request, path)).some((entry) => entry.status === 0)).toBe(true);
+      await page.clock.runFor(ms);
+    }
     test('the feed says its load failed, and a pull loads it', async ({ page, request }) => {
       await signInAs(page, request, TEACHER);
       await addFault(request, { path: '/api/GroupShare/SearchPosts', ...fault });
       await page.goto('/');
       await expect(page).toHaveURL(/\/timeline$/);
+      await waitOut(page, request, '/api/GroupShare/SearchPosts');
       await expectOneError(page);
       const feed = shown(page, 'app-timeline');
       await expect(feed.locator('app-load-failed')).toBeVisible();
@@ -72,6 +93,7 @@ for (const { name, fault } of FAULTS) {
       await expect(page).toHaveURL(/\/timeline$/);
       await addFault(request, { path: '/api/GroupShare/GetPostById', ...fault });
       await startAndOpen(page, `/timeline/detail/${TRIP}`);
+      await waitOut(page, request, '/api/GroupShare/GetPostById');
       await expectOneError(page);
       const detail = shown(page, 'app-timeline-detail');
       await expect(detail.locator('app-load-failed')).toBeVisible();
@@ -91,6 +113,7 @@ for (const { name, fault } of FAULTS) {
       await box.fill(text);
       await addFault(request, { path: '/api/GroupShare/ReplyPost', method: 'POST', ...fault });
       await composer.locator('ion-fab-button').click();
+      await waitOut(page, request, '/api/GroupShare/ReplyPost');
       await expectOneError(page);
       await expect(page).toHaveURL(/\/timeline\/reply-post\/3001$/);
       await expect(box).toHaveValue(text);
@@ -116,6 +139,7 @@ for (const { name, fault } of FAULTS) {
       await composer.locator('ion-textarea.message textarea').fill(text);
       await addFault(request, { path: '/api/GroupShare/CreatePost', method: 'POST', ...fault });
       await composer.locator('.send-button').click();
+      await waitOut(page, request, '/api/GroupShare/CreatePost');
       await expectOneError(page);
       await expect(page).toHaveURL(/\/timeline\/create-post$/);
       await expect(composer.locator('ion-textarea.message textarea')).toHaveValue(text);
@@ -125,6 +149,21 @@ for (const { name, fault } of FAULTS) {
       await composer.locator('.send-button').click();
       await expect(page).toHaveURL(/\/timeline$/);
       await expect(shown(page, 'app-timeline').locator('ion-card.feed-card').first()).toContainText('kurulu cuma');
+    });
+
+    test('an upload that fails gives the loader back, and the next one is listed', async ({ page, request }) => {
+      await signInAs(page, request, TEACHER);
+      await startAndOpen(page, '/timeline/create-post');
+      const composer = shown(page, 'app-create-post');
+      await addFault(request, { path: UPLOAD, method: 'POST', ...fault });
+      await attachDocument(page, composer);
+      await waitOut(page, request, UPLOAD, 60_000);
+      await expectOneError(page);
+      await expect(composer.locator('.attachment-row')).toHaveCount(0);
+
+      await clearFaults(request);
+      await attachDocument(page, composer);
+      await expect(composer.locator('.attachment-row .attachment-name')).toHaveText('veli-toplantisi.pdf');
     });
 
     test('a settings save that fails keeps the switches, and the next save goes through', async ({ page, request }) => {
@@ -137,6 +176,7 @@ for (const { name, fault } of FAULTS) {
       await expect(toggle).toHaveClass(/toggle-checked/);
       await addFault(request, { path: '/api/SocialUser/UpdateUserProfile', ...fault });
       await screen.locator('ion-button', { hasText: 'Kaydet' }).click();
+      await waitOut(page, request, '/api/SocialUser/UpdateUserProfile');
       await expectOneError(page);
       await expect(toggle).toHaveClass(/toggle-checked/);
 
@@ -154,6 +194,7 @@ for (const { name, fault } of FAULTS) {
       await field('Parola').fill('Ogretmen123');
       await addFault(request, { path: '/Token', method: 'POST', ...fault });
       await page.locator('app-login ion-button', { hasText: 'Giriş Yap' }).click();
+      await waitOut(page, request, '/Token');
       await expectOneError(page);
       await expect(page).toHaveURL(/\/account\/login$/);
       await expect(field('E-Posta')).toHaveValue(TEACHER);

@@ -16,6 +16,8 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  aborted = false;
 
   constructor() {
     FakeXhr.last = this;
@@ -32,6 +34,11 @@ class FakeXhr {
 
   send(body: FormData) {
     this.body = body;
+  }
+
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
   }
 
   answer(status: number, body: string) {
@@ -115,6 +122,35 @@ describe('BrowserFileTransfer', () => {
     const { result, xhr } = await start();
     xhr[handler]!();
     await expect(result).rejects.toThrow();
+  });
+
+  describe('with no progress for 30 s', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up and cancels the request', async () => {
+      const { result, xhr } = await start();
+      vi.advanceTimersByTime(29_999);
+      expect(xhr.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      await expect(result).rejects.toThrow('upload stalled');
+      expect(xhr.aborted).toBe(true);
+    });
+
+    it.each([
+      ['sent bytes', (xhr: FakeXhr) => xhr.upload.onprogress!({ lengthComputable: false, loaded: 1 })],
+      ['answer bytes', (xhr: FakeXhr) => xhr.onprogress!()],
+    ])('counts the 30 s again from the last progress (%s)', async (_name, progress) => {
+      const { result, xhr } = await start();
+      vi.advanceTimersByTime(20_000);
+      progress(xhr);
+      vi.advanceTimersByTime(20_000);
+      expect(xhr.aborted).toBe(false);
+      xhr.answer(200, '"a.jpg"');
+      await expect(result).resolves.toEqual({ status: 200, body: '"a.jpg"' });
+      vi.advanceTimersByTime(60_000);
+      expect(xhr.aborted).toBe(false);
+    });
   });
 
   it('rejects an address that names no registered file', async () => {

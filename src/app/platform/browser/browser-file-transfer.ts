@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { FileTransfer, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
+import { FileTransfer, UPLOAD_STALL_MS, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
+import { StallWatch } from '../stall-watch';
 import { BrowserFileRegistry } from './browser-file-registry';
 
 /**
@@ -20,21 +21,33 @@ export class BrowserFileTransfer implements FileTransfer {
 
     return new Promise<UploadResponse>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
+      // The browser gives an upload no time limit of its own: a held-back answer would keep the loader forever.
+      const watch = new StallWatch(UPLOAD_STALL_MS, () => {
+        reject(new Error('upload stalled'));
+        xhr.abort();
+      });
+      const end = (settle: () => void) => () => {
+        watch.stop();
+        settle();
+      };
       xhr.open('POST', request.uploadUrl);
       for (const [name, value] of Object.entries(request.headers)) {
         // The browser writes the multipart content type with its boundary.
         if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
       }
       xhr.upload.onprogress = (event: ProgressEvent) => {
+        watch.touch();
         onProgress(event.lengthComputable ? { loaded: event.loaded, total: event.total } : { loaded: event.loaded });
       };
-      xhr.onload = () => {
+      // Bytes of the answer coming in are progress too.
+      xhr.onprogress = () => watch.touch();
+      xhr.onload = end(() => {
         if (xhr.status === 0) reject(new Error('upload failed'));
         else resolve({ status: xhr.status, body: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
-      };
-      xhr.onerror = () => reject(new Error('upload failed: network error'));
-      xhr.onabort = () => reject(new Error('upload aborted'));
-      xhr.ontimeout = () => reject(new Error('upload timed out'));
+      });
+      xhr.onerror = end(() => reject(new Error('upload failed: network error')));
+      xhr.onabort = end(() => reject(new Error('upload aborted')));
+      xhr.ontimeout = end(() => reject(new Error('upload timed out')));
       xhr.send(form);
     });
   }

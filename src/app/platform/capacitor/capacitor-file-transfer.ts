@@ -1,7 +1,8 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer as TransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
-import { FileTransfer, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
+import { FileTransfer, UPLOAD_STALL_MS, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
+import { StallWatch } from '../stall-watch';
 
 /** Addresses the web view serves local files under; the path after the marker is the file's own. */
 const WEB_FILE_MARKER = '/_capacitor_file_';
@@ -16,16 +17,22 @@ export class CapacitorFileTransfer implements FileTransfer {
 
   async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {
     const path = await nativePath(request.fileUrl);
+    // The plugin's own time-outs end a silent connection natively; the watch also covers a plugin that
+    // never calls back. The plugin can't cancel, so a late result is left unread.
+    let stalled: () => void = () => undefined;
+    const stall = new Promise<never>((_, reject) => (stalled = () => reject(new Error('upload stalled'))));
+    const watch = new StallWatch(UPLOAD_STALL_MS, () => stalled());
     const listener = await TransferPlugin.addListener('progress', (status: ProgressStatus) => {
       // The plugin reports every transfer to every listener; this upload's are the ones to its address.
       if (status.type !== 'upload' || status.url !== request.uploadUrl) return;
+      watch.touch();
       const progress = status.lengthComputable
         ? { loaded: status.bytes, total: status.contentLength }
         : { loaded: status.bytes };
       this.zone.run(() => onProgress(progress));
     });
     try {
-      const result = await TransferPlugin.uploadFile({
+      const upload = TransferPlugin.uploadFile({
         url: request.uploadUrl,
         path,
         fileKey: request.fieldName,
@@ -33,7 +40,10 @@ export class CapacitorFileTransfer implements FileTransfer {
         headers: request.headers,
         chunkedMode: false,
         progress: true,
+        connectTimeout: UPLOAD_STALL_MS,
+        readTimeout: UPLOAD_STALL_MS,
       });
+      const result = await Promise.race([upload, stall]);
       return { status: Number(result.responseCode), body: result.response ?? '' };
     } catch (error) {
       // An answer with an error status is still an answer: the caller reads its body.
@@ -43,6 +53,7 @@ export class CapacitorFileTransfer implements FileTransfer {
       }
       throw error;
     } finally {
+      watch.stop();
       await listener.remove();
     }
   }

@@ -320,3 +320,21 @@ test('opened by address alone: the gallery has no slides and saves nothing; the 
   expect(await device(page, (d: Device) => d.calls('videoPlayer'))).toEqual([]);
   expect(await device(page, (d: Device) => d.videoPlayer.players())).toEqual([]);
 });
+
+test('in a browser with no way to the video service, the player page stays empty and logs no error', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  const warned = page.waitForEvent('console', (msg) => msg.text().startsWith('Video not started'));
+  await signInAs(page, request, TEACHER);
+  await startAndOpen(page, '/timeline/vimeo-player/824804225');
+  await warned;
+  await expect(page.locator('app-vimeo-player #vimeo-video iframe')).toHaveCount(0);
+  await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

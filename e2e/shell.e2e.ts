@@ -152,6 +152,7 @@ test.describe('browser', () => {
   test('a menu entry opens its screen and "Ajanda" changes no route', async ({ page, request }) => {
     const token = await tokenFor(request, 'ogretmen@demo.okul');
     await prepare(page, { local: { 'auth-token': token } });
+    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/timeline$/);
     await menuTitles(page);
@@ -159,12 +160,16 @@ test.describe('browser', () => {
     await expect(page).toHaveURL(/\/timeline\/type\/8$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await menuTitles(page);
-    // A browser has no calendar: the tap ends with that failure written to the console.
-    const calendarTried = page.waitForEvent('console', (msg) => msg.text().startsWith('Calendar not opened'));
+    // A browser has no calendar: the tap only closes the menu, with nothing written to the console.
+    const logged: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' || msg.type() === 'warning') logged.push(msg.text());
+    });
     await page.locator('ion-menu ion-item', { hasText: 'Ajanda' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await calendarTried;
+    await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/\/timeline\/type\/8$/);
+    expect(logged).toEqual([]);
   });
 
   test('a parent without an active student lands on the choice of student', async ({ page, request }) => {

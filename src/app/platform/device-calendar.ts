@@ -11,6 +11,8 @@ export interface CalendarEventInput {
 }
 
 export interface DeviceCalendar {
+  /** False where there is no device calendar at all (a browser): nothing is asked of it there. */
+  readonly present: boolean;
   /** Rejects when the calendar refuses the event. */
   createEvent(event: CalendarEventInput): Promise<void>;
   /** Deletes the events in [start, end) whose titles begin with titlePrefix. Rejects on failure. */

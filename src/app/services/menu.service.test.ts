@@ -191,6 +191,17 @@ describe('side menu: taps', () => {
     expect(shell.navigations).toEqual([]);
   });
 
+  it('"Ajanda" without a device calendar only closes the menu', () => {
+    const shell = menuFor(['Personel'], FULL_MENU);
+    shell.calendar.present = false;
+    vi.useFakeTimers();
+    tap(shell, 'Ajanda');
+    vi.advanceTimersByTime(5_000);
+    expect(shell.menuCloses).toEqual(['first']);
+    expect(shell.calendar.calls).toEqual([]);
+    expect(shell.navigations).toEqual([]);
+  });
+
   it('a calendar that fails to open is only logged', async () => {
     const shell = menuFor(['Personel'], FULL_MENU);
     shell.calendar.openReply.rejectWith(new Error('no calendar app'));

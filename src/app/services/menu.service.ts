@@ -188,6 +188,8 @@ export class MenuService extends LocalizedComponent {
   openPage(page: MenuItem): void {
     this.menuCtrl.close(MENU_ID).catch(() => undefined);
     if (page.name === CALENDAR_ENTRY) {
+      // In a browser the entry only closes the menu: there is no calendar to open.
+      if (!this.deviceCalendar.present) return;
       setTimeout(() => {
         this.deviceCalendar.openCalendar(new Date()).catch((err) => console.error('Calendar not opened', err));
       }, CALENDAR_OPEN_DELAY_MS);

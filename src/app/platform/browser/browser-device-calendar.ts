@@ -4,6 +4,8 @@ import { CalendarEventInput, DeviceCalendar } from '../device-calendar';
 /** A browser has no device calendar; the sync never runs here, and a call fails as the calendar would. */
 @Injectable()
 export class BrowserDeviceCalendar implements DeviceCalendar {
+  readonly present = false;
+
   createEvent(_event: CalendarEventInput): Promise<void> {
     return Promise.reject(new Error('no device calendar in a browser'));
   }

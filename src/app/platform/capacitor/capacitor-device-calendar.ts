@@ -5,6 +5,7 @@ import { CalendarEventInput, DeviceCalendar } from '../device-calendar';
 
 @Injectable()
 export class CapacitorDeviceCalendar implements DeviceCalendar {
+  readonly present = true;
   private access: Promise<void> | null = null;
 
   /**

@@ -9,6 +9,7 @@ export interface FakeCalendarEvent extends CalendarEventInput {
 
 @Injectable()
 export class FakeDeviceCalendar extends RecordingFake implements DeviceCalendar {
+  present = true;
   /** The calendar's contents, in creation order. */
   events: FakeCalendarEvent[] = [];
   readonly createReply = new FakeReply<void>(undefined);

@@ -104,15 +104,16 @@ describe('VimeoPlayerPage', () => {
     expect(player.players.map((p) => p.destroyed)).toEqual([true]);
   });
 
-  it('says nothing to the user when the player cannot be made', async () => {
+  it('says nothing to the user when the player cannot start, and logs no error', async () => {
     const errors: unknown[][] = [];
     vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { page, el } = await open('/timeline/vimeo-player/731522190', (p) =>
       p.createReply.rejectNext(new Error('offline')),
     );
 
     expect(page.player).toBeNull();
-    expect(errors.map((args) => args[0])).toEqual(['Video player not created']);
+    expect(errors).toEqual([]);
     expect(el.querySelector('ion-toast, ion-alert')).toBeNull();
   });
 });

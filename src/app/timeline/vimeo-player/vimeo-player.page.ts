@@ -80,7 +80,8 @@ export class VimeoPlayerPage extends LocalizedComponent implements AfterViewInit
         if (this.destroyed) this.takeDown(handle);
         else this.player = handle;
       },
-      (err) => console.error('Video player not created', err),
+      // No connection to the video service or an unknown video: the page stays empty, as for a wrong id.
+      (err) => console.warn('Video not started', err),
     );
   }
 

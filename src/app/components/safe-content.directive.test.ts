@@ -141,6 +141,22 @@ describe('SafeContentDirective', () => {
     expect(h.box.querySelector('img')?.getAttribute('src') ?? null).toBe(shown ? src : null);
   });
 
+  it.each([
+    ['no description', `<img src="${BLOB_ROOT}a.jpg">`, ''],
+    ['an empty description', `<img src="${BLOB_ROOT}a.jpg" alt="">`, ''],
+    ['its own description', `<img src="${BLOB_ROOT}a.jpg" alt="Okul bahçesi">`, 'Okul bahçesi'],
+    ['a description on a dropped attribute only', `<img src="${BLOB_ROOT}a.jpg" title="x" aria-label="y">`, ''],
+  ])('a picture with %s is described as %j', (_case, text, alt) => {
+    const image = draw(text).box.querySelector('img')!;
+    expect(image.getAttribute('alt')).toBe(alt);
+    expect(image.getAttributeNames().sort()).toEqual(['alt', 'src']);
+  });
+
+  it('names the still of a video link, since it is all the link shows', () => {
+    const anchor = draw('https://youtu.be/abc').box.querySelector('a.youtube')!;
+    expect(anchor.querySelector('img')!.getAttribute('alt')).toBe('Video');
+  });
+
   it('lets a tap go on to the text until the links go live, then keeps it to the link', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({ providers: [...provideFakePlatform()] });

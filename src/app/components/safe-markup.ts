@@ -39,6 +39,9 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['target', 'src', 'alt'];
 
+/** The description of a video link's still. */
+const VIDEO_STILL_NAME = 'Video';
+
 let purifier: Purifier | null = null;
 // The picture roots of the call under way; cleaning is synchronous, so one at a time.
 let pictureRoots: readonly URL[] = [];
@@ -120,6 +123,8 @@ export function cleanMarkup(
     else anchor.replaceWith(...anchor.childNodes);
   }
   fragment.querySelectorAll('img:not([src])').forEach((image) => image.remove());
+  // Pictures in a text stand beside what it says; without a description of the service's they are decorative.
+  fragment.querySelectorAll('img:not([alt])').forEach((image) => image.setAttribute('alt', ''));
   fragment.normalize();
   return fragment;
 }
@@ -141,5 +146,7 @@ export function displayMarkup(
     },
     isWebAddress,
   );
+  // A video link shows only its still, so the still names what the link opens.
+  fragment.querySelectorAll('a.youtube > img').forEach((still) => still.setAttribute('alt', VIDEO_STILL_NAME));
   return fragment;
 }

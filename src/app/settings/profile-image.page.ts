@@ -24,10 +24,10 @@ export const CROP_AND_SAVE_IMAGE_PATH = '/api/SocialUser/CropAndSaveImage';
 export const PROFILE_PHOTO_PATH = '/api/SocialUser/GetProfilePhoto';
 export const DEFAULT_AVATAR_PATH = '/Uploads/ProfilePhotos/default-avatar.png';
 
-/** Where a new photo comes from, in the order of the buttons. */
+/** Where a new photo comes from, in the order of the buttons; each icon-only button is named by its label. */
 const PHOTO_SOURCES = [
-  { action: 'camera', icon: 'camera', label: 'camera' },
-  { action: 'file', icon: 'images', label: 'images' },
+  { action: 'camera', icon: 'camera', label: 'Fotoğraf çek' },
+  { action: 'file', icon: 'images', label: 'Galeriden seç' },
 ] as const;
 
 /** The user's photo and, where the school allows it, a new one from the camera or a file. */

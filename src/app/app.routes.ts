@@ -1,5 +1,15 @@
+import { InjectionToken } from '@angular/core';
 import { Routes } from '@angular/router';
 import { settings } from '../environments/settings';
+
+/** Loads the feed's screen group: the first screen of nearly every signed-in start. */
+export const loadTimelineGroup = () => import('./timeline/timeline.module').then((m) => m.TimelinePageModule);
+
+/** The start-up asks for the feed's group alongside the initials when a token is stored; tests give their own. */
+export const FEED_GROUP_LOADER = new InjectionToken<() => Promise<unknown>>('feed group loader', {
+  providedIn: 'root',
+  factory: () => loadTimelineGroup,
+});
 
 /**
  * The top-level routes, each a group loaded on demand. There is deliberately no empty-path and no
@@ -10,7 +20,7 @@ export const routes: Routes = [
   ...(settings.developerScreen
     ? [{ path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) }]
     : []),
-  { path: 'timeline', loadChildren: () => import('./timeline/timeline.module').then((m) => m.TimelinePageModule) },
+  { path: 'timeline', loadChildren: loadTimelineGroup },
   { path: 'teacher', loadChildren: () => import('./teacher/teacher.module').then((m) => m.TeacherModule) },
   { path: 'parent', loadChildren: () => import('./parent/parent.module').then((m) => m.ParentModule) },
   { path: 'student', loadChildren: () => import('./student/student.module').then((m) => m.StudentModule) },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FEED_GROUP_LOADER } from '../app.routes';
 import { INITIALS_TRANSPORT, InitialsAnswer, requestInitials } from '../common/initials-request';
 import { UserInitialsRecord } from '../common/user-initials-record';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
@@ -29,6 +30,7 @@ export class AppStartupService {
   private readonly sendInitials = inject(INITIALS_TRANSPORT);
   private readonly menu = inject(MenuService);
   private readonly deviceTasks = inject(DeviceStartupService);
+  private readonly loadFeedGroup = inject(FEED_GROUP_LOADER);
 
   /** The route chosen for the first screen; unset while starting or when no route could be chosen. */
   rootPath: string | undefined;
@@ -95,6 +97,9 @@ export class AppStartupService {
       this.openRoot(LOGIN_ROUTE);
       return;
     }
+    // The feed is the likely first screen: its code comes in while the initials are on their way. A failure
+    // here is the route's to report when it opens.
+    this.loadFeedGroup().catch(() => undefined);
     const answer = await this.fetchInitials();
     if (answer.kind === 'refused') {
       this.clearLocalStorage();

@@ -47,6 +47,8 @@ const subjects = [
     port: Number(process.env.BENCH_APP_PORT ?? 8190),
     dist: 'dist/bench-app',
     build: ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/bench-app'],
+    // As `npm run build` builds it: the start's small chunks merged.
+    buildEnv: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     card: 'app-post',
     env: { DEMO_BULK_POSTS: String(POSTS) },
     signedIn: true,
@@ -57,6 +59,7 @@ const subjects = [
     port: Number(process.env.BENCH_BLANK_PORT ?? 8191),
     dist: 'dist/bench-blank',
     build: ['ng', 'build', 'bench-blank', '--output-path', 'dist/bench-blank'],
+    buildEnv: {},
     card: '.bench-card',
     env: {},
     signedIn: false,
@@ -130,11 +133,14 @@ async function startServer(subject) {
 
 function build(subject) {
   const started = Date.now();
-  process.stdout.write(`building the ${subject.name} (npx ${subject.build.join(' ')}) ... `);
+  const envText = Object.entries(subject.buildEnv)
+    .map(([k, v]) => `${k}=${v} `)
+    .join('');
+  process.stdout.write(`building the ${subject.name} (${envText}npx ${subject.build.join(' ')}) ... `);
   try {
     execSync(`npx ${subject.build.join(' ')}`, {
       cwd: ROOT,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', ...subject.buildEnv },
       stdio: 'pipe',
       timeout: BUILD_TIMEOUT_MS,
       maxBuffer: 64 * 1024 * 1024,

@@ -34,9 +34,12 @@ export class AppStartupService {
 
   /** The route chosen for the first screen; unset while starting or when no route could be chosen. */
   rootPath: string | undefined;
+  private feedGroupAsked = false;
 
   async initializeApp(): Promise<void> {
     this.loadLocaleResources();
+    // In a browser the token is already in the local store; on a device it is copied in below.
+    if (this.isLoggedIn()) this.prefetchFeedGroup();
     try {
       await this.runtime.ready();
       await this.store.deviceReady();
@@ -97,9 +100,7 @@ export class AppStartupService {
       this.openRoot(LOGIN_ROUTE);
       return;
     }
-    // The feed is the likely first screen: its code comes in while the initials are on their way. A failure
-    // here is the route's to report when it opens.
-    this.loadFeedGroup().catch(() => undefined);
+    this.prefetchFeedGroup();
     const answer = await this.fetchInitials();
     if (answer.kind === 'refused') {
       this.clearLocalStorage();
@@ -173,6 +174,16 @@ export class AppStartupService {
       return TIMELINE_ROUTE;
     }
     return TIMELINE_ROUTE;
+  }
+
+  /**
+   * The feed is the likely first screen: its code comes in while the initials are on their way. A failure
+   * here is the route's to report when it opens.
+   */
+  private prefetchFeedGroup(): void {
+    if (this.feedGroupAsked) return;
+    this.feedGroupAsked = true;
+    this.loadFeedGroup().catch(() => undefined);
   }
 
   private writeDeviceUnawaited<K extends DeviceKey>(key: K, value: DeviceEntries[K]): void {

@@ -22,4 +22,11 @@ export class OverlayControllers {
   loaders(): Promise<LoadingController> {
     return import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
   }
+
+  /** Fetches all three in the background, so a dialog can still open once the network is gone. */
+  preload(): void {
+    for (const load of [() => this.alerts(), () => this.toasts(), () => this.loaders()]) {
+      load().catch(() => undefined);
+    }
+  }
 }

@@ -47,8 +47,9 @@ const subjects = [
     port: Number(process.env.BENCH_APP_PORT ?? 8190),
     dist: 'dist/bench-app',
     build: ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/bench-app'],
-    // As `npm run build` builds it: the start's small chunks merged.
+    // As `npm run build` builds it: the start's small chunks merged, the feed group's chunks named in the page.
     buildEnv: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    afterBuild: ['node', 'scripts/feed-preload.mjs', 'dist/bench-app/browser'],
     card: 'app-post',
     env: { DEMO_BULK_POSTS: String(POSTS) },
     signedIn: true,
@@ -60,6 +61,7 @@ const subjects = [
     dist: 'dist/bench-blank',
     build: ['ng', 'build', 'bench-blank', '--output-path', 'dist/bench-blank'],
     buildEnv: {},
+    afterBuild: null,
     card: '.bench-card',
     env: {},
     signedIn: false,
@@ -145,6 +147,7 @@ function build(subject) {
       timeout: BUILD_TIMEOUT_MS,
       maxBuffer: 64 * 1024 * 1024,
     });
+    if (subject.afterBuild) execSync(subject.afterBuild.join(' '), { cwd: ROOT, stdio: 'pipe' });
   } catch (err) {
     const out = `${err.stdout ?? ''}${err.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
     fail(

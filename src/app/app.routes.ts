@@ -1,6 +1,11 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { InjectionToken, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { settings } from '../environments/settings';
+import { preloadNamedChunks } from './common/module-preload';
+
+/** The page's list of the feed group's chunks (written by scripts/feed-preload.mjs). */
+export const FEED_CHUNKS_META = 'feed-chunks';
 
 /** Loads the feed's screen group: the first screen of nearly every signed-in start. */
 export const loadTimelineGroup = () => import('./timeline/timeline.module').then((m) => m.TimelinePageModule);
@@ -8,7 +13,13 @@ export const loadTimelineGroup = () => import('./timeline/timeline.module').then
 /** The start-up asks for the feed's group alongside the initials when a token is stored; tests give their own. */
 export const FEED_GROUP_LOADER = new InjectionToken<() => Promise<unknown>>('feed group loader', {
   providedIn: 'root',
-  factory: () => loadTimelineGroup,
+  factory: () => {
+    const doc = inject(DOCUMENT);
+    return () => {
+      preloadNamedChunks(doc, FEED_CHUNKS_META);
+      return loadTimelineGroup();
+    };
+  },
 });
 
 /**

@@ -147,7 +147,10 @@ function build(subject) {
       timeout: BUILD_TIMEOUT_MS,
       maxBuffer: 64 * 1024 * 1024,
     });
-    if (subject.afterBuild) execSync(subject.afterBuild.join(' '), { cwd: ROOT, stdio: 'pipe' });
+    // A tree without the step (an older branch running this script) just skips it.
+    if (subject.afterBuild && existsSync(path.join(ROOT, subject.afterBuild[1]))) {
+      execSync(subject.afterBuild.join(' '), { cwd: ROOT, stdio: 'pipe' });
+    }
   } catch (err) {
     const out = `${err.stdout ?? ''}${err.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
     fail(

@@ -32,6 +32,31 @@ export default tseslint.config(
     },
   },
   {
+    // The kit's icon set is one module, so every icon imported from it would sit in one chunk of the first
+    // screen; each icon has its own module in src/app/icons (`node scripts/icons.mjs` writes them).
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import Ionic pieces from their own entry points (@ionic/angular/ion-button, ...).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'ionicons/icons',
+              message: "Import each icon from src/app/icons/<name>.icon (run 'node scripts/icons.mjs' for a new one).",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

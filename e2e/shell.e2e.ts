@@ -332,22 +332,20 @@ test.describe('simulated device', () => {
       return getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor;
     });
     expect(toolbarColour).toBe('rgb(22, 160, 133)');
-    // A success toast takes the primary colour too.
-    const toastColour = await page.evaluate(async () => {
-      const toast = document.createElement('ion-toast') as HTMLElement & {
-        present(): Promise<void>;
-        message: string;
-        color: string;
-        duration: number;
-      };
-      toast.message = 'Kaydedildi';
-      toast.color = 'primary';
-      toast.duration = 5000;
-      document.body.appendChild(toast);
-      await toast.present();
-      return getComputedStyle(toast.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor;
+    // A success toast takes the primary colour too (the toast is loaded on first use, through the app's own way).
+    await page.evaluate(async () => {
+      type Hooks = { screenUtils(): Promise<{ showSuccess(message: string): void }> };
+      const hooks = (window as unknown as { __devHooks: Hooks }).__devHooks;
+      (await hooks.screenUtils()).showSuccess('Kaydedildi');
     });
-    expect(toastColour).toBe('rgb(22, 160, 133)');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const wrapper = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
+          return wrapper ? getComputedStyle(wrapper).backgroundColor : null;
+        }),
+      )
+      .toBe('rgb(22, 160, 133)');
 
     // Push started, calendar sync asks the service after its own wait.
     expect(await device(page, 'd.push.initialized')).toBe(true);

@@ -20,6 +20,8 @@ const SERVER_START_MS = 30_000;
 const FIRST_CARD_MS = 30_000;
 const SCROLL_MS = 180_000;
 const SETTLE_MS = 10_000;
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
 
 const args = process.argv.slice(2);
 const runs = Number(valueOf('--runs') ?? 5);
@@ -45,6 +47,9 @@ const subjects = [
     port: Number(process.env.BENCH_APP_PORT ?? 8190),
     dist: 'dist/bench-app',
     build: ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/bench-app'],
+    // As `npm run build` builds it: the start's small chunks merged, the feed group's chunks named in the page.
+    buildEnv: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    afterBuild: ['node', 'scripts/feed-preload.mjs', 'dist/bench-app/browser'],
     card: 'app-post',
     env: { DEMO_BULK_POSTS: String(POSTS) },
     signedIn: true,
@@ -55,6 +60,8 @@ const subjects = [
     port: Number(process.env.BENCH_BLANK_PORT ?? 8191),
     dist: 'dist/bench-blank',
     build: ['ng', 'build', 'bench-blank', '--output-path', 'dist/bench-blank'],
+    buildEnv: {},
+    afterBuild: null,
     card: '.bench-card',
     env: {},
     signedIn: false,
@@ -128,15 +135,22 @@ async function startServer(subject) {
 
 function build(subject) {
   const started = Date.now();
-  process.stdout.write(`building the ${subject.name} (npx ${subject.build.join(' ')}) ... `);
+  const envText = Object.entries(subject.buildEnv)
+    .map(([k, v]) => `${k}=${v} `)
+    .join('');
+  process.stdout.write(`building the ${subject.name} (${envText}npx ${subject.build.join(' ')}) ... `);
   try {
     execSync(`npx ${subject.build.join(' ')}`, {
       cwd: ROOT,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', ...subject.buildEnv },
       stdio: 'pipe',
       timeout: BUILD_TIMEOUT_MS,
       maxBuffer: 64 * 1024 * 1024,
     });
+    // A tree without the step (an older branch running this script) just skips it.
+    if (subject.afterBuild && existsSync(path.join(ROOT, subject.afterBuild[1]))) {
+      execSync(subject.afterBuild.join(' '), { cwd: ROOT, stdio: 'pipe' });
+    }
   } catch (err) {
     const out = `${err.stdout ?? ''}${err.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
     fail(
@@ -161,11 +175,17 @@ function chromiumPath() {
   fail("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-// Runs in the page before any of its scripts: notes the moment the first card is visible, and which
-// resources had finished loading by then.
+// Runs in the page before any of its scripts: notes the moment the first card is visible, which
+// resources had finished loading by then, and every layout shift until the scrolling starts.
 function watchFirstCard(selector) {
   const w = window;
-  w.__bench = { firstCardAt: null, loadedBefore: [] };
+  w.__bench = { firstCardAt: null, loadedBefore: [], shifts: [], scrolling: false };
+  new PerformanceObserver((list) => {
+    if (w.__bench.scrolling) return;
+    for (const e of list.getEntries()) {
+      if (!e.hadRecentInput) w.__bench.shifts.push({ at: e.startTime, value: e.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   const check = () => {
     if (w.__bench.firstCardAt !== null) return;
     const card = document.querySelector(selector);
@@ -189,16 +209,24 @@ function watchFirstCard(selector) {
   });
 }
 
-// Scrolls the card list's ion-content to the bottom every frame until `count` cards are in it.
+// Scrolls the card list's ion-content to the bottom every frame until `count` cards are in it, and
+// keeps the time between frames: a frame that took long is a long gap before the next one.
 function scrollThrough({ selector, count, timeoutMs }) {
+  window.__bench.scrolling = true;
   return new Promise((resolve, reject) => {
     const content = document.querySelector(selector)?.closest('ion-content');
     if (!content) return reject(new Error(`no ion-content holds "${selector}"`));
     const started = performance.now();
+    const frames = [];
+    let last = started;
     content.getScrollElement().then((scroller) => {
-      const step = () => {
+      const step = (now) => {
+        if (now !== undefined) {
+          frames.push(now - last);
+          last = now;
+        }
         const n = content.querySelectorAll(selector).length;
-        if (n >= count) return resolve({ ms: performance.now() - started, cards: n });
+        if (n >= count) return resolve({ ms: performance.now() - started, cards: n, frames });
         if (performance.now() - started > timeoutMs) {
           return reject(
             new Error(`only ${n} of ${count} "${selector}" after ${Math.round(timeoutMs / 1000)} s of scrolling`),
@@ -302,9 +330,12 @@ async function measure(browser, subject) {
     // Let start-up finish its own requests before scrolling, so the scroll time is the scroll's own.
     await page.waitForLoadState('networkidle', { timeout: SETTLE_MS }).catch(() => {});
 
+    const { shifts } = await page.evaluate(() => window.__bench);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const scrolled = await page.evaluate(scrollThrough, { selector: subject.card, count: POSTS, timeoutMs: SCROLL_MS });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
@@ -318,6 +349,9 @@ async function measure(browser, subject) {
       encodings: [...encodings],
       firstCardMs: firstCardAt,
       scrollMs: scrolled.ms,
+      longestFrameMs: Math.max(...scrolled.frames),
+      longFrames: scrolled.frames.filter((f) => f > LONG_FRAME_MS).length,
+      cls: layoutShift(shifts),
       heap,
     };
   } finally {
@@ -326,6 +360,25 @@ async function measure(browser, subject) {
 }
 
 // ---- figures
+
+/** Cumulative layout shift as the browsers report it: the largest burst of shifts (each under 1 s after
+ *  the one before, the burst at most 5 s long). */
+function layoutShift(shifts) {
+  let worst = 0;
+  let burst = 0;
+  let burstStart = -Infinity;
+  let previous = -Infinity;
+  for (const { at, value } of [...shifts].sort((a, b) => a.at - b.at)) {
+    if (at - previous > 1000 || at - burstStart > 5000) {
+      burst = 0;
+      burstStart = at;
+    }
+    burst += value;
+    previous = at;
+    worst = Math.max(worst, burst);
+  }
+  return worst;
+}
 
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -342,7 +395,10 @@ function printTable(results) {
     ['Initial JS, raw', 'jsRaw', kB],
     ['Initial JS files', 'jsFiles', String],
     ['Signed-in start to first card', 'firstCardMs', ms],
-    [`Scroll through ${POSTS} cards`, 'scrollMs', ms],
+    [`Layout shift of the first screen`, 'cls', (n) => n.toFixed(3)],
+    [`Scroll through ${POSTS} cards, ${CPU_SLOWDOWN}x CPU slow-down`, 'scrollMs', ms],
+    [`Longest frame scrolling, ${CPU_SLOWDOWN}x slow-down`, 'longestFrameMs', ms],
+    [`Frames over ${LONG_FRAME_MS} ms scrolling`, 'longFrames', String],
     [`JS heap after ${POSTS} cards (after GC)`, 'heap', MB],
   ];
   const table = [['', 'app', 'blank', 'app / blank']];
@@ -403,7 +459,8 @@ async function main() {
         results[s.key].push(r);
         console.log(
           `  run ${run} ${s.key.padEnd(5)}: JS ${kB(r.jsGzip)} gzip (${r.jsFiles} files), first card ${ms(r.firstCardMs)}, ` +
-            `scroll ${ms(r.scrollMs)}, heap ${MB(r.heap)}`,
+            `CLS ${r.cls.toFixed(3)}, scroll ${ms(r.scrollMs)} (longest frame ${ms(r.longestFrameMs)}, ` +
+            `${r.longFrames} over ${LONG_FRAME_MS} ms), heap ${MB(r.heap)}`,
         );
       }
     }
@@ -425,7 +482,12 @@ async function main() {
       `First card: performance.now() in the page when the first card is visible (time since navigation start).`,
     );
     console.log(
-      `Scroll: from the first scroll until ${POSTS} cards are in the list (pages of 10); heap: JSHeapUsedSize then.`,
+      `Layout shift: the largest burst of layout shifts (as CLS counts them) from navigation until the scrolling starts.`,
+    );
+    console.log(
+      `Scroll: from the first scroll until ${POSTS} cards are in the list (pages of 10), with the CPU slowed down ` +
+        `${CPU_SLOWDOWN}x (Emulation.setCPUThrottlingRate); a frame is the time between two animation frames; ` +
+        `heap: JSHeapUsedSize after that, at full speed.`,
     );
   } finally {
     await browser.close();

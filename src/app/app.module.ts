@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { provideDevHooks } from './dev-hooks';
 import { providePlatform } from './platform/provide-platform';
+import { provideIonicKit } from './provide-ionic-kit';
 import { LocaleTablesService } from './services/locale-tables.service';
 
 /**
@@ -19,7 +19,7 @@ import { LocaleTablesService } from './services/locale-tables.service';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    provideIonicKit({ mode: 'md' }),
     provideHttpClient(),
     ...providePlatform(),
     // Every screen and service finds its texts: the tables are in before the root screen is made.

@@ -2,11 +2,13 @@ import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provi
 import { settings } from '../environments/settings';
 import type { GlobalsService } from '../app/services/globals.service';
 import type { NativeHelperService } from '../app/services/native-helper.service';
+import type { ScreenUtilsService } from '../app/services/screen-utils.service';
 
 /** What the end-to-end tests reach through `window.__devHooks` in a demo build. */
 export interface DevHooks {
   nativeHelper(): Promise<NativeHelperService>;
   globals(): Promise<GlobalsService>;
+  screenUtils(): Promise<ScreenUtilsService>;
 }
 
 /**
@@ -24,6 +26,8 @@ export function provideDevHooks(): EnvironmentProviders {
         nativeHelper: () =>
           import('../app/services/native-helper.service').then((m) => injector.get(m.NativeHelperService)),
         globals: () => import('../app/services/globals.service').then((m) => injector.get(m.GlobalsService)),
+        screenUtils: () =>
+          import('../app/services/screen-utils.service').then((m) => injector.get(m.ScreenUtilsService)),
       };
       (window as unknown as { __devHooks?: DevHooks }).__devHooks = hooks;
     }),

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LocationBackDirective } from '../directives/location-back.directive';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { LoginPage } from './login.page';
@@ -23,5 +24,7 @@ export const accountRoutes: Routes = [
     SignUpPage,
     ForgotPasswordPage,
   ],
+  // The QR code reader opens as a modal; the controller is provided here so it stays out of the first bundle.
+  providers: [ModalController],
 })
 export class AccountModule {}

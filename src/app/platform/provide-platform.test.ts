@@ -1,10 +1,11 @@
-import { Provider } from '@angular/core';
+import { ApplicationInitStatus, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FAKE_PLATFORM_CLASSES } from './fake/provide-fake-platform';
 import { BrowserRuntime } from './browser/browser-runtime';
 import { CapacitorRuntime } from './capacitor/capacitor-runtime';
 import { DEVICE_RUNTIME } from './device-runtime';
-import { choosePlatform, PlatformEnvironment, providePlatform } from './provide-platform';
+import { DEVICE_TOKENS } from './device-tokens';
+import { choosePlatform, loadPlatformProviders, PlatformEnvironment, providePlatform } from './provide-platform';
 
 const simulatedProviders: Provider[] = [];
 const factory = () => simulatedProviders;
@@ -30,12 +31,14 @@ describe('choosePlatform', () => {
 });
 
 describe('providePlatform', () => {
-  const tokens = FAKE_PLATFORM_CLASSES.map(([token]) => token);
+  it('names every token the fakes stand in for', () => {
+    expect(new Set(DEVICE_TOKENS)).toEqual(new Set(FAKE_PLATFORM_CLASSES.map(([token]) => token)));
+  });
 
   it.each([
     ['browser', false, BrowserRuntime],
     ['capacitor', true, CapacitorRuntime],
-  ] as const)('gives the %s implementation of every device token', (_, isNativePlatform, runtimeClass) => {
+  ] as const)('gives the %s implementation of every device token', async (_, isNativePlatform, runtimeClass) => {
     TestBed.configureTestingModule({
       providers: providePlatform({
         isNativePlatform,
@@ -44,13 +47,14 @@ describe('providePlatform', () => {
         simulatedDevice: null,
       }),
     });
-    for (const token of tokens) expect(TestBed.inject(token as never)).toBeTruthy();
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    for (const token of DEVICE_TOKENS) expect(TestBed.inject(token)).toBeTruthy();
     expect(TestBed.inject(DEVICE_RUNTIME)).toBeInstanceOf(runtimeClass);
   });
 
-  it('hands the test switch to the simulated device', () => {
-    const simulatedDevice = vi.fn(() => simulatedProviders);
-    const providers = providePlatform({
+  it('hands the test switch to the simulated device', async () => {
+    const simulatedDevice = vi.fn(() => Promise.resolve(simulatedProviders));
+    const providers = await loadPlatformProviders({
       isNativePlatform: false,
       allowSimulatedDevice: true,
       simulatedDeviceConfig: { platform: 'ios', offline: true },

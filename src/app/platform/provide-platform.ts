@@ -1,8 +1,15 @@
-import { Provider } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  InjectionToken,
+  Provider,
+  createEnvironmentInjector,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
-import { provideBrowserPlatform } from './browser/provide-browser-platform';
-import { provideCapacitorPlatform } from './capacitor/provide-capacitor-platform';
+import { DEVICE_TOKENS } from './device-tokens';
 import { readSimulatedDeviceConfig, simulatedDevice } from './simulated-device';
 import { SimulatedDeviceConfig, SimulatedDeviceFactory } from './simulated-device-config';
 
@@ -31,14 +38,40 @@ export function choosePlatform(env: PlatformEnvironment): PlatformKind {
   return 'browser';
 }
 
-/** Providers for every device token: the phone's plugins, the simulated device of the demo build, or the browser's. */
-export function providePlatform(env: PlatformEnvironment = currentPlatformEnvironment()): Provider[] {
+/**
+ * The providers of the layer that runs here: the phone's plugins, the simulated device of the demo build, or
+ * the browser's. Each layer is its own chunk, so only the running one is downloaded.
+ */
+export async function loadPlatformProviders(env: PlatformEnvironment): Promise<Provider[]> {
   switch (choosePlatform(env)) {
     case 'capacitor':
-      return provideCapacitorPlatform();
+      return (await import('./capacitor/provide-capacitor-platform')).provideCapacitorPlatform();
     case 'simulated':
       return env.simulatedDevice!(env.simulatedDeviceConfig!);
     default:
-      return provideBrowserPlatform();
+      return (await import('./browser/provide-browser-platform')).provideBrowserPlatform();
   }
+}
+
+/**
+ * Every device token, answered by the running layer. The layer is loaded while the app starts (before any
+ * screen or service is made) and lives in an injector of its own below the root one.
+ */
+export function providePlatform(
+  env: PlatformEnvironment = currentPlatformEnvironment(),
+): (Provider | EnvironmentProviders)[] {
+  let layer: EnvironmentInjector | null = null;
+  const fromLayer = (token: InjectionToken<unknown>) => () => {
+    if (!layer) throw new Error(`${token.toString()} asked for before the device layer was loaded`);
+    return layer.get(token);
+  };
+  return [
+    provideAppInitializer(() => {
+      const root = inject(EnvironmentInjector);
+      return loadPlatformProviders(env).then((providers) => {
+        layer = createEnvironmentInjector(providers, root, 'device layer');
+      });
+    }),
+    ...DEVICE_TOKENS.map((token) => ({ provide: token, useFactory: fromLayer(token) })),
+  ];
 }

@@ -1,3 +1,5 @@
+import type { Provider } from '@angular/core';
+
 /** What an end-to-end test sets as `window.__simulatedDevice` before the app starts. */
 export interface SimulatedDeviceConfig {
   /** Default "android". */
@@ -13,4 +15,5 @@ export interface SimulatedDeviceConfig {
   permissionsDenied?: boolean;
 }
 
-export type SimulatedDeviceFactory = (config: SimulatedDeviceConfig) => import('@angular/core').Provider[];
+/** The simulated device's providers; the demo build loads them on demand, so they stay out of the first bundle. */
+export type SimulatedDeviceFactory = (config: SimulatedDeviceConfig) => Provider[] | Promise<Provider[]>;

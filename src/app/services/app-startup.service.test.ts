@@ -119,6 +119,8 @@ describe('start-up: first route and stored keys (browser)', () => {
     // The page goes on meanwhile: nothing chosen, nothing waits in a blocking call.
     expect(started).toBe(false);
     expect(shell.navigations).toEqual([]);
+    // The feed's code is on its way alongside.
+    expect(shell.feedGroupLoads).toHaveBeenCalledTimes(1);
     request.answer(ok(initials()) as { status: number; body: string });
     await settle();
     expect(started).toBe(true);
@@ -203,6 +205,13 @@ describe('start-up: sign-in instead of the first screen', () => {
       expect(shell.alerts).toEqual([]);
     });
   }
+});
+
+it("start-up without a token: the feed's code is not asked for", async () => {
+  const shell = createShell({ localStore: { 'app-language': 'tr' } });
+  await shell.startup.initializeApp();
+  expect(shell.navigations).toEqual(['/account/login']);
+  expect(shell.feedGroupLoads).not.toHaveBeenCalled();
 });
 
 describe('start-up: service out of reach', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FEED_GROUP_LOADER } from '../app.routes';
 import { INITIALS_TRANSPORT, InitialsAnswer, requestInitials } from '../common/initials-request';
 import { UserInitialsRecord } from '../common/user-initials-record';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
@@ -29,12 +30,16 @@ export class AppStartupService {
   private readonly sendInitials = inject(INITIALS_TRANSPORT);
   private readonly menu = inject(MenuService);
   private readonly deviceTasks = inject(DeviceStartupService);
+  private readonly loadFeedGroup = inject(FEED_GROUP_LOADER);
 
   /** The route chosen for the first screen; unset while starting or when no route could be chosen. */
   rootPath: string | undefined;
+  private feedGroupAsked = false;
 
   async initializeApp(): Promise<void> {
     this.loadLocaleResources();
+    // In a browser the token is already in the local store; on a device it is copied in below.
+    if (this.isLoggedIn()) this.prefetchFeedGroup();
     try {
       await this.runtime.ready();
       await this.store.deviceReady();
@@ -95,6 +100,7 @@ export class AppStartupService {
       this.openRoot(LOGIN_ROUTE);
       return;
     }
+    this.prefetchFeedGroup();
     const answer = await this.fetchInitials();
     if (answer.kind === 'refused') {
       this.clearLocalStorage();
@@ -168,6 +174,16 @@ export class AppStartupService {
       return TIMELINE_ROUTE;
     }
     return TIMELINE_ROUTE;
+  }
+
+  /**
+   * The feed is the likely first screen: its code comes in while the initials are on their way. A failure
+   * here is the route's to report when it opens.
+   */
+  private prefetchFeedGroup(): void {
+    if (this.feedGroupAsked) return;
+    this.feedGroupAsked = true;
+    this.loadFeedGroup().catch(() => undefined);
   }
 
   private writeDeviceUnawaited<K extends DeviceKey>(key: K, value: DeviceEntries[K]): void {

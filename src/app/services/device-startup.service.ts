@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { applyEditionTheme } from '../../theme/edition-theme';
@@ -13,6 +12,7 @@ import { STATUS_BAR } from '../platform/status-bar';
 import { CalendarService } from './calendar.service';
 import { GlobalsService } from './globals.service';
 import { NotificationsService } from './notifications.service';
+import { OverlayControllers } from './overlay-controllers.service';
 import { ScreenUtilsService } from './screen-utils.service';
 
 /** Splash screen stays up this long after the first screen opened. */
@@ -33,7 +33,7 @@ export class DeviceStartupService extends LocalizedComponent {
   private readonly networkState = inject(NETWORK_STATE);
   private readonly analytics = inject(ANALYTICS);
   private readonly liveUpdate = inject(LIVE_UPDATE);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly calendarService = inject(CalendarService);
   private readonly notificationsService = inject(NotificationsService);
@@ -109,15 +109,18 @@ export class DeviceStartupService extends LocalizedComponent {
   showNoConnectionAlert(): void {
     if (this.noConnectionAlertShown) return;
     this.noConnectionAlertShown = true;
-    void this.alertCtrl
-      .create({
-        header: '',
-        subHeader: this.text('Common_CheckNetworkConnection'),
-        // Dismissing it any other way would leave a start-up that never finishes.
-        backdropDismiss: false,
-        cssClass: 'no-connection-alert',
-        buttons: [{ text: this.text('Common_Okay'), handler: () => this.runtime.reload() }],
-      })
+    void this.overlays
+      .alerts()
+      .then((alerts) =>
+        alerts.create({
+          header: '',
+          subHeader: this.text('Common_CheckNetworkConnection'),
+          // Dismissing it any other way would leave a start-up that never finishes.
+          backdropDismiss: false,
+          cssClass: 'no-connection-alert',
+          buttons: [{ text: this.text('Common_Okay'), handler: () => this.runtime.reload() }],
+        }),
+      )
       .then((alert) => alert.present())
       .catch((err) => console.error('Alert not shown', err));
   }

@@ -16,6 +16,22 @@ describe('LocaleTablesService', () => {
     expect(service.table('de')).toBeNull();
   });
 
+  it('asks for both tables before either has answered', async () => {
+    const asked: string[] = [];
+    const answers: Array<(text: string) => void> = [];
+    const service = new LocaleTablesService();
+    const loaded = service.load((url) => {
+      asked.push(url);
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    expect(asked).toEqual(['assets/locales/tr.json', 'assets/locales/en.json']);
+    answers[1]('{"Common_Okay":"Okay"}');
+    answers[0]('{"Common_Okay":"Tamam"}');
+    await loaded;
+    expect(service.table('tr')).toEqual({ Common_Okay: 'Tamam' });
+    expect(service.table('en')).toEqual({ Common_Okay: 'Okay' });
+  });
+
   it('a table that cannot be fetched or read stays empty; the other still loads', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = new LocaleTablesService();

@@ -9,16 +9,17 @@ export const LOCALE_KEYS = ['tr', 'en'] as const;
 export class LocaleTablesService {
   private readonly tables = new Map<string, LocaleTable>();
 
-  /** Fetches every table; one that can't be read stays empty so the app still starts. */
+  /** Fetches every table, all at once; one that can't be read stays empty so the app still starts. */
   async load(fetchText: (url: string) => Promise<string> = fetchAsText): Promise<void> {
-    for (const key of LOCALE_KEYS) {
-      try {
-        this.tables.set(key, parseLocaleTable(await fetchText(`assets/locales/${key}.json`)));
-      } catch (err) {
-        console.error(`Locale table "${key}" not loaded`, err);
-        this.tables.set(key, {});
-      }
-    }
+    const read = (key: string) =>
+      fetchText(`assets/locales/${key}.json`)
+        .then(parseLocaleTable)
+        .catch((err) => {
+          console.error(`Locale table "${key}" not loaded`, err);
+          return {};
+        });
+    const tables = await Promise.all(LOCALE_KEYS.map(read));
+    LOCALE_KEYS.forEach((key, i) => this.tables.set(key, tables[i]));
   }
 
   /** The table of a language key, or null when there is none. */

@@ -1,20 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  calendar,
-  cash,
-  checkboxOutline,
-  clipboard,
-  documentText,
-  home,
-  logOut,
-  mail,
-  mailUnread,
-  restaurant,
-  settings,
-  time,
-} from 'ionicons/icons';
+import { calendar } from '../icons/calendar.icon';
+import { cash } from '../icons/cash.icon';
+import { checkboxOutline } from '../icons/checkbox-outline.icon';
+import { clipboard } from '../icons/clipboard.icon';
+import { documentText } from '../icons/document-text.icon';
+import { home } from '../icons/home.icon';
+import { logOut } from '../icons/log-out.icon';
+import { mail } from '../icons/mail.icon';
+import { mailUnread } from '../icons/mail-unread.icon';
+import { restaurant } from '../icons/restaurant.icon';
+import { settings } from '../icons/settings.icon';
+import { time } from '../icons/time.icon';
 import { LocalizedComponent } from '../common/localized-component';
 import { MenuSettingsRecord } from '../common/user-initials-record';
 import { DEVICE_CALENDAR } from '../platform/device-calendar';

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { FakeAppInfo } from '../platform/fake/app-info.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { provideFakeOverlays } from '../../testing/shell/fake-overlay-controllers';
 import { GlobalsService } from './globals.service';
 import { ScreenUtilsService } from './screen-utils.service';
 
@@ -89,9 +87,7 @@ describe('ScreenUtilsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(platform),
-        { provide: LoadingController, useValue: loading },
-        { provide: AlertController, useValue: alerts },
-        { provide: ToastController, useValue: toasts },
+        provideFakeOverlays({ loaders: loading, alerts, toasts }),
         {
           provide: Config,
           useValue: {

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { Observable, defer, from } from 'rxjs';
 import { settings } from '../../environments/settings';
@@ -12,6 +9,7 @@ import { LocalizedComponent } from '../common/localized-component';
 import { ServiceResultRecord } from '../common/service-result-record';
 import { APP_INFO } from '../platform/app-info';
 import { GlobalsService } from './globals.service';
+import { OverlayControllers } from './overlay-controllers.service';
 import { ToastStack } from './toast-stack';
 
 const PACKAGE_PREFIX = 'com.quendal.';
@@ -24,15 +22,16 @@ type ToastColor = 'danger' | 'warning' | 'primary';
 /** Loader, dialogs, toasts, date texts and the other small helpers every screen shares. */
 @Injectable({ providedIn: 'root' })
 export class ScreenUtilsService extends LocalizedComponent {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly ionicConfig = inject(Config);
   private readonly appInfo = inject(APP_INFO);
 
   /** How long a toast stays, in ms. The misspelt name is kept on purpose (it is the field's public name). */
   toastDuraion = 5000;
-  private readonly toasts = new ToastStack((options) => this.toastCtrl.create(options), inject(Router));
+  private readonly toasts = new ToastStack(
+    (options) => this.overlays.toasts().then((toasts) => toasts.create(options)),
+    inject(Router),
+  );
   /** The last loader overlay made. */
   loading: HTMLIonLoadingElement | undefined;
   logoUrl: string | undefined;
@@ -122,7 +121,7 @@ export class ScreenUtilsService extends LocalizedComponent {
       for (;;) {
         const wanted = this.globals.loaderState > 0;
         if (wanted && !this.overlay) {
-          const overlay = await this.loadingCtrl.create({ spinner: 'crescent' });
+          const overlay = await (await this.overlays.loaders()).create({ spinner: 'crescent' });
           this.loading = overlay;
           this.overlay = overlay;
           // Closed some other way (e.g. a back gesture): a later request makes a new one.
@@ -151,44 +150,50 @@ export class ScreenUtilsService extends LocalizedComponent {
   // ---- dialogs and toasts ----
 
   confirm(message: string, ok: () => void, cancel?: () => void): void {
-    void this.alertCtrl
-      .create({
-        header: this.text('Common_Notification'),
-        message: this.asPlainText(message),
-        // No "cancel" role: that role would also run on a backdrop tap, and only the buttons act.
-        buttons: [
-          {
-            text: this.text('Common_Cancel'),
-            handler: () => {
-              cancel?.();
+    void this.overlays
+      .alerts()
+      .then((alerts) =>
+        alerts.create({
+          header: this.text('Common_Notification'),
+          message: this.asPlainText(message),
+          // No "cancel" role: that role would also run on a backdrop tap, and only the buttons act.
+          buttons: [
+            {
+              text: this.text('Common_Cancel'),
+              handler: () => {
+                cancel?.();
+              },
             },
-          },
-          {
-            text: this.text('Common_Okay'),
-            handler: () => {
-              ok();
+            {
+              text: this.text('Common_Okay'),
+              handler: () => {
+                ok();
+              },
             },
-          },
-        ],
-      })
+          ],
+        }),
+      )
       .then((dialog) => dialog.present())
       .catch((err) => console.error('Dialog failed', err));
   }
 
   alert(message: string, callback?: () => void): void {
-    void this.alertCtrl
-      .create({
-        header: '',
-        subHeader: message, // always drawn as text
-        buttons: [
-          {
-            text: this.text('Common_Okay'),
-            handler: () => {
-              callback?.();
+    void this.overlays
+      .alerts()
+      .then((alerts) =>
+        alerts.create({
+          header: '',
+          subHeader: message, // always drawn as text
+          buttons: [
+            {
+              text: this.text('Common_Okay'),
+              handler: () => {
+                callback?.();
+              },
             },
-          },
-        ],
-      })
+          ],
+        }),
+      )
       .then((dialog) => dialog.present())
       .catch((err) => console.error('Dialog failed', err));
   }

@@ -4,15 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chevronForward,
-  keyOutline,
-  logOutOutline,
-  notificationsOutline,
-  peopleOutline,
-  personCircleOutline,
-} from 'ionicons/icons';
+import { calendarOutline } from '../icons/calendar-outline.icon';
+import { chevronForward } from '../icons/chevron-forward.icon';
+import { keyOutline } from '../icons/key-outline.icon';
+import { logOutOutline } from '../icons/log-out-outline.icon';
+import { notificationsOutline } from '../icons/notifications-outline.icon';
+import { peopleOutline } from '../icons/people-outline.icon';
+import { personCircleOutline } from '../icons/person-circle-outline.icon';
 import { LocalizedComponent } from '../common/localized-component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { RolesDirective } from '../directives/roles.directive';

@@ -1,8 +1,8 @@
 import { SimulatedDeviceConfig, SimulatedDeviceFactory } from '../../app/platform/simulated-device-config';
-import { provideSimulatedDevice } from './provide-simulated-device';
 
 // Demo and development builds: the end-to-end tests' simulated device.
-export const simulatedDevice: SimulatedDeviceFactory | null = provideSimulatedDevice;
+export const simulatedDevice: SimulatedDeviceFactory | null = (config) =>
+  import('./provide-simulated-device').then((m) => m.provideSimulatedDevice(config));
 
 /** The test's switch, when it set one. */
 export function readSimulatedDeviceConfig(): SimulatedDeviceConfig | null {

@@ -1,11 +1,11 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AppComponent } from '../../app/app.component';
+import { FEED_GROUP_LOADER } from '../../app/app.routes';
 import { INITIALS_TRANSPORT, InitialsTransport } from '../../app/common/initials-request';
 import { UserInitialsRecord } from '../../app/common/user-initials-record';
 import { FakeAnalytics } from '../../app/platform/fake/analytics.fake';
@@ -25,6 +25,7 @@ import { LocaleTablesService, parseLocaleTable } from '../../app/services/locale
 import { LogoutService } from '../../app/services/logout.service';
 import { MenuService } from '../../app/services/menu.service';
 import { NotificationsService } from '../../app/services/notifications.service';
+import { provideFakeOverlays } from './fake-overlay-controllers';
 
 /** How the fake service answers the initials request: a status and body, no answer at all, or not yet. */
 export type InitialsReply = { status: number; body: string } | 'unreachable' | 'held';
@@ -95,6 +96,7 @@ export function createShell(options: ShellOptions = {}) {
   const calendarSync = vi.fn();
   const pushInit = vi.fn();
   const logout = vi.fn();
+  const feedGroupLoads = vi.fn(() => Promise.resolve());
 
   TestBed.configureTestingModule({
     providers: [
@@ -134,9 +136,8 @@ export function createShell(options: ShellOptions = {}) {
           },
         },
       },
-      {
-        provide: AlertController,
-        useValue: {
+      provideFakeOverlays({
+        alerts: {
           create: async (opts: MadeAlert['options']) => {
             const made: MadeAlert = { options: opts, presented: false };
             alerts.push(made);
@@ -147,10 +148,11 @@ export function createShell(options: ShellOptions = {}) {
             };
           },
         },
-      },
+      }),
       { provide: CalendarService, useValue: { syncCalendar: calendarSync } },
       { provide: NotificationsService, useValue: { initPushNotifications: pushInit } },
       { provide: LogoutService, useValue: { logout } },
+      { provide: FEED_GROUP_LOADER, useValue: feedGroupLoads },
       ...(options.providers ?? []),
     ],
   });
@@ -181,6 +183,7 @@ export function createShell(options: ShellOptions = {}) {
     calendarSync,
     pushInit,
     logout,
+    feedGroupLoads,
     local: TestBed.inject(FakeLocalStore),
     device: TestBed.inject(FakeDeviceStore),
     runtime: TestBed.inject(FakeDeviceRuntime),

@@ -2,13 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { BASE } from '../common/screen-test-bed';
+import { provideFakeOverlays } from './fake-overlay-controllers';
 
 export { BASE };
 
@@ -69,9 +67,7 @@ export function configureServiceTest(
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideFakePlatform(platform),
-      { provide: ToastController, useValue: toasts },
-      { provide: LoadingController, useValue: loading },
-      { provide: AlertController, useValue: {} },
+      provideFakeOverlays({ toasts, loaders: loading }),
       { provide: Config, useValue: { getBoolean: () => false } },
       ...providers,
     ],

@@ -4,16 +4,14 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  attach,
-  chatbubbleOutline,
-  eyeOutline,
-  peopleOutline,
-  playCircle,
-  thumbsUp,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { attach } from '../../icons/attach.icon';
+import { chatbubbleOutline } from '../../icons/chatbubble-outline.icon';
+import { eyeOutline } from '../../icons/eye-outline.icon';
+import { peopleOutline } from '../../icons/people-outline.icon';
+import { playCircle } from '../../icons/play-circle.icon';
+import { thumbsUp } from '../../icons/thumbs-up.icon';
+import { timeOutline } from '../../icons/time-outline.icon';
+import { trashOutline } from '../../icons/trash-outline.icon';
 import { finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isOwnKeyPress } from '../../common/own-key-press';

@@ -7,7 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
+import { bookOutline } from '../../icons/book-outline.icon';
+import { calendarOutline } from '../../icons/calendar-outline.icon';
+import { timeOutline } from '../../icons/time-outline.icon';
 import { TimetableDaySection } from '../../common/timetable-day-section';
 
 /** One day of a timetable: the day's name, then its lessons hour by hour. */

@@ -14,15 +14,13 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  arrowUndo,
-  checkbox,
-  create,
-  informationCircleOutline,
-  peopleOutline,
-  squareOutline,
-  trash,
-} from 'ionicons/icons';
+import { arrowUndo } from '../../icons/arrow-undo.icon';
+import { checkbox } from '../../icons/checkbox.icon';
+import { create } from '../../icons/create.icon';
+import { informationCircleOutline } from '../../icons/information-circle-outline.icon';
+import { peopleOutline } from '../../icons/people-outline.icon';
+import { squareOutline } from '../../icons/square-outline.icon';
+import { trash } from '../../icons/trash.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList } from '../../common/paged-list';
 import { isDoneAnswer, isErrorEnvelope } from '../../common/service-result-record';

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { cameraReverseOutline, closeOutline, flashlightOutline } from 'ionicons/icons';
+import { cameraReverseOutline } from '../../icons/camera-reverse-outline.icon';
+import { closeOutline } from '../../icons/close-outline.icon';
+import { flashlightOutline } from '../../icons/flashlight-outline.icon';
 import { TextPipe } from '../../common/text.pipe';
 
 /** Marks the page while the camera shows behind the transparent web view. */

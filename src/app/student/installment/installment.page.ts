@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline } from '../../icons/checkmark-circle-outline.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { TextPipe } from '../../common/text.pipe';
 import { GlobalsService } from '../../services/globals.service';

@@ -5,7 +5,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { checkmark } from '../../icons/checkmark.icon';
 import { TextPipe } from '../../common/text.pipe';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { StudentHomework } from './student-homework';

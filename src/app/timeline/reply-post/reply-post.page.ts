@@ -8,7 +8,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from '../../icons/send.icon';
 import { finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isErrorEnvelope } from '../../common/service-result-record';

@@ -5,7 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { playCircle } from 'ionicons/icons';
+import { playCircle } from '../../icons/play-circle.icon';
 import type { SwiperOptions } from 'swiper/types';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isOwnKeyPress } from '../../common/own-key-press';

@@ -7,7 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
-import { attachOutline, trashOutline } from 'ionicons/icons';
+import { attachOutline } from '../../../icons/attach-outline.icon';
+import { trashOutline } from '../../../icons/trash-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
 import { TempUploadedFile, attachmentKindOf } from './attachment-thumbnail';
 

@@ -6,7 +6,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { bookOutline, schoolOutline, timeOutline } from 'ionicons/icons';
+import { bookOutline } from '../../../icons/book-outline.icon';
+import { schoolOutline } from '../../../icons/school-outline.icon';
+import { timeOutline } from '../../../icons/time-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
 import { LessonRecord } from '../../lesson-record';
 

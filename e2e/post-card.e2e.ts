@@ -157,7 +157,7 @@ test('liking a post changes its count at the demo service, once per tap', async 
   await openFixture(page);
 
   const c = card(page, before.key!);
-  const like = c.locator('ion-button.like');
+  const like = c.locator('.action.like');
   await like.scrollIntoViewIfNeeded();
   await expect(like).toHaveText(String(before.likeCount));
   await expect(like).toHaveClass(/muted/);

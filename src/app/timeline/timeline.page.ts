@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { cloudOutline, create } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { ComponentsModule } from '../components/components.module';
 import { LoadFailedComponent } from '../components/load-failed.component';
 import { GlobalsService } from '../services/globals.service';
@@ -58,6 +59,7 @@ interface PagingState {
   selector: 'app-timeline',
   templateUrl: './timeline.page.html',
   styleUrls: ['./timeline.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -79,6 +81,7 @@ interface PagingState {
     IonFabButton,
     ComponentsModule,
     LoadFailedComponent,
+    TextPipe,
   ],
 })
 export class TimelinePage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -88,22 +91,29 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private readonly events = inject(TimelineEventsService);
   private readonly nav = inject(NavController);
 
-  posts: Post[] = [];
-  groups: GroupRecord[] = [];
-  selectedGroupId = '';
+  readonly posts = signal<Post[]>([]);
+  readonly groups = signal<GroupRecord[]>([]);
+  readonly selectedGroupId = signal('');
   readonly relatedPostId = '';
   readonly pageSize: number;
   /** The paging cursor: the id of the last post received; null before the first page. */
   lastRetrievedFeedId: string | number | null = null;
   /** A short page has ended the list; the infinite scroll is off. */
-  lastFeedRetrieved = false;
+  readonly lastFeedRetrieved = signal(false);
+  /**
+   * The first answer (or failure) has come: the infinite scroll is drawn only then, below the first
+   * cards, so nothing is pushed down when they arrive.
+   */
+  readonly firstAnswered = signal(false);
   authorId: string | null = null;
   type: string | null = null;
   canFilterByGroup = true;
   showBackButton = false;
   showMenuButton = true;
+  /** "Yemek Listesi" on the food-menu feed, "Anasayfa" on the others but the author feed. */
+  title = '';
   /** The list is empty because its load failed, not because there is nothing; pulling asks again. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   /**
    * Counts the resets of the list (refresh, group change, reload after the last deletion); an
@@ -130,6 +140,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
       this.showBackButton = true;
       this.showMenuButton = false;
     }
+    this.title = this.titleText();
     if (this.canFilterByGroup) {
       this.getUserGroups();
     }
@@ -141,8 +152,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     this.subscriptions.unsubscribe();
   }
 
-  /** "Yemek Listesi" on the food-menu feed, "Anasayfa" on the others but the author feed. */
-  get title(): string {
+  private titleText(): string {
     if (this.type === FOOD_MENU_TYPE) return this.text('PostComponent_FoodMenu');
     if (!this.showBackButton) return this.text('WelcomeComponent_Header');
     return '';
@@ -153,12 +163,12 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   }
 
   getUserGroups(): void {
-    this.groups = [];
+    this.groups.set([]);
     this.subscriptions.add(
       this.webRequest.get<unknown>(GET_USER_GROUPS_PATH).subscribe({
         next: (answer) => {
           if (Array.isArray(answer) && answer.length > 0) {
-            this.groups = answer.filter((g): g is GroupRecord => !!g && typeof g === 'object' && 'id' in g);
+            this.groups.set(answer.filter((g): g is GroupRecord => !!g && typeof g === 'object' && 'id' in g));
           }
         },
         error: () => undefined, // the filter then offers "Filtrele" only
@@ -174,17 +184,17 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   /** Starts the list over; the old cards stay until the new first page arrives. */
   refreshList(indicator?: LoadIndicator | null): void {
     this.generation++;
-    const kept = this.posts.length > 0 ? { cursor: this.lastRetrievedFeedId, ended: this.lastFeedRetrieved } : null;
+    const kept = this.posts().length > 0 ? { cursor: this.lastRetrievedFeedId, ended: this.lastFeedRetrieved() } : null;
     this.lastRetrievedFeedId = null;
-    this.lastFeedRetrieved = false;
+    this.lastFeedRetrieved.set(false);
     this.load(indicator ?? null, true, kept);
   }
 
   changeGroup(groupId: unknown): void {
     this.generation++;
-    this.posts = [];
+    this.posts.set([]);
     this.lastRetrievedFeedId = null;
-    this.selectedGroupId = this.idText(groupId);
+    this.selectedGroupId.set(this.idText(groupId));
     this.getList();
   }
 
@@ -203,7 +213,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   /** The SearchPosts query, its fields in the order the service reads them. */
   searchQuery(): Record<string, string | number> {
     const query: Record<string, string | number> = {
-      groupId: this.selectedGroupId,
+      groupId: this.selectedGroupId(),
       relatedPostId: this.relatedPostId,
       pageSize: this.pageSize,
       lastRetrievedFeedId: this.lastRetrievedFeedId ?? '',
@@ -228,36 +238,40 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
           error: () => {
             if (!current()) return;
             if (kept) this.restore(kept);
-            this.loadFailed = this.posts.length === 0;
+            this.loadFailed.set(this.posts().length === 0);
+            this.firstAnswered.set(true);
           },
         }),
     );
   }
 
   private applyPage(answer: unknown, clean: boolean, kept: PagingState | null): void {
+    this.firstAnswered.set(true);
     if (!Array.isArray(answer)) {
       // An error envelope (already shown) or no body: nothing to add, and scrolling may ask again.
       if (kept) this.restore(kept);
-      this.lastFeedRetrieved = false;
-      this.loadFailed = this.posts.length === 0;
+      this.lastFeedRetrieved.set(false);
+      this.loadFailed.set(this.posts().length === 0);
       return;
     }
-    this.loadFailed = false;
-    if (clean) this.posts = [];
-    const last = appendNewPosts(this.posts, answer, (record) => new Post(record, this.globals, this.screenUtils));
+    this.loadFailed.set(false);
+    const list = clean ? [] : [...this.posts()];
+    const last = appendNewPosts(list, answer, (record) => new Post(record, this.globals, this.screenUtils));
+    this.posts.set(list);
     if (last !== undefined) this.lastRetrievedFeedId = last;
-    this.lastFeedRetrieved = answer.length < this.pageSize;
+    this.lastFeedRetrieved.set(answer.length < this.pageSize);
   }
 
   /** A refresh that brought no list leaves the old cards, and they keep their own cursor. */
   private restore(kept: PagingState): void {
-    if (this.posts.length === 0) return;
+    if (this.posts().length === 0) return;
     this.lastRetrievedFeedId = kept.cursor;
-    this.lastFeedRetrieved = kept.ended;
+    this.lastFeedRetrieved.set(kept.ended);
   }
 
   private followPostEvents(): void {
     this.subscriptions.add(this.events.onPostDeleted().subscribe((postId) => this.postDeleted(postId)));
+    // The cards redraw themselves on these events; the page only keeps its posts in step.
     this.subscriptions.add(
       this.events.onPostLiked().subscribe(({ postId, liked, likeCount }) => {
         const post = this.find(postId);
@@ -282,18 +296,19 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   }
 
   private postDeleted(postId: string | number): void {
-    const remaining = this.posts.filter((p) => !sameId(p.id, postId));
-    if (remaining.length !== this.posts.length) this.posts = remaining;
-    if (this.posts.length === 0) this.refreshList();
+    const remaining = this.posts().filter((p) => !sameId(p.id, postId));
+    if (remaining.length !== this.posts().length) this.posts.set(remaining);
+    if (remaining.length === 0) this.refreshList();
   }
 
   /** A new post goes on top of every feed, whatever it filters by. */
   private postCreated(record: PostRecord): void {
     if (!isPostRecord(record) || this.find(record.id)) return;
-    this.posts.unshift(new Post(record, this.globals, this.screenUtils));
+    const post = new Post(record, this.globals, this.screenUtils);
+    this.posts.update((list) => [post, ...list]);
   }
 
   private find(postId: unknown): Post | undefined {
-    return this.posts.find((p) => sameId(p.id, postId));
+    return this.posts().find((p) => sameId(p.id, postId));
   }
 }

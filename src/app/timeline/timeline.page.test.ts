@@ -238,15 +238,24 @@ describe('TimelinePage variants', () => {
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
     expect(!!el.querySelector('ion-menu-button')).toBe(menu);
     expect(!!el.querySelector('ion-back-button[app-location-back]')).toBe(back);
-    expect(!!el.querySelector('ion-select.group-select')).toBe(filter);
+    expect(!!el.querySelector('.group-select')).toBe(filter);
   });
 
-  it('offers "Filtrele" and the user\'s groups; an empty or failed answer leaves only "Filtrele"', () => {
+  it('offers "Filtrele" and the user\'s groups; an empty or failed answer leaves only "Filtrele"', async () => {
     const h = open();
     h.http.expectOne(BASE + GET_USER_GROUPS_PATH).flush([
       { id: 11, name: '9-A' },
       { id: 21, name: 'Öğretmenler' },
     ]);
+    // The first screen shows the stand-in button; its first tap puts the select in its place.
+    expect(h.el().querySelector('ion-select')).toBeNull();
+    expect(h.el().querySelector('button.group-select')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Gruplar Filtrele',
+    );
+    (h.el().querySelector('button.group-select') as HTMLElement).click();
+    await h.feed.openGroupFilter();
+    expect(h.el().querySelector('button.group-select')).toBeNull();
+    expect(h.el().querySelectorAll('ion-select.group-select')).toHaveLength(1);
     const options = () =>
       [...h.el().querySelectorAll('ion-select-option')].map((o) => [(o as any).value, o.textContent?.trim()]);
     expect(options()).toEqual([

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,13 +25,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { cloudOutline, create } from 'ionicons/icons';
+import { caretDownSharp, cloudOutline, create } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
 import { TextPipe } from '../common/text.pipe';
@@ -67,8 +76,6 @@ interface PagingState {
     IonMenuButton,
     IonBackButton,
     IonTitle,
-    IonSelect,
-    IonSelectOption,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -114,6 +121,10 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   title = '';
   /** The list is empty because its load failed, not because there is nothing; pulling asks again. */
   readonly loadFailed = signal(false);
+  /** The group select has replaced the button standing in for it. */
+  readonly groupFilterLoaded = signal(false);
+  private readonly groupFilterSlot = viewChild('groupFilterSlot', { read: ViewContainerRef });
+  private groupFilterLoading: Promise<void> | null = null;
 
   /**
    * Counts the resets of the list (refresh, group change, reload after the last deletion); an
@@ -128,7 +139,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     this.pageSize = this.globals.pageSize;
     // The last feed created takes the notification taps; the delegate outlives this screen.
     this.globals.mainPage = this.pushTarget;
-    addIcons({ cloudOutline, create });
+    addIcons({ caretDownSharp, cloudOutline, create });
   }
 
   ngOnInit(): void {
@@ -174,6 +185,28 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
         error: () => undefined, // the filter then offers "Filtrele" only
       }),
     );
+  }
+
+  /**
+   * The first tap on the group filter loads the kit's select (which opens its dialog at once); the
+   * first screen goes without it.
+   */
+  openGroupFilter(): Promise<void> {
+    this.groupFilterLoading ??= import('./group-select/group-select.component').then(({ GroupSelectComponent }) => {
+      const slot = this.groupFilterSlot();
+      if (!slot) return;
+      slot.createComponent(GroupSelectComponent, {
+        bindings: [
+          inputBinding('groups', this.groups),
+          inputBinding('value', this.selectedGroupId),
+          outputBinding<unknown>('changed', (groupId) => this.changeGroup(groupId)),
+        ],
+      });
+      this.groupFilterLoaded.set(true);
+    });
+    // A chunk that failed to load is asked for again on the next tap.
+    this.groupFilterLoading.catch(() => (this.groupFilterLoading = null));
+    return this.groupFilterLoading;
   }
 
   /** Loads the next page; `clean` makes the answer replace the list instead of extending it. */

@@ -13,16 +13,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  attach,
-  chatbubbleOutline,
-  eyeOutline,
-  peopleOutline,
-  playCircle,
-  thumbsUp,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { eyeOutline, thumbsUp, trashOutline } from 'ionicons/icons';
 import { finalize, map, merge } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isOwnKeyPress } from '../../common/own-key-press';
@@ -41,6 +32,7 @@ import { VisibleTextPipe } from '../../common/visible-text.pipe';
 import { sameId } from '../../timeline/same-id';
 import { openWebAddress } from '../open-web-address';
 import { SafeContentDirective } from '../safe-content.directive';
+import { POST_ICONS } from './post-icons';
 import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
 
 export const LIKE_POST_PATH = '/api/GroupShare/LikePost';
@@ -76,6 +68,7 @@ export class PostComponent extends LocalizedComponent {
   // events) redraws the card only when told.
   private readonly changes = inject(ChangeDetectorRef);
   protected readonly ownKey = isOwnKeyPress;
+  protected readonly icons = POST_ICONS;
 
   readonly post = input.required<Post>();
   readonly detail = input(false, { transform: booleanAttribute });
@@ -111,7 +104,8 @@ export class PostComponent extends LocalizedComponent {
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons({ attach, chatbubbleOutline, eyeOutline, peopleOutline, playCircle, thumbsUp, timeOutline, trashOutline });
+    // The detail's kit buttons keep the icon element; the list draws masked spans (post-icons.ts).
+    addIcons({ eyeOutline, thumbsUp, trashOutline });
     // Other screens' likes and replies reach this post through its host; the card follows them too.
     merge(
       this.events.onPostLiked().pipe(map((e) => e.postId)),

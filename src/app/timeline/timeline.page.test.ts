@@ -108,6 +108,20 @@ describe('TimelinePage paging', () => {
     expect(h.el().querySelectorAll('app-post')).toHaveLength(count);
   });
 
+  it('draws a page added by scrolling a few cards a frame, and a first page at once', async () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(10);
+    scrollOn(h.feed);
+    answer(h, page(1000, 10));
+    expect(h.feed.posts()).toHaveLength(20);
+    const drawn = h.el().querySelectorAll('app-post').length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(20);
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(20));
+    expect(h.ids()).toEqual(page(1010, 20).map((r) => r.id));
+  });
+
   it('after a full page the scroll asks silently from the tenth post; an empty page ends the list and keeps the cursor', () => {
     const h = open();
     answer(h, page(1010, 10));
@@ -301,13 +315,15 @@ describe('TimelinePage group filter and refresh', () => {
     expect(h.feed.selectedGroupId()).toBe('14');
   });
 
-  it('pull-to-refresh keeps the old list until the answer, then shows only the new first page', () => {
+  it('pull-to-refresh keeps the old list until the answer, then shows only the new first page', async () => {
     const h = open();
     answer(h, page(1010, 10));
     h.feed.changeGroup('21');
     answer(h, page(1010, 10));
     h.feed.getList(new Spinner());
     answer(h, page(1000, 10));
+    // A page added by scrolling is drawn a few cards a frame.
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(20));
     h.loader.length = 0;
 
     const refresher = new Spinner();

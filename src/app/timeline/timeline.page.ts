@@ -4,6 +4,7 @@ import {
   OnDestroy,
   OnInit,
   ViewContainerRef,
+  computed,
   inject,
   inputBinding,
   outputBinding,
@@ -50,6 +51,9 @@ import { sameId } from './same-id';
 
 export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
 export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
+
+/** Cards drawn per frame when a page arrives by scrolling, so no frame draws a whole page. */
+const CARDS_PER_FRAME = 3;
 
 /** The food-menu post type, whose feed has a title of its own. */
 const FOOD_MENU_TYPE = '8';
@@ -99,6 +103,10 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private readonly nav = inject(NavController);
 
   readonly posts = signal<Post[]>([]);
+  /** How many of the posts are drawn; a page added by scrolling catches up a few cards a frame. */
+  private readonly drawnCount = signal(0);
+  readonly drawnPosts = computed(() => this.posts().slice(0, this.drawnCount()));
+  private drawing: ReturnType<typeof setTimeout> | number | null = null;
   readonly groups = signal<GroupRecord[]>([]);
   readonly selectedGroupId = signal('');
   readonly relatedPostId = '';
@@ -161,6 +169,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.stopDrawing();
   }
 
   private titleText(): string {
@@ -225,7 +234,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 
   changeGroup(groupId: unknown): void {
     this.generation++;
-    this.posts.set([]);
+    this.showPosts([]);
     this.lastRetrievedFeedId = null;
     this.selectedGroupId.set(this.idText(groupId));
     this.getList();
@@ -288,9 +297,10 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
       return;
     }
     this.loadFailed.set(false);
+    const appending = !clean && this.posts().length > 0;
     const list = clean ? [] : [...this.posts()];
     const last = appendNewPosts(list, answer, (record) => new Post(record, this.globals, this.screenUtils));
-    this.posts.set(list);
+    this.showPosts(list, appending);
     if (last !== undefined) this.lastRetrievedFeedId = last;
     this.lastFeedRetrieved.set(answer.length < this.pageSize);
   }
@@ -339,9 +349,40 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     if (!isPostRecord(record) || this.find(record.id)) return;
     const post = new Post(record, this.globals, this.screenUtils);
     this.posts.update((list) => [post, ...list]);
+    this.drawnCount.update((count) => count + 1); // the cards below it stay drawn
+  }
+
+  /** A new list, drawn at once, or (for a page added at the end) a few cards a frame. */
+  private showPosts(list: Post[], gradually = false): void {
+    this.stopDrawing();
+    this.posts.set(list);
+    if (!gradually) {
+      this.drawnCount.set(list.length);
+      return;
+    }
+    const next = (): void => {
+      this.drawnCount.update((count) => Math.min(this.posts().length, count + CARDS_PER_FRAME));
+      this.drawing = this.drawnCount() < this.posts().length ? nextFrame(next) : null;
+    };
+    next();
+  }
+
+  private stopDrawing(): void {
+    if (this.drawing === null) return;
+    if (typeof this.drawing === 'number' && typeof cancelAnimationFrame === 'function') {
+      cancelAnimationFrame(this.drawing);
+    } else {
+      clearTimeout(this.drawing);
+    }
+    this.drawing = null;
   }
 
   private find(postId: unknown): Post | undefined {
     return this.posts().find((p) => sameId(p.id, postId));
   }
+}
+
+/** The next animation frame, or a frame's time where there is none (tests). */
+function nextFrame(callback: () => void): ReturnType<typeof setTimeout> | number {
+  return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
 }

@@ -280,12 +280,12 @@ test('a card whose only media is a Vimeo video opens the player with the id and 
     .poll(() => device(page, (d: Device) => d.videoPlayer.players()))
     .toEqual([{ videoId: '824804225', width, destroyed: false }]);
 
-  // In portrait the video stands 30 per cent down the page.
+  // In portrait the video stands 30 per cent down the page (once the screen has slid into place).
+  await transitionsDone(page);
   const content = (await page.locator('app-vimeo-player ion-content').boundingBox())!;
   const video = (await page.locator('app-vimeo-player #vimeo-video.vimeo-video').boundingBox())!;
   expect(Math.abs(video.y - content.y - content.height * 0.3)).toBeLessThan(2);
   expect(video.width).toBeCloseTo(width, 0);
-  await transitionsDone(page);
   await readyForShot(page);
   await screenshot(page, 'vimeo-player');
 

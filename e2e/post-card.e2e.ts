@@ -157,7 +157,7 @@ test('liking a post changes its count at the demo service, once per tap', async 
   await openFixture(page);
 
   const c = card(page, before.key!);
-  const like = c.locator('ion-button.like');
+  const like = c.locator('.action.like');
   await like.scrollIntoViewIfNeeded();
   await expect(like).toHaveText(String(before.likeCount));
   await expect(like).toHaveClass(/muted/);
@@ -204,6 +204,13 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   // After the wiring (5 s after the card is shown): the script link opens nothing of its own, not even
   // after the delay of a tap on a link; the web address opens in the browser.
   await page.clock.runFor(5500);
+  // A start-up request may have put the loader up meanwhile; the tap must land on the card.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('ion-loading').count();
+    })
+    .toBe(0);
   // The service's anchor is plain text now: a tap on its words is a tap on the text.
   const words = await content.evaluate((el, wanted) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -222,6 +229,8 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   await page.clock.runFor(400);
   expect(await browserOpened(page)).toEqual([]);
   expect(page.url()).not.toContain('javascript');
+  // The tap opened the post's detail (its screen may still be loading), and back returns to the cards.
+  await expect(page).toHaveURL(/\/timeline\/detail\/\d+$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
 

@@ -54,7 +54,7 @@ async function cardIds(page: Page): Promise<string[]> {
 }
 
 async function chooseGroup(page: Page, name: string): Promise<void> {
-  await feed(page).locator('ion-select.group-select').click();
+  await feed(page).locator('.group-select').click();
   const dialog = page.locator('ion-alert');
   await expect(dialog.locator('.alert-button')).toHaveText(['İptal', 'Tamam']);
   await dialog.locator('button.alert-radio-button', { hasText: name }).click();
@@ -131,7 +131,7 @@ test('the group choice dialog offers "Filtrele" and the teacher\'s groups', asyn
   await signIn(page, request, TEACHER);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);
-  await feed(page).locator('ion-select.group-select').click();
+  await feed(page).locator('.group-select').click();
   const dialog = page.locator('ion-alert');
   await expect(dialog.locator('button.alert-radio-button')).toHaveText([
     'Filtrele',

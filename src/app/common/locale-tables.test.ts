@@ -38,11 +38,11 @@ describe('locale table files', () => {
 });
 
 describe('locale tables', () => {
-  it('"tr" has 317 keys, "en" 259 of them in the same order, and 19 shared keys differ', () => {
-    expect(Object.keys(tr)).toHaveLength(317);
+  it('"tr" has 319 keys, "en" 261 of them in the same order, and 19 shared keys differ', () => {
+    expect(Object.keys(tr)).toHaveLength(319);
     expect(Object.keys(en).filter((key) => !(key in tr))).toEqual([]);
     expect(Object.keys(en)).toEqual(Object.keys(tr).filter((key) => key in en));
-    expect(Object.keys(en)).toHaveLength(259);
+    expect(Object.keys(en)).toHaveLength(261);
     expect(Object.keys(en).filter((key) => en[key] !== tr[key])).toHaveLength(19);
   });
 

@@ -2,7 +2,7 @@ import { isWebAddress, queryValue, rewriteLinks } from './post-links';
 
 const link = (address: string, text = address) => `<a target="${address}" class="external-link">${text}</a>`;
 const tube = (address: string, id: string) =>
-  `<a target="${address}" class="external-link youtube"><img class="youtube" src="https://img.youtube.com/vi/${id}/0.jpg"></a>`;
+  `<a target="${address}" class="external-link youtube"><img class="youtube" src="https://img.youtube.com/vi/${id}/0.jpg" alt="${address}"></a>`;
 
 /** Anchors as plain records, whatever order the serialiser writes attributes in. */
 function anchorsOf(

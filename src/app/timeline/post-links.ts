@@ -120,6 +120,8 @@ function anchorFor(doc: Document, address: string, mark: MarkLink): HTMLAnchorEl
     const image = doc.createElement('img');
     image.className = 'youtube';
     image.setAttribute('src', youTubeLargeThumbnail(videoId));
+    // The still is the link's only content, so it names where the link goes, as a text link does.
+    image.setAttribute('alt', address);
     anchor.appendChild(image);
   } else {
     anchor.className = 'external-link';

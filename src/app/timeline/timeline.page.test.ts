@@ -74,7 +74,7 @@ function open(params: Record<string, string> = {}, roles: string[] = ['Personel'
     },
     searches: () => http.match((r) => r.url.startsWith(SEARCH)),
     queryOf: (req) => req.request.url.slice(SEARCH.length + 1),
-    ids: () => h.feed.posts.map((p) => p.id),
+    ids: () => h.feed.posts().map((p) => p.id),
   };
   return h;
 }
@@ -99,13 +99,27 @@ describe('TimelinePage paging', () => {
   ])('first page with $name', ({ first, ended, count, cursor, failed }) => {
     const h = open();
     answer(h, first);
-    expect(h.feed.posts).toHaveLength(count);
-    expect(h.feed.lastFeedRetrieved).toBe(ended);
+    expect(h.feed.posts()).toHaveLength(count);
+    expect(h.feed.lastFeedRetrieved()).toBe(ended);
     expect(h.feed.lastRetrievedFeedId).toBe(cursor);
     // A failed load never reads as "no posts".
     expect(!!h.el().querySelector('.empty-card')).toBe(count === 0 && !failed);
     expect(!!h.el().querySelector('app-load-failed')).toBe(failed);
     expect(h.el().querySelectorAll('app-post')).toHaveLength(count);
+  });
+
+  it('draws a page added by scrolling a few cards a frame, and a first page at once', async () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(10);
+    scrollOn(h.feed);
+    answer(h, page(1000, 10));
+    expect(h.feed.posts()).toHaveLength(20);
+    const drawn = h.el().querySelectorAll('app-post').length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(20);
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(20));
+    expect(h.ids()).toEqual(page(1010, 20).map((r) => r.id));
   });
 
   it('after a full page the scroll asks silently from the tenth post; an empty page ends the list and keeps the cursor', () => {
@@ -117,8 +131,8 @@ describe('TimelinePage paging', () => {
     expect(h.queryOf(req)).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=1001');
     expect(h.loader).toEqual([]); // silent
     req.flush([]);
-    expect(h.feed.posts).toHaveLength(10);
-    expect(h.feed.lastFeedRetrieved).toBe(true);
+    expect(h.feed.posts()).toHaveLength(10);
+    expect(h.feed.lastFeedRetrieved()).toBe(true);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
     expect(spinner.completed).toBe(1);
     expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
@@ -133,8 +147,8 @@ describe('TimelinePage paging', () => {
     answer(h, page(1010, 10));
     const spinner = scrollOn(h.feed);
     answer(h, body);
-    expect(h.feed.posts).toHaveLength(10);
-    expect(h.feed.lastFeedRetrieved).toBe(false);
+    expect(h.feed.posts()).toHaveLength(10);
+    expect(h.feed.lastFeedRetrieved()).toBe(false);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
     expect(spinner.completed).toBe(1);
   });
@@ -145,9 +159,9 @@ describe('TimelinePage paging', () => {
     const spinner = scrollOn(h.feed);
     h.searches()[0].flush('boom', { status: 500, statusText: 'Server Error' });
     expect(spinner.completed).toBe(1);
-    expect(h.feed.posts).toHaveLength(10);
+    expect(h.feed.posts()).toHaveLength(10);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
-    expect(h.feed.lastFeedRetrieved).toBe(false);
+    expect(h.feed.lastFeedRetrieved()).toBe(false);
     h.feed.getList(spinner);
     const [retry] = h.searches();
     expect(h.queryOf(retry)).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=1001');
@@ -238,15 +252,24 @@ describe('TimelinePage variants', () => {
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
     expect(!!el.querySelector('ion-menu-button')).toBe(menu);
     expect(!!el.querySelector('ion-back-button[app-location-back]')).toBe(back);
-    expect(!!el.querySelector('ion-select.group-select')).toBe(filter);
+    expect(!!el.querySelector('.group-select')).toBe(filter);
   });
 
-  it('offers "Filtrele" and the user\'s groups; an empty or failed answer leaves only "Filtrele"', () => {
+  it('offers "Filtrele" and the user\'s groups; an empty or failed answer leaves only "Filtrele"', async () => {
     const h = open();
     h.http.expectOne(BASE + GET_USER_GROUPS_PATH).flush([
       { id: 11, name: '9-A' },
       { id: 21, name: 'Öğretmenler' },
     ]);
+    // The first screen shows the stand-in button; its first tap puts the select in its place.
+    expect(h.el().querySelector('ion-select')).toBeNull();
+    expect(h.el().querySelector('button.group-select')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Gruplar Filtrele',
+    );
+    (h.el().querySelector('button.group-select') as HTMLElement).click();
+    await h.feed.openGroupFilter();
+    expect(h.el().querySelector('button.group-select')).toBeNull();
+    expect(h.el().querySelectorAll('ion-select.group-select')).toHaveLength(1);
     const options = () =>
       [...h.el().querySelectorAll('ion-select-option')].map((o) => [(o as any).value, o.textContent?.trim()]);
     expect(options()).toEqual([
@@ -256,7 +279,7 @@ describe('TimelinePage variants', () => {
     ]);
 
     h.feed.getUserGroups();
-    expect(h.feed.groups).toEqual([]);
+    expect(h.feed.groups()).toEqual([]);
     h.http.expectOne(BASE + GET_USER_GROUPS_PATH).flush('no', { status: 500, statusText: 'Error' });
     expect(options()).toEqual([['', 'Filtrele']]);
   });
@@ -271,7 +294,7 @@ describe('TimelinePage group filter and refresh', () => {
     h.loader.length = 0;
 
     h.feed.changeGroup('14');
-    expect(h.feed.posts).toEqual([]);
+    expect(h.feed.posts()).toEqual([]);
     expect(h.el().querySelector('.empty-card')).not.toBeNull();
     const [req] = h.searches();
     expect(h.queryOf(req)).toBe('groupId=14&relatedPostId=&pageSize=10&lastRetrievedFeedId=');
@@ -288,17 +311,19 @@ describe('TimelinePage group filter and refresh', () => {
     answer(h, page(1010, 10));
     h.feed.changeGroup('14');
     h.searches()[0].flush('down', { status: 503, statusText: 'Unavailable' });
-    expect(h.feed.posts).toEqual([]);
-    expect(h.feed.selectedGroupId).toBe('14');
+    expect(h.feed.posts()).toEqual([]);
+    expect(h.feed.selectedGroupId()).toBe('14');
   });
 
-  it('pull-to-refresh keeps the old list until the answer, then shows only the new first page', () => {
+  it('pull-to-refresh keeps the old list until the answer, then shows only the new first page', async () => {
     const h = open();
     answer(h, page(1010, 10));
     h.feed.changeGroup('21');
     answer(h, page(1010, 10));
     h.feed.getList(new Spinner());
     answer(h, page(1000, 10));
+    // A page added by scrolling is drawn a few cards a frame.
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(20));
     h.loader.length = 0;
 
     const refresher = new Spinner();
@@ -306,7 +331,7 @@ describe('TimelinePage group filter and refresh', () => {
     const [req] = h.searches();
     expect(h.queryOf(req)).toBe('groupId=21&relatedPostId=&pageSize=10&lastRetrievedFeedId=');
     expect(h.loader).toEqual([]);
-    expect(h.feed.posts).toHaveLength(20);
+    expect(h.feed.posts()).toHaveLength(20);
     expect(h.el().querySelectorAll('app-post')).toHaveLength(20);
     expect(refresher.completed).toBe(0);
 
@@ -327,7 +352,7 @@ describe('TimelinePage group filter and refresh', () => {
     const refresher = new Spinner();
     h.feed.refreshList(refresher);
     reply(h.searches()[0]);
-    expect(h.feed.posts).toHaveLength(20);
+    expect(h.feed.posts()).toHaveLength(20);
     expect(h.feed.lastRetrievedFeedId).toBe(991);
     expect(refresher.completed).toBe(1);
     h.feed.getList(new Spinner());
@@ -361,7 +386,7 @@ describe('TimelinePage stale answers', () => {
     current.flush(page(1005, 2));
     old.flush(page(1010, 10));
     expect(h.ids()).toEqual([1005, 1004]);
-    expect(h.feed.lastFeedRetrieved).toBe(true);
+    expect(h.feed.lastFeedRetrieved()).toBe(true);
   });
 
   it('a failure of a load started before a reset changes nothing', () => {
@@ -372,7 +397,7 @@ describe('TimelinePage stale answers', () => {
     const [late, fresh] = h.searches();
     fresh.flush(page(1010, 10));
     late.flush('x', { status: 500, statusText: 'Error' });
-    expect(h.feed.posts).toHaveLength(10);
+    expect(h.feed.posts()).toHaveLength(10);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
   });
 });
@@ -409,7 +434,7 @@ describe('TimelinePage post events', () => {
   it('a like takes the state and the count from the event', () => {
     const h = loaded();
     h.events.publishPostLiked('3', true, 10);
-    const post = h.feed.posts[0];
+    const post = h.feed.posts()[0];
     expect([post.userLiked, post.likeCount]).toEqual([true, 10]);
   });
 
@@ -417,20 +442,20 @@ describe('TimelinePage post events', () => {
     const h = loaded();
     const reply = new Post(record(700, { mainPostId: '2' }), h.globals, TestBed.inject(ScreenUtilsService));
     h.events.publishReplySent(reply);
-    expect(h.feed.posts[1].replyCount).toBe(3);
+    expect(h.feed.posts()[1].replyCount).toBe(3);
     h.events.publishReplyDeleted(700, 2);
     h.events.publishReplyDeleted(701, '2');
-    expect(h.feed.posts[1].replyCount).toBe(1);
+    expect(h.feed.posts()[1].replyCount).toBe(1);
   });
 
   it('events about a post the list does not hold change nothing', () => {
     const h = loaded();
-    const before = JSON.stringify(h.feed.posts.map((p) => [p.id, p.likeCount, p.userLiked, p.replyCount]));
+    const before = JSON.stringify(h.feed.posts().map((p) => [p.id, p.likeCount, p.userLiked, p.replyCount]));
     h.events.publishPostDeleted(99);
     h.events.publishPostLiked(99, true, 50);
     h.events.publishReplySent(new Post(record(701, { mainPostId: 99 }), h.globals, TestBed.inject(ScreenUtilsService)));
     h.events.publishReplyDeleted(701, 99);
-    expect(JSON.stringify(h.feed.posts.map((p) => [p.id, p.likeCount, p.userLiked, p.replyCount]))).toBe(before);
+    expect(JSON.stringify(h.feed.posts().map((p) => [p.id, p.likeCount, p.userLiked, p.replyCount]))).toBe(before);
     expect(h.searches()).toHaveLength(0);
   });
 
@@ -439,7 +464,7 @@ describe('TimelinePage post events', () => {
     h.events.publishPostCreated(record(50, { authorId: 8, userId: 8, type: 2 }));
     expect(h.ids()).toEqual([50, 3, 2, 1]);
     expect(h.feed.lastRetrievedFeedId).toBe(1);
-    expect(h.feed.lastFeedRetrieved).toBe(true);
+    expect(h.feed.lastFeedRetrieved()).toBe(true);
     expect(h.el().querySelectorAll('app-post')).toHaveLength(4);
   });
 
@@ -449,7 +474,7 @@ describe('TimelinePage post events', () => {
     h.events.publishPostDeleted(1);
     h.events.publishPostDeleted(2);
     h.events.publishPostDeleted(3);
-    expect(h.feed.posts).toHaveLength(3);
+    expect(h.feed.posts()).toHaveLength(3);
     expect(h.searches()).toHaveLength(0);
   });
 });

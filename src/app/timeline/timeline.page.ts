@@ -1,4 +1,16 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  computed,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,16 +26,16 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { caretDownSharp } from '../icons/caret-down-sharp.icon';
 import { cloudOutline } from '../icons/cloud-outline.icon';
 import { create } from '../icons/create.icon';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { ComponentsModule } from '../components/components.module';
 import { LoadFailedComponent } from '../components/load-failed.component';
 import { GlobalsService } from '../services/globals.service';
@@ -42,6 +54,9 @@ import { sameId } from './same-id';
 export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
 export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
 
+/** Cards drawn per frame when a page arrives by scrolling, so no frame draws a whole page. */
+const CARDS_PER_FRAME = 2;
+
 /** The food-menu post type, whose feed has a title of its own. */
 const FOOD_MENU_TYPE = '8';
 
@@ -59,6 +74,7 @@ interface PagingState {
   selector: 'app-timeline',
   templateUrl: './timeline.page.html',
   styleUrls: ['./timeline.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -66,8 +82,6 @@ interface PagingState {
     IonMenuButton,
     IonBackButton,
     IonTitle,
-    IonSelect,
-    IonSelectOption,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -80,6 +94,7 @@ interface PagingState {
     IonFabButton,
     ComponentsModule,
     LoadFailedComponent,
+    TextPipe,
   ],
 })
 export class TimelinePage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -89,22 +104,37 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private readonly events = inject(TimelineEventsService);
   private readonly nav = inject(NavController);
 
-  posts: Post[] = [];
-  groups: GroupRecord[] = [];
-  selectedGroupId = '';
+  readonly posts = signal<Post[]>([]);
+  /** How many of the posts are drawn; a page added by scrolling catches up a few cards a frame. */
+  private readonly drawnCount = signal(0);
+  readonly drawnPosts = computed(() => this.posts().slice(0, this.drawnCount()));
+  private drawing: ReturnType<typeof setTimeout> | number | null = null;
+  readonly groups = signal<GroupRecord[]>([]);
+  readonly selectedGroupId = signal('');
   readonly relatedPostId = '';
   readonly pageSize: number;
   /** The paging cursor: the id of the last post received; null before the first page. */
   lastRetrievedFeedId: string | number | null = null;
   /** A short page has ended the list; the infinite scroll is off. */
-  lastFeedRetrieved = false;
+  readonly lastFeedRetrieved = signal(false);
+  /**
+   * The first answer (or failure) has come: the infinite scroll is drawn only then, below the first
+   * cards, so nothing is pushed down when they arrive.
+   */
+  readonly firstAnswered = signal(false);
   authorId: string | null = null;
   type: string | null = null;
   canFilterByGroup = true;
   showBackButton = false;
   showMenuButton = true;
+  /** "Yemek Listesi" on the food-menu feed, "Anasayfa" on the others but the author feed. */
+  title = '';
   /** The list is empty because its load failed, not because there is nothing; pulling asks again. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
+  /** The group select has replaced the button standing in for it. */
+  readonly groupFilterLoaded = signal(false);
+  private readonly groupFilterSlot = viewChild('groupFilterSlot', { read: ViewContainerRef });
+  private groupFilterLoading: Promise<void> | null = null;
 
   /**
    * Counts the resets of the list (refresh, group change, reload after the last deletion); an
@@ -119,7 +149,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     this.pageSize = this.globals.pageSize;
     // The last feed created takes the notification taps; the delegate outlives this screen.
     this.globals.mainPage = this.pushTarget;
-    addIcons({ cloudOutline, create });
+    addIcons({ caretDownSharp, cloudOutline, create });
   }
 
   ngOnInit(): void {
@@ -131,6 +161,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
       this.showBackButton = true;
       this.showMenuButton = false;
     }
+    this.title = this.titleText();
     if (this.canFilterByGroup) {
       this.getUserGroups();
     }
@@ -140,10 +171,10 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.stopDrawing();
   }
 
-  /** "Yemek Listesi" on the food-menu feed, "Anasayfa" on the others but the author feed. */
-  get title(): string {
+  private titleText(): string {
     if (this.type === FOOD_MENU_TYPE) return this.text('PostComponent_FoodMenu');
     if (!this.showBackButton) return this.text('WelcomeComponent_Header');
     return '';
@@ -154,17 +185,39 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   }
 
   getUserGroups(): void {
-    this.groups = [];
+    this.groups.set([]);
     this.subscriptions.add(
       this.webRequest.get<unknown>(GET_USER_GROUPS_PATH).subscribe({
         next: (answer) => {
           if (Array.isArray(answer) && answer.length > 0) {
-            this.groups = answer.filter((g): g is GroupRecord => !!g && typeof g === 'object' && 'id' in g);
+            this.groups.set(answer.filter((g): g is GroupRecord => !!g && typeof g === 'object' && 'id' in g));
           }
         },
         error: () => undefined, // the filter then offers "Filtrele" only
       }),
     );
+  }
+
+  /**
+   * The first tap on the group filter loads the kit's select (which opens its dialog at once); the
+   * first screen goes without it.
+   */
+  openGroupFilter(): Promise<void> {
+    this.groupFilterLoading ??= import('./group-select/group-select.component').then(({ GroupSelectComponent }) => {
+      const slot = this.groupFilterSlot();
+      if (!slot) return;
+      slot.createComponent(GroupSelectComponent, {
+        bindings: [
+          inputBinding('groups', this.groups),
+          inputBinding('value', this.selectedGroupId),
+          outputBinding<unknown>('changed', (groupId) => this.changeGroup(groupId)),
+        ],
+      });
+      this.groupFilterLoaded.set(true);
+    });
+    // A chunk that failed to load is asked for again on the next tap.
+    this.groupFilterLoading.catch(() => (this.groupFilterLoading = null));
+    return this.groupFilterLoading;
   }
 
   /** Loads the next page; `clean` makes the answer replace the list instead of extending it. */
@@ -175,17 +228,17 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   /** Starts the list over; the old cards stay until the new first page arrives. */
   refreshList(indicator?: LoadIndicator | null): void {
     this.generation++;
-    const kept = this.posts.length > 0 ? { cursor: this.lastRetrievedFeedId, ended: this.lastFeedRetrieved } : null;
+    const kept = this.posts().length > 0 ? { cursor: this.lastRetrievedFeedId, ended: this.lastFeedRetrieved() } : null;
     this.lastRetrievedFeedId = null;
-    this.lastFeedRetrieved = false;
+    this.lastFeedRetrieved.set(false);
     this.load(indicator ?? null, true, kept);
   }
 
   changeGroup(groupId: unknown): void {
     this.generation++;
-    this.posts = [];
+    this.showPosts([]);
     this.lastRetrievedFeedId = null;
-    this.selectedGroupId = this.idText(groupId);
+    this.selectedGroupId.set(this.idText(groupId));
     this.getList();
   }
 
@@ -204,7 +257,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   /** The SearchPosts query, its fields in the order the service reads them. */
   searchQuery(): Record<string, string | number> {
     const query: Record<string, string | number> = {
-      groupId: this.selectedGroupId,
+      groupId: this.selectedGroupId(),
       relatedPostId: this.relatedPostId,
       pageSize: this.pageSize,
       lastRetrievedFeedId: this.lastRetrievedFeedId ?? '',
@@ -229,36 +282,41 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
           error: () => {
             if (!current()) return;
             if (kept) this.restore(kept);
-            this.loadFailed = this.posts.length === 0;
+            this.loadFailed.set(this.posts().length === 0);
+            this.firstAnswered.set(true);
           },
         }),
     );
   }
 
   private applyPage(answer: unknown, clean: boolean, kept: PagingState | null): void {
+    this.firstAnswered.set(true);
     if (!Array.isArray(answer)) {
       // An error envelope (already shown) or no body: nothing to add, and scrolling may ask again.
       if (kept) this.restore(kept);
-      this.lastFeedRetrieved = false;
-      this.loadFailed = this.posts.length === 0;
+      this.lastFeedRetrieved.set(false);
+      this.loadFailed.set(this.posts().length === 0);
       return;
     }
-    this.loadFailed = false;
-    if (clean) this.posts = [];
-    const last = appendNewPosts(this.posts, answer, (record) => new Post(record, this.globals, this.screenUtils));
+    this.loadFailed.set(false);
+    const appending = !clean && this.posts().length > 0;
+    const list = clean ? [] : [...this.posts()];
+    const last = appendNewPosts(list, answer, (record) => new Post(record, this.globals, this.screenUtils));
+    this.showPosts(list, appending);
     if (last !== undefined) this.lastRetrievedFeedId = last;
-    this.lastFeedRetrieved = answer.length < this.pageSize;
+    this.lastFeedRetrieved.set(answer.length < this.pageSize);
   }
 
   /** A refresh that brought no list leaves the old cards, and they keep their own cursor. */
   private restore(kept: PagingState): void {
-    if (this.posts.length === 0) return;
+    if (this.posts().length === 0) return;
     this.lastRetrievedFeedId = kept.cursor;
-    this.lastFeedRetrieved = kept.ended;
+    this.lastFeedRetrieved.set(kept.ended);
   }
 
   private followPostEvents(): void {
     this.subscriptions.add(this.events.onPostDeleted().subscribe((postId) => this.postDeleted(postId)));
+    // The cards redraw themselves on these events; the page only keeps its posts in step.
     this.subscriptions.add(
       this.events.onPostLiked().subscribe(({ postId, liked, likeCount }) => {
         const post = this.find(postId);
@@ -283,18 +341,50 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   }
 
   private postDeleted(postId: string | number): void {
-    const remaining = this.posts.filter((p) => !sameId(p.id, postId));
-    if (remaining.length !== this.posts.length) this.posts = remaining;
-    if (this.posts.length === 0) this.refreshList();
+    const remaining = this.posts().filter((p) => !sameId(p.id, postId));
+    if (remaining.length !== this.posts().length) this.posts.set(remaining);
+    if (remaining.length === 0) this.refreshList();
   }
 
   /** A new post goes on top of every feed, whatever it filters by. */
   private postCreated(record: PostRecord): void {
     if (!isPostRecord(record) || this.find(record.id)) return;
-    this.posts.unshift(new Post(record, this.globals, this.screenUtils));
+    const post = new Post(record, this.globals, this.screenUtils);
+    this.posts.update((list) => [post, ...list]);
+    this.drawnCount.update((count) => count + 1); // the cards below it stay drawn
+  }
+
+  /** A new list, drawn at once, or (for a page added at the end) a few cards a frame. */
+  private showPosts(list: Post[], gradually = false): void {
+    this.stopDrawing();
+    this.posts.set(list);
+    if (!gradually) {
+      this.drawnCount.set(list.length);
+      return;
+    }
+    const next = (): void => {
+      this.drawnCount.update((count) => Math.min(this.posts().length, count + CARDS_PER_FRAME));
+      this.drawing = this.drawnCount() < this.posts().length ? nextFrame(next) : null;
+    };
+    next();
+  }
+
+  private stopDrawing(): void {
+    if (this.drawing === null) return;
+    if (typeof this.drawing === 'number' && typeof cancelAnimationFrame === 'function') {
+      cancelAnimationFrame(this.drawing);
+    } else {
+      clearTimeout(this.drawing);
+    }
+    this.drawing = null;
   }
 
   private find(postId: unknown): Post | undefined {
-    return this.posts.find((p) => sameId(p.id, postId));
+    return this.posts().find((p) => sameId(p.id, postId));
   }
+}
+
+/** The next animation frame, or a frame's time where there is none (tests). */
+function nextFrame(callback: () => void): ReturnType<typeof setTimeout> | number {
+  return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
 }

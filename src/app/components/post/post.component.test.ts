@@ -298,7 +298,7 @@ describe('PostComponent action rows', () => {
     },
   ])('$name: $buttons', ({ detail, fields, buttons }) => {
     draw(fields, { detail });
-    const shown = all('.actions ion-button').map((b) =>
+    const shown = all('.actions .action').map((b) =>
       ['like', 'likes', 'reply', 'attachments', 'impressions', 'remove'].find((c) => b.classList.contains(c)),
     );
     expect(shown).toEqual(buttons);
@@ -325,9 +325,34 @@ describe('PostComponent action rows', () => {
     draw({ userLiked: false }, { detail: true });
     expect(q('.like')!.classList.contains('muted')).toBe(true);
     expect(q('.likes')!.classList.contains('muted')).toBe(true);
+    // A like from another screen: the host changes the post, the event tells the card.
     h.post.userLiked = true;
+    TestBed.inject(TimelineEventsService).publishPostLiked(7, true, 4);
     h.fixture.detectChanges();
     expect(q('.like')!.classList.contains('muted')).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a like',
+      change: (e: TimelineEventsService, p: Post) => ((p.likeCount = 4), e.publishPostLiked(7, true, 4)),
+    },
+    {
+      name: 'a reply sent',
+      change: (e: TimelineEventsService, p: Post) => (
+        (p.replyCount = 3),
+        e.publishReplySent({ mainPostId: 7 } as Post)
+      ),
+    },
+    {
+      name: 'a reply deleted',
+      change: (e: TimelineEventsService, p: Post) => ((p.likeCount = 0), e.publishReplyDeleted(70, 7)),
+    },
+  ])('shows the counts its host changed after $name elsewhere', ({ change }) => {
+    draw({ likeCount: 3, replyCount: 2 });
+    change(TestBed.inject(TimelineEventsService), h.post);
+    h.fixture.detectChanges();
+    expect([text(q('.like')), text(q('.reply'))]).toEqual([String(h.post.likeCount), String(h.post.replyCount)]);
   });
 });
 

@@ -1,18 +1,22 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, Input, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { attach } from '../../icons/attach.icon';
-import { chatbubbleOutline } from '../../icons/chatbubble-outline.icon';
 import { eyeOutline } from '../../icons/eye-outline.icon';
-import { peopleOutline } from '../../icons/people-outline.icon';
-import { playCircle } from '../../icons/play-circle.icon';
 import { thumbsUp } from '../../icons/thumbs-up.icon';
-import { timeOutline } from '../../icons/time-outline.icon';
 import { trashOutline } from '../../icons/trash-outline.icon';
-import { finalize } from 'rxjs';
+import { finalize, map, merge } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isOwnKeyPress } from '../../common/own-key-press';
 import { isDoneAnswer } from '../../common/service-result-record';
@@ -25,9 +29,12 @@ import { WebRequestService } from '../../services/web-request.service';
 import { PostMediaItem } from '../../timeline/post-media-item';
 import { Post } from '../../timeline/post.model';
 import { AvatarComponent } from '../avatar/avatar.component';
+import { TextPipe } from '../../common/text.pipe';
 import { VisibleTextPipe } from '../../common/visible-text.pipe';
+import { sameId } from '../../timeline/same-id';
 import { openWebAddress } from '../open-web-address';
 import { SafeContentDirective } from '../safe-content.directive';
+import { POST_ICONS } from './post-icons';
 import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
 
 export const LIKE_POST_PATH = '/api/GroupShare/LikePost';
@@ -50,15 +57,8 @@ const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType
   selector: 'app-post',
   templateUrl: './post.component.html',
   styleUrls: ['./post.component.scss'],
-  imports: [
-    NgTemplateOutlet,
-    AvatarComponent,
-    IonButton,
-    IonIcon,
-    SafeContentDirective,
-    VimeoImageComponent,
-    VisibleTextPipe,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AvatarComponent, IonButton, IonIcon, SafeContentDirective, TextPipe, VimeoImageComponent, VisibleTextPipe],
 })
 export class PostComponent extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);
@@ -66,14 +66,38 @@ export class PostComponent extends LocalizedComponent {
   private readonly events = inject(TimelineEventsService);
   private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
-  // Hosts may draw only when told (OnPush): an answer that changes the post must say so.
+  // The likes and replies live in the Post; a change made there (here or by a host following the
+  // events) redraws the card only when told.
   private readonly changes = inject(ChangeDetectorRef);
   protected readonly ownKey = isOwnKeyPress;
+  protected readonly icons = POST_ICONS;
 
-  @Input({ required: true }) post!: Post;
-  @Input({ transform: booleanAttribute }) detail = false;
+  readonly post = input.required<Post>();
+  readonly detail = input(false, { transform: booleanAttribute });
   /** The screen that shows the card; handed in by every host, read by nobody. */
-  @Input() parent: unknown;
+  readonly parent = input<unknown>();
+
+  /** What the card shows beside the post's own fields, worked out once per post. */
+  protected readonly view = computed(() => {
+    const post = this.post();
+    const media = post.images[0];
+    const count = post.images.length;
+    return {
+      showDeadline: DEADLINE_TYPES.has(Number(post.type)),
+      media,
+      isVideo: media?.type === 'video',
+      /** "+", the number of further media items, a blank and the word for them. */
+      moreMediaText:
+        media && media.provider !== 'vimeo' && count > 1
+          ? `+${count - 1} ${this.text('PostDetailComponent_Image')}`
+          : '',
+      /** What the preview opens: "Resim 1 / 3", or "Video". */
+      mediaLabel:
+        media?.type === 'video'
+          ? this.text('PostComponent_VideoLabel')
+          : `${this.text('PostComponent_ImageLabel')} 1 / ${count}`,
+    };
+  });
 
   private likeOpen = false;
   private removeOpen = false;
@@ -82,30 +106,28 @@ export class PostComponent extends LocalizedComponent {
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons({ attach, chatbubbleOutline, eyeOutline, peopleOutline, playCircle, thumbsUp, timeOutline, trashOutline });
-  }
-
-  get showDeadline(): boolean {
-    return DEADLINE_TYPES.has(Number(this.post.type));
-  }
-
-  get firstMedia(): PostMediaItem | undefined {
-    return this.post.images[0];
-  }
-
-  /** "+", the number of further media items, a blank and the word for them. */
-  get moreMediaText(): string {
-    return `+${this.post.images.length - 1} ${this.text('PostDetailComponent_Image')}`;
+    // The detail's kit buttons keep the icon element; the list draws masked spans (post-icons.ts).
+    addIcons({ eyeOutline, thumbsUp, trashOutline });
+    // Other screens' likes and replies reach this post through its host; the card follows them too.
+    merge(
+      this.events.onPostLiked().pipe(map((e) => e.postId)),
+      this.events.onReplySent().pipe(map((reply) => reply?.mainPostId)),
+      this.events.onReplyDeleted().pipe(map((e) => e.postId)),
+    )
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((postId) => {
+        if (sameId(postId, this.post().id)) this.changes.markForCheck();
+      });
   }
 
   showLongText(event: Event): void {
     event.stopPropagation();
-    this.post.showLongText();
+    this.post().showLongText();
   }
 
   likeUnlikePost(): void {
     if (this.likeOpen) return; // one call per card at a time, so the count can't move by two
-    const post = this.post;
+    const post = this.post();
     const wasLiked = post.userLiked;
     this.likeOpen = true;
     this.webRequest
@@ -129,7 +151,7 @@ export class PostComponent extends LocalizedComponent {
   }
 
   goToPostDetail(): void {
-    void this.router.navigate(['/timeline/detail', String(this.post.id)]);
+    void this.router.navigate(['/timeline/detail', String(this.post().id)]);
   }
 
   goToProfile(userId: unknown): void {
@@ -138,22 +160,22 @@ export class PostComponent extends LocalizedComponent {
   }
 
   goToSlideGallery(): void {
-    const images = this.post.images;
+    const images = this.post().images;
     if (images.length === 1 && images[0].provider === 'vimeo') {
       void this.router.navigate(['/timeline/vimeo-player', String(images[0].videoId ?? '')]);
       return;
     }
     // The gallery gets its own copy: what it does with the list can't change this post.
     const copy = images.map((item) => ({ ...item }));
-    void this.router.navigate(['/timeline/slide-gallery', String(this.post.id)], { state: { images: copy } });
+    void this.router.navigate(['/timeline/slide-gallery', String(this.post().id)], { state: { images: copy } });
   }
 
   goToPostLikes(): void {
-    void this.router.navigate(['/timeline/post-likes', String(this.post.id)]);
+    void this.router.navigate(['/timeline/post-likes', String(this.post().id)]);
   }
 
   goToPostImpressions(): void {
-    void this.router.navigate(['/timeline/post-impressions', String(this.post.id)]);
+    void this.router.navigate(['/timeline/post-impressions', String(this.post().id)]);
   }
 
   download(file: PostMediaItem): void {
@@ -162,7 +184,7 @@ export class PostComponent extends LocalizedComponent {
 
   private sendRemove(): void {
     if (this.removeOpen) return;
-    const post = this.post;
+    const post = this.post();
     this.removeOpen = true;
     this.webRequest
       .get<unknown>(REMOVE_POST_PATH, { postId: post.id })

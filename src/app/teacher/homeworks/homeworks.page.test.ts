@@ -267,10 +267,10 @@ describe('HomeworksPage cards', () => {
   it('a like on a card shows its new count', () => {
     const t = open();
     answer(t, answerPage([homework(1024)]));
-    (t.el().querySelector('ion-button.like') as HTMLElement).click();
+    (t.el().querySelector('.action.like') as HTMLElement).click();
     t.fixture.detectChanges(); // the tap's own drawing, before the answer comes
     t.requests(LIKE_POST_PATH)[0].flush(true);
-    expect(t.el().querySelector('ion-button.like .count')!.textContent!.trim()).toBe('2');
+    expect(t.el().querySelector('.action.like .count')!.textContent!.trim()).toBe('2');
   });
 
   it("a Vimeo video's still shows when the service answers it", () => {

@@ -23,7 +23,7 @@ beforeEach(() => {
 const openDetail = (postId: number | string, serve = true) => openPostScreen(kit, TimelineDetailPage, postId, serve);
 const scroll = (fixture: ComponentFixture<TimelineDetailPage>) => scrollDown(kit, fixture);
 
-const ids = (page: TimelineDetailPage) => page.replies.map((r) => Number(r.id));
+const ids = (page: TimelineDetailPage) => page.replies().map((r) => Number(r.id));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 const el = (fixture: ComponentFixture<TimelineDetailPage>) => fixture.nativeElement as HTMLElement;
 const scrollOff = (fixture: ComponentFixture<TimelineDetailPage>) =>
@@ -47,7 +47,7 @@ describe('TimelineDetailPage replies', () => {
     ]);
     expect(kit.loader).toEqual([true, false]);
     expect(ids(page)).toEqual(range(100100, 10));
-    expect(page.lastFeedRetrieved).toBe(false);
+    expect(page.lastFeedRetrieved()).toBe(false);
     expect(scrollOff(fixture)).toBe(false);
 
     const second = scroll(fixture);
@@ -68,7 +68,7 @@ describe('TimelineDetailPage replies', () => {
     expect([second.completed, third.completed]).toEqual([1, 1]);
     expect(ids(page)).toEqual(range(100100, 25));
     expect(page.lastRetrievedFeedId).toBe(100124);
-    expect(page.lastFeedRetrieved).toBe(true);
+    expect(page.lastFeedRetrieved()).toBe(true);
     expect(scrollOff(fixture)).toBe(true);
     expect(el(fixture).querySelectorAll('.reply')).toHaveLength(25);
   });
@@ -80,8 +80,8 @@ describe('TimelineDetailPage replies', () => {
   ])('a post with $name has the scroll off from the start', ({ count }) => {
     kit.school.addPost(1001, count);
     const fixture = openDetail(1001);
-    expect(fixture.componentInstance.replies).toHaveLength(count);
-    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+    expect(fixture.componentInstance.replies()).toHaveLength(count);
+    expect(fixture.componentInstance.lastFeedRetrieved()).toBe(true);
     expect(scrollOff(fixture)).toBe(true);
   });
 
@@ -93,14 +93,14 @@ describe('TimelineDetailPage replies', () => {
     const stored = kit.school.storeReply(1001, 'Benim yanıtım');
     kit.events.publishReplySent(new Post(stored, kit.globals, kit.utils));
     expect(ids(page)).toEqual([...range(100100, 10), 9001]);
-    expect(page.post!.replyCount).toBe(26);
+    expect(page.post()!.replyCount).toBe(26);
     expect(page.lastRetrievedFeedId).toBe(100109); // the cursor names the last reply from the service
 
     scroll(fixture);
     scroll(fixture);
     expect(ids(page)).toEqual([...range(100100, 10), 9001, ...range(100110, 15)]);
     expect(ids(page).filter((id) => id === 9001)).toHaveLength(1);
-    expect(page.lastFeedRetrieved).toBe(true);
+    expect(page.lastFeedRetrieved()).toBe(true);
   });
 
   it('an empty page ends the list even when the reply count promised more', () => {
@@ -108,11 +108,11 @@ describe('TimelineDetailPage replies', () => {
     kit.school.posts.get('1001')!.replyCount = 30;
     const fixture = openDetail(1001);
     scroll(fixture);
-    expect(fixture.componentInstance.lastFeedRetrieved).toBe(false);
+    expect(fixture.componentInstance.lastFeedRetrieved()).toBe(false);
     const last = scroll(fixture);
     expect(last.completed).toBe(1);
-    expect(fixture.componentInstance.replies).toHaveLength(12);
-    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+    expect(fixture.componentInstance.replies()).toHaveLength(12);
+    expect(fixture.componentInstance.lastFeedRetrieved()).toBe(true);
   });
 
   it('a failed page stops the spinner and leaves the list, so scrolling can try again', () => {
@@ -124,7 +124,7 @@ describe('TimelineDetailPage replies', () => {
     expect(failed.completed).toBe(1);
     expect(ids(page)).toEqual(range(100100, 10));
     expect(page.lastRetrievedFeedId).toBe(100109);
-    expect(page.lastFeedRetrieved).toBe(false);
+    expect(page.lastFeedRetrieved()).toBe(false);
 
     scroll(fixture);
     expect(ids(page)).toEqual(range(100100, 20));
@@ -139,20 +139,20 @@ describe('TimelineDetailPage replies', () => {
       messages: [{ message: 'Common_Error' }],
     });
     scroll(fixture);
-    expect(fixture.componentInstance.replies).toHaveLength(10);
-    expect(fixture.componentInstance.lastFeedRetrieved).toBe(false);
+    expect(fixture.componentInstance.replies()).toHaveLength(10);
+    expect(fixture.componentInstance.lastFeedRetrieved()).toBe(false);
     kit.school.answers.set(GET_RELATED_POSTS_PATH, null);
     scroll(fixture);
-    expect(fixture.componentInstance.replies).toHaveLength(10);
-    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+    expect(fixture.componentInstance.replies()).toHaveLength(10);
+    expect(fixture.componentInstance.lastFeedRetrieved()).toBe(true);
   });
 
   it('an answer without a post hides the card and the reply button and ends the list', () => {
     const fixture = openDetail(4040);
-    expect(fixture.componentInstance.post).toBeUndefined();
+    expect(fixture.componentInstance.post()).toBeUndefined();
     expect(el(fixture).querySelector('app-post')).toBeNull();
     expect(el(fixture).querySelector('ion-fab')).toBeNull();
-    expect(fixture.componentInstance.lastFeedRetrieved).toBe(true);
+    expect(fixture.componentInstance.lastFeedRetrieved()).toBe(true);
   });
 
   it('a first load that fails says so (one message, from the request service) and a pull loads the post', () => {
@@ -233,7 +233,7 @@ describe('TimelineDetailPage reply actions', () => {
   it('likes and unlikes a reply; a tap while the call is open sends nothing more', () => {
     kit.school.addPost(1001, 3);
     const fixture = openDetail(1001);
-    const target = fixture.componentInstance.replies[1];
+    const target = fixture.componentInstance.replies()[1];
 
     fixture.componentInstance.likeUnlikeReply(target);
     fixture.componentInstance.likeUnlikeReply(target);
@@ -251,7 +251,7 @@ describe('TimelineDetailPage reply actions', () => {
     kit.school.addPost(1001, 1);
     const fixture = openDetail(1001);
     kit.school.answers.set('/api/GroupShare/LikePost', false);
-    const target = fixture.componentInstance.replies[0];
+    const target = fixture.componentInstance.replies()[0];
     fixture.componentInstance.likeUnlikeReply(target);
     kit.school.serve();
     expect([target.userLiked, target.likeCount]).toEqual([false, 0]);
@@ -264,7 +264,7 @@ describe('TimelineDetailPage reply actions', () => {
     const published: unknown[] = [];
     kit.events.onReplyDeleted().subscribe((e) => published.push(e));
 
-    page.removeReply(page.replies[1]);
+    page.removeReply(page.replies()[1]);
     expect(kit.confirms.map((c) => c.message)).toEqual(['İleti silinecektir. Devam etmek istiyor musunuz?']);
     expect(kit.school.to('/api/GroupShare/RemovePost')).toHaveLength(0);
     kit.confirms[0].ok();
@@ -273,18 +273,18 @@ describe('TimelineDetailPage reply actions', () => {
     expect(kit.successes).toEqual(['Silme başarılı']);
     expect(published).toEqual([{ replyId: 100101, postId: 1001 }]);
     expect(ids(page)).toEqual([100100, 100102]);
-    expect(page.post!.replyCount).toBe(2);
+    expect(page.post()!.replyCount).toBe(2);
   });
 
   it('a refused deletion shows "Silme başarısız" and keeps the reply', () => {
     kit.school.addPost(1001, 2);
     const fixture = openDetail(1001);
     kit.school.answers.set('/api/GroupShare/RemovePost', { success: false, error: true, messages: [{ message: 'x' }] });
-    fixture.componentInstance.removeReply(fixture.componentInstance.replies[0]);
+    fixture.componentInstance.removeReply(fixture.componentInstance.replies()[0]);
     kit.confirms[0].ok();
     kit.school.serve();
     expect(kit.errors).toEqual(['Silme başarısız']);
-    expect(fixture.componentInstance.replies).toHaveLength(2);
+    expect(fixture.componentInstance.replies()).toHaveLength(2);
   });
 
   it.each([
@@ -311,8 +311,8 @@ describe('TimelineDetailPage events', () => {
     const page = fixture.componentInstance;
     kit.events.publishReplySent(reply(9001, mainPostId));
     expect(ids(page)).toEqual(listed ? [100100, 100101, 100102, 9001] : [100100, 100101, 100102]);
-    expect(page.post!.replyCount).toBe(listed ? 4 : 3);
-    expect(page.lastFeedRetrieved).toBe(true); // the flag stays as it was
+    expect(page.post()!.replyCount).toBe(listed ? 4 : 3);
+    expect(page.lastFeedRetrieved()).toBe(true); // the flag stays as it was
   });
 
   it.each([
@@ -324,7 +324,7 @@ describe('TimelineDetailPage events', () => {
     const fixture = openDetail(1001);
     kit.events.publishReplyDeleted(replyId, postId);
     expect(ids(fixture.componentInstance)).toEqual(left);
-    expect(fixture.componentInstance.post!.replyCount).toBe(count);
+    expect(fixture.componentInstance.post()!.replyCount).toBe(count);
   });
 
   it('two stacked detail screens: a deleted post closes exactly its own screen', () => {
@@ -363,7 +363,7 @@ describe('TimelineDetailPage events', () => {
 
     // The closed screen follows no events any more; the one left still does.
     kit.events.publishReplySent(reply(9001, 2002));
-    expect(upper.componentInstance.replies).toHaveLength(2);
+    expect(upper.componentInstance.replies()).toHaveLength(2);
   });
 
   it('a deleted post on the only screen of the stack goes to the feed', () => {

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,6 +28,7 @@ import { thumbsUp } from '../../icons/thumbs-up.icon';
 import { trashOutline } from '../../icons/trash-outline.icon';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
+import { TextPipe } from '../../common/text.pipe';
 import { isDoneAnswer, isErrorEnvelope } from '../../common/service-result-record';
 import { LIKE_POST_PATH, REMOVE_POST_PATH, UNLIKE_POST_PATH } from '../../components/post/post.component';
 import { ComponentsModule } from '../../components/components.module';
@@ -53,6 +62,7 @@ export interface PostDetailRecord {
   selector: 'app-timeline-detail',
   templateUrl: './timeline-detail.page.html',
   styleUrls: ['./timeline-detail.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonCard,
@@ -66,6 +76,7 @@ export interface PostDetailRecord {
     IonRefresherContent,
     ComponentsModule,
     LoadFailedComponent,
+    TextPipe,
   ],
 })
 export class TimelineDetailPage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -74,20 +85,22 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
+  // A like or a reply count changes inside a Post, which no signal sees.
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly stack = new ScreenStack(this, inject(IonRouterOutlet, { optional: true }), inject(NavController));
 
   postId = '';
-  post: Post | undefined;
-  replies: Post[] = [];
+  readonly post = signal<Post | undefined>(undefined);
+  readonly replies = signal<Post[]>([]);
   readonly pageSize: number;
   /** The reply cursor: the id of the last reply that came from the service; "" before any. */
   lastRetrievedFeedId: string | number = '';
   /** Every reply is listed; the infinite scroll is off. */
-  lastFeedRetrieved = false;
+  readonly lastFeedRetrieved = signal(false);
   /** The first answer has come (with or without a post). */
-  loaded = false;
+  readonly loaded = signal(false);
   /** The post could not be had; pulling asks again. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   /** Replies with a like, unlike or delete under way: one call per reply at a time. */
   private readonly busyReplies = new Set<string>();
@@ -121,7 +134,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
         .subscribe({
           next: (answer) => this.applyFirstAnswer(answer),
           // The request service has told the user; a post already shown stays.
-          error: () => (this.loadFailed = !this.post),
+          error: () => this.loadFailed.set(!this.post()),
         }),
     );
   }
@@ -154,6 +167,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
           if (!isDoneAnswer(answer)) return;
           reply.userLiked = !wasLiked;
           reply.likeCount = Math.max(0, (reply.likeCount ?? 0) + (wasLiked ? -1 : 1));
+          this.changes.markForCheck();
         },
         error: () => undefined,
       });
@@ -165,7 +179,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
 
   /** The reply button: the composer for a post that takes replies, a warning otherwise. */
   reply(): void {
-    const post = this.post;
+    const post = this.post();
     if (!post) return;
     if (post.canReply) {
       void this.router.navigate(['/timeline/reply-post', String(post.id)]);
@@ -196,22 +210,22 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   }
 
   private applyFirstAnswer(answer: PostDetailRecord | null): void {
-    this.loaded = true;
+    this.loaded.set(true);
     if (!answer || typeof answer !== 'object' || isErrorEnvelope(answer) || !isPostRecord(answer.post)) {
-      this.loadFailed = !this.post;
-      if (!this.post) this.lastFeedRetrieved = true; // nothing to page through
+      this.loadFailed.set(!this.post());
+      if (!this.post()) this.lastFeedRetrieved.set(true); // nothing to page through
       return;
     }
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     // A fresh answer (a pull) starts the replies over.
-    this.replies = [];
+    this.replies.set([]);
     this.lastRetrievedFeedId = '';
-    this.post = new Post(answer.post, this.globals, this.screenUtils);
+    const post = new Post(answer.post, this.globals, this.screenUtils);
+    this.post.set(post);
     if (Array.isArray(answer.relatedPosts)) {
       this.appendReplies(answer.relatedPosts);
     }
-    // Without a post there is no reply count to reach.
-    this.lastFeedRetrieved = !this.post || this.replies.length >= this.post.replyCount;
+    this.lastFeedRetrieved.set(this.replies().length >= post.replyCount);
   }
 
   private applyPage(answer: unknown): void {
@@ -219,12 +233,14 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     const page = Array.isArray(answer) ? answer : [];
     this.appendReplies(page);
     // An empty page ends the list even when the reply count promised more.
-    this.lastFeedRetrieved = page.length === 0 || this.replies.length >= (this.post?.replyCount ?? 0);
+    this.lastFeedRetrieved.set(page.length === 0 || this.replies().length >= (this.post()?.replyCount ?? 0));
   }
 
   /** Adds the replies not listed yet (one sent from here is), in order, and moves the cursor to the last one received. */
   private appendReplies(records: unknown[]): void {
-    const last = appendNewPosts(this.replies, records, (record) => new Post(record, this.globals, this.screenUtils));
+    const list = [...this.replies()];
+    const last = appendNewPosts(list, records, (record) => new Post(record, this.globals, this.screenUtils));
+    this.replies.set(list);
     if (last !== undefined) this.lastRetrievedFeedId = last;
   }
 
@@ -235,15 +251,19 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
 
   private replySent(reply: Post): void {
     if (!reply || !sameId(reply.mainPostId, this.postId)) return;
-    if (!this.replies.some((r) => sameId(r.id, reply.id))) {
-      this.replies.push(reply);
+    if (!this.replies().some((r) => sameId(r.id, reply.id))) {
+      this.replies.update((list) => [...list, reply]);
     }
-    if (this.post) this.post.replyCount += 1;
+    const post = this.post();
+    if (post) post.replyCount += 1;
+    this.changes.markForCheck();
   }
 
   private replyDeleted(event: ReplyDeletedEvent): void {
     if (!event || !sameId(event.postId, this.postId)) return;
-    this.replies = this.replies.filter((r) => !sameId(r.id, event.replyId));
-    if (this.post) this.post.replyCount = Math.max(0, this.post.replyCount - 1);
+    this.replies.update((list) => list.filter((r) => !sameId(r.id, event.replyId)));
+    const post = this.post();
+    if (post) post.replyCount = Math.max(0, post.replyCount - 1);
+    this.changes.markForCheck();
   }
 }

@@ -145,8 +145,8 @@ describe('a sent and a deleted reply keep the detail and the feed in step', () =
     const feed = TestBed.createComponent(TimelinePage);
     feed.detectChanges();
     kit.school.serve();
-    expect(feed.componentInstance.posts.map((p) => p.id)).toEqual([1001, 1002]);
-    const card = () => feed.componentInstance.posts.find((p) => p.id === 1001)!;
+    expect(feed.componentInstance.posts().map((p) => p.id)).toEqual([1001, 1002]);
+    const card = () => feed.componentInstance.posts().find((p) => p.id === 1001)!;
 
     kit.params = { postId: '1001' };
     const detail = TestBed.createComponent(TimelineDetailPage);
@@ -158,17 +158,17 @@ describe('a sent and a deleted reply keep the detail and the feed in step', () =
     composer.componentInstance.contentChanged('Yeni yanıt');
     composer.componentInstance.sendPost();
     kit.school.serve();
-    expect(detail.componentInstance.post!.replyCount).toBe(26);
-    expect(detail.componentInstance.replies.at(-1)!.content).toBe('Yeni yanıt');
+    expect(detail.componentInstance.post()!.replyCount).toBe(26);
+    expect(detail.componentInstance.replies().at(-1)!.content).toBe('Yeni yanıt');
     expect(card().replyCount).toBe(26);
-    expect(feed.componentInstance.posts.find((p) => p.id === 1002)!.replyCount).toBe(2);
+    expect(feed.componentInstance.posts().find((p) => p.id === 1002)!.replyCount).toBe(2);
 
-    const own = detail.componentInstance.replies.at(-1)!;
+    const own = detail.componentInstance.replies().at(-1)!;
     detail.componentInstance.removeReply(own);
     kit.confirms[0].ok();
     kit.school.serve();
-    expect(detail.componentInstance.post!.replyCount).toBe(25);
-    expect(detail.componentInstance.replies.some((r) => r.id === own.id)).toBe(false);
+    expect(detail.componentInstance.post()!.replyCount).toBe(25);
+    expect(detail.componentInstance.replies().some((r) => r.id === own.id)).toBe(false);
     expect(card().replyCount).toBe(25);
   });
 });

@@ -73,7 +73,11 @@ export class LoginPage extends LocalizedComponent implements OnInit {
 
   /** Scans the school's QR code and opens the registration form with the text, whole. */
   async register(): Promise<void> {
-    const modal = await this.modals.create({ component: QrScanComponent, cssClass: 'qr-scan-modal' });
+    const modal = await this.modals.create({
+      component: QrScanComponent,
+      cssClass: 'qr-scan-modal',
+      htmlAttributes: { 'aria-label': this.localeResources['LoginComponent_Register'] },
+    });
     await modal.present();
     const { data } = await modal.onWillDismiss<string | null>();
     // An empty read names no code: there is nothing to register with.

@@ -62,7 +62,8 @@ async function atRest(page: Page, keepLoader = false): Promise<void> {
 /** Scans the page as it stands; a screen's findings are reported and the walk goes on. */
 async function scan(page: Page, name: string, options: { keepLoader?: boolean } = {}): Promise<void> {
   await atRest(page, options.keepLoader);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Passes and incomplete checks are not needed here; leaving them out halves the time of a scan.
+  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   expect.soft(seriousFindings(violations), `serious or critical findings on ${name}`).toEqual([]);
 }
 
@@ -129,7 +130,7 @@ test('signed out: sign-in, the QR scanner, registration with its loader, sign-up
   await expect(page.locator('app-qr-scan')).toHaveCount(0);
 
   const register = await scanScreen(page, `/account/register/${SEEDED_QR_TEXT}`, 'app-register');
-  await addFault(request, { path: '/api/User/RegisterParent', delayMs: 3000, times: 1 });
+  await addFault(request, { path: '/api/User/RegisterParent', delayMs: 1500, times: 1 });
   await register.locator('ion-button', { hasText: 'Kayıt Ol' }).click();
   await expect(page.locator('ion-loading')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Yükleniyor' })).toBeVisible();

@@ -141,7 +141,7 @@ test('signed out: sign-in, the QR scanner, registration with its loader, sign-up
   await scanScreen(page, '/account/forgot-password', 'app-forgot-password');
 });
 
-test('the teacher: feed, detail, likes, viewers, reply, composer of each kind with its date pickers, picker, gallery, player', async ({
+test('the teacher: feed, detail with a confirmation, likes, viewers, reply, composer of each kind with its date pickers, picker, gallery, player', async ({
   page,
   request,
 }) => {
@@ -155,6 +155,12 @@ test('the teacher: feed, detail, likes, viewers, reply, composer of each kind wi
 
   const detail = await scanScreen(page, `/timeline/detail/${TRIP}`, 'app-timeline-detail', 'app-post');
   await expect(detail.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();
+  // A confirmation, as the kit draws it: the post's removal, cancelled.
+  await detail.locator('app-post .action.remove').click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await scan(page, 'the confirmation dialog');
+  await page.locator('ion-alert').getByRole('button', { name: 'İptal' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await scanScreen(page, `/timeline/post-likes/${TRIP}`, 'app-post-likes', 'ion-item.person');
   await scanScreen(page, `/timeline/post-impressions/${TRIP}`, 'app-post-impressions', 'ion-item.person');
   await scanScreen(page, `/timeline/reply-post/${TRIP}`, 'app-reply-post');

@@ -1,6 +1,6 @@
 import { applyEditionTheme, editionPrimaryColor, writeEditionColors } from './edition-theme';
 
-const colors = { ataschool: '#16a085', bilgikoleji: '#8e44ad' };
+const colors = { ataschool: '#16a085', bilgikoleji: '#8e44ad', pastel: '#a3d5ff' };
 
 describe('edition theme', () => {
   afterEach(() => document.documentElement.removeAttribute('style'));
@@ -17,7 +17,7 @@ describe('edition theme', () => {
     expect(editionPrimaryColor(key)).toBeNull();
   });
 
-  it('applying replaces only the base of primary', () => {
+  it('applying a colour white text reads on replaces only the base of primary', () => {
     const style = document.documentElement.style;
     expect(applyEditionTheme('bilgikoleji', document, colors)).toBe(true);
     expect(style.getPropertyValue('--ion-color-primary')).toBe('#8e44ad');
@@ -30,6 +30,18 @@ describe('edition theme', () => {
     ]) {
       expect(style.getPropertyValue(untouched)).toBe('');
     }
+  });
+
+  it.each([
+    ['ataschool', '#000000', '0, 0, 0'],
+    ['pastel', '#000000', '0, 0, 0'],
+  ])('the colour of %s is too light for white text: the text on it turns %s', (key, text, channels) => {
+    const style = document.documentElement.style;
+    expect(applyEditionTheme(key, document, colors)).toBe(true);
+    expect(style.getPropertyValue('--ion-color-primary')).toBe(colors[key as keyof typeof colors]);
+    expect(style.getPropertyValue('--ion-color-primary-contrast')).toBe(text);
+    expect(style.getPropertyValue('--ion-color-primary-contrast-rgb')).toBe(channels);
+    expect(style.getPropertyValue('--ion-color-primary-shade')).toBe('');
   });
 
   it('an edition without an entry leaves the palette untouched', () => {

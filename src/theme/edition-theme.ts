@@ -1,4 +1,5 @@
 import { settings } from '../environments/settings';
+import { contrastTextColor, rgbChannels } from './contrast';
 
 /** Prefix of the per-edition colour entries kept beside the palette. */
 export const EDITION_COLOR_PREFIX = '--app-color-';
@@ -35,8 +36,9 @@ export function editionPrimaryColor(editionKey: string, doc: Document = document
 }
 
 /**
- * Puts the edition's colour in place of the base of "primary" for the rest of the run; its rgb,
- * contrast, shade and tint keep the palette's values. Answers whether a colour was found.
+ * Puts the edition's colour in place of the base of "primary" for the rest of the run; its rgb, shade and
+ * tint keep the palette's values. The palette's white text stays too, unless the colour is too light for
+ * it: then the text on it turns black. Answers whether a colour was found.
  */
 export function applyEditionTheme(
   editionKey: string,
@@ -46,7 +48,13 @@ export function applyEditionTheme(
   writeEditionColors(colors, doc);
   const color = editionPrimaryColor(editionKey, doc);
   if (color) {
-    doc.documentElement.style.setProperty('--ion-color-primary', color);
+    const style = doc.documentElement.style;
+    style.setProperty('--ion-color-primary', color);
+    const text = contrastTextColor(color);
+    if (text !== '#ffffff') {
+      style.setProperty('--ion-color-primary-contrast', text);
+      style.setProperty('--ion-color-primary-contrast-rgb', rgbChannels(text));
+    }
   }
   return color !== null;
 }

@@ -19,6 +19,9 @@ const EMPTY_SERVICE_DATE = '0001-01-01T00:00:00';
 
 type ToastColor = 'danger' | 'warning' | 'primary';
 
+/** The loader's name; a spinner alone gives its dialog none. No locale table holds it. */
+const LOADER_LABEL = 'Yükleniyor';
+
 /** Loader, dialogs, toasts, date texts and the other small helpers every screen shares. */
 @Injectable({ providedIn: 'root' })
 export class ScreenUtilsService extends LocalizedComponent {
@@ -121,7 +124,10 @@ export class ScreenUtilsService extends LocalizedComponent {
       for (;;) {
         const wanted = this.globals.loaderState > 0;
         if (wanted && !this.overlay) {
-          const overlay = await (await this.overlays.loaders()).create({ spinner: 'crescent' });
+          const overlay = await (await this.overlays.loaders()).create({
+            spinner: 'crescent',
+            htmlAttributes: { 'aria-label': LOADER_LABEL },
+          });
           this.loading = overlay;
           this.overlay = overlay;
           // Closed some other way (e.g. a back gesture): a later request makes a new one.

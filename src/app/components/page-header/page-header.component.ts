@@ -9,6 +9,7 @@ import { LocationBackDirective } from '../../directives/location-back.directive'
 
 /**
  * A screen's header: the primary toolbar with the side-menu button or the back button and the title.
+ * The kit's two buttons are named in Turkish; on their own they announce "menu" and "back".
  * Buttons marked `slot="end"` go to the toolbar's end; any further toolbar is projected under it.
  * The host draws no box of its own, so the header stands in the page's layout as if written there.
  */
@@ -22,10 +23,10 @@ import { LocationBackDirective } from '../../directives/location-back.directive'
         @if (menu() || backHref() !== undefined) {
           <ion-buttons slot="start">
             @if (menu()) {
-              <ion-menu-button menu="first"></ion-menu-button>
+              <ion-menu-button menu="first" aria-label="Menü"></ion-menu-button>
             }
             @if (backHref() !== undefined) {
-              <ion-back-button app-location-back [defaultHref]="backHref()" text=""></ion-back-button>
+              <ion-back-button app-location-back [defaultHref]="backHref()" text="" aria-label="Geri"></ion-back-button>
             }
           </ion-buttons>
         }

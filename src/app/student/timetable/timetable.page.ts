@@ -4,6 +4,7 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../directives/keyboard-scroll.directive';
 import { nonEmptyRecords } from '../../common/non-empty-records';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
@@ -22,7 +23,7 @@ export const STUDENT_ENTRIES_PATH = '/api/SocialTimetable/GetStudentTimetableIte
   templateUrl: './timetable.page.html',
   styleUrl: './timetable.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, TimetableDayCardComponent, TextPipe],
+  imports: [PageHeaderComponent, IonContent, KeyboardScrollDirective, TimetableDayCardComponent, TextPipe],
 })
 export class TimetablePage extends TimetablePageBase<TimetableRow> {
   private readonly session = inject(SessionStore);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../directives/keyboard-scroll.directive';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { TextPipe } from '../../common/text.pipe';
@@ -20,7 +21,7 @@ export const TEACHER_ENTRIES_PATH = '/api/SocialTimetable/GetTeacherTimetableIte
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, TimetableDayCardComponent, TextPipe],
+  imports: [PageHeaderComponent, IonContent, KeyboardScrollDirective, TimetableDayCardComponent, TextPipe],
 })
 export class TimetablePage extends TimetablePageBase<TimetableItemRow> {
   protected readonly sections = computed(() => daySections(this.days(), this.timetable()));

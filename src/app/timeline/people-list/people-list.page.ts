@@ -1,6 +1,7 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../directives/keyboard-scroll.directive';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -23,6 +24,7 @@ export const PEOPLE_PAGE_SIZE = 50;
 export const PEOPLE_LIST_IMPORTS = [
   PageHeaderComponent,
   IonContent,
+  KeyboardScrollDirective,
   IonList,
   IonItem,
   AvatarComponent,

@@ -124,7 +124,9 @@ export class ScreenUtilsService extends LocalizedComponent {
       for (;;) {
         const wanted = this.globals.loaderState > 0;
         if (wanted && !this.overlay) {
-          const overlay = await (await this.overlays.loaders()).create({
+          const overlay = await (
+            await this.overlays.loaders()
+          ).create({
             spinner: 'crescent',
             htmlAttributes: { 'aria-label': LOADER_LABEL },
           });

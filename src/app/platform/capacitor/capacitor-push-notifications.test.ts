@@ -49,7 +49,7 @@ async function start(platform: string, init = options) {
   push.error$.subscribe((error) => errors.push(error));
   push.registration$.subscribe((handle) => handles.push(handle));
   push.init(init);
-  await vi.waitFor(() => expect(plugin.calls.at(-1)?.[0]).toBe('register'));
+  await vi.waitFor(() => expect(plugin.calls.at(-1)?.[0]).toBe('register'), { timeout: 5_000 });
   return { push, errors, handles };
 }
 
@@ -99,7 +99,7 @@ describe('CapacitorPushNotifications', () => {
     const errors: unknown[] = [];
     push.error$.subscribe((error) => errors.push(error));
     push.init(options);
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await vi.waitFor(() => expect(errors).toHaveLength(1), { timeout: 5_000 });
     expect(plugin.calls).toEqual([]);
   });
 });

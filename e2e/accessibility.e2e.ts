@@ -151,7 +151,7 @@ test('the teacher: feed, detail with a confirmation, likes, viewers, reply, comp
   // The kit's buttons are named in Turkish.
   await expect(shown(page, 'app-timeline').getByRole('button', { name: 'Menü', exact: true })).toBeVisible();
   await scanSideMenu(page, 'teacher');
-  await scanChoiceList(page, shown(page, 'app-timeline').locator('ion-select').first(), 'the group choice list');
+  await scanChoiceList(page, shown(page, 'app-timeline').locator('.group-select').first(), 'the group choice list');
 
   const detail = await scanScreen(page, `/timeline/detail/${TRIP}`, 'app-timeline-detail', 'app-post');
   await expect(detail.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();

@@ -5,7 +5,13 @@ import { BrowserRuntime } from './browser/browser-runtime';
 import { CapacitorRuntime } from './capacitor/capacitor-runtime';
 import { DEVICE_RUNTIME } from './device-runtime';
 import { DEVICE_TOKENS } from './device-tokens';
-import { choosePlatform, loadPlatformProviders, PlatformEnvironment, providePlatform } from './provide-platform';
+import {
+  BROWSER_LAYER_CHUNKS_META,
+  choosePlatform,
+  loadPlatformProviders,
+  PlatformEnvironment,
+  providePlatform,
+} from './provide-platform';
 
 const simulatedProviders: Provider[] = [];
 const factory = () => simulatedProviders;
@@ -62,5 +68,32 @@ describe('providePlatform', () => {
     });
     expect(providers).toBe(simulatedProviders);
     expect(simulatedDevice).toHaveBeenCalledWith({ platform: 'ios', offline: true });
+  });
+
+  it.each([
+    ['the browser layer', false, ['chunk-layer-a.js', 'chunk-layer-b.js']],
+    ['no chunk of it on a phone', true, []],
+  ] as const)('asks for all the chunks of %s at once', async (_, isNativePlatform, expected) => {
+    const meta = document.createElement('meta');
+    meta.name = BROWSER_LAYER_CHUNKS_META;
+    meta.content = 'chunk-layer-a.js chunk-layer-b.js';
+    document.head.appendChild(meta);
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+    try {
+      TestBed.configureTestingModule({
+        providers: providePlatform({
+          isNativePlatform,
+          allowSimulatedDevice: false,
+          simulatedDeviceConfig: null,
+          simulatedDevice: null,
+        }),
+      });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
+      expect(preloads()).toEqual(expected);
+    } finally {
+      meta.remove();
+      document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.remove());
+    }
   });
 });

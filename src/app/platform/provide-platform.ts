@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentInjector,
   EnvironmentProviders,
@@ -9,9 +10,13 @@ import {
 } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
+import { preloadNamedChunks } from '../common/module-preload';
 import { DEVICE_TOKENS } from './device-tokens';
 import { readSimulatedDeviceConfig, simulatedDevice } from './simulated-device';
 import { SimulatedDeviceConfig, SimulatedDeviceFactory } from './simulated-device-config';
+
+/** The page's list of the browser layer's chunks (written by scripts/feed-preload.mjs). */
+export const BROWSER_LAYER_CHUNKS_META = 'browser-layer-chunks';
 
 export type PlatformKind = 'capacitor' | 'simulated' | 'browser';
 
@@ -68,6 +73,7 @@ export function providePlatform(
   return [
     provideAppInitializer(() => {
       const root = inject(EnvironmentInjector);
+      if (choosePlatform(env) === 'browser') preloadNamedChunks(inject(DOCUMENT), BROWSER_LAYER_CHUNKS_META);
       return loadPlatformProviders(env).then((providers) => {
         layer = createEnvironmentInjector(providers, root, 'device layer');
       });

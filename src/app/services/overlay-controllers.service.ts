@@ -25,8 +25,6 @@ export class OverlayControllers {
 
   /** Fetches all three in the background, so a dialog can still open once the network is gone. */
   preload(): void {
-    for (const load of [() => this.alerts(), () => this.toasts(), () => this.loaders()]) {
-      load().catch(() => undefined);
-    }
+    for (const loading of [this.alerts(), this.toasts(), this.loaders()]) loading.catch(() => undefined);
   }
 }

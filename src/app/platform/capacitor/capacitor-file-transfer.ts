@@ -19,9 +19,10 @@ export class CapacitorFileTransfer implements FileTransfer {
     const path = await nativePath(request.fileUrl);
     // The plugin's own time-outs end a silent connection natively; the watch also covers a plugin that
     // never calls back. The plugin can't cancel, so a late result is left unread.
-    let stalled: () => void = () => undefined;
-    const stall = new Promise<never>((_, reject) => (stalled = () => reject(new Error('upload stalled'))));
-    const watch = new StallWatch(UPLOAD_STALL_MS, () => stalled());
+    let watch!: StallWatch;
+    const stall = new Promise<never>(
+      (_, reject) => (watch = new StallWatch(UPLOAD_STALL_MS, () => reject(new Error('upload stalled')))),
+    );
     const listener = await TransferPlugin.addListener('progress', (status: ProgressStatus) => {
       // The plugin reports every transfer to every listener; this upload's are the ones to its address.
       if (status.type !== 'upload' || status.url !== request.uploadUrl) return;

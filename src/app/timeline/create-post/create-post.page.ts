@@ -72,6 +72,14 @@ export interface PostShareType {
  * itself: the service validates the post and answers its messages by locale key. Attachments are
  * uploaded as soon as they are picked into a folder of this visit; the post only names them.
  */
+interface AttachChoice {
+  action: string;
+  icon: string;
+  labelKey?: string;
+  label?: string;
+  run(): void;
+}
+
 @Component({
   selector: 'app-create-post',
   templateUrl: './create-post.page.html',
@@ -277,6 +285,15 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
   }
 
   // ---- attachments ----
+
+  /** The attach menu's buttons, top to bottom; three have no locale text of their own. */
+  readonly attachChoices: readonly AttachChoice[] = [
+    { action: 'camera', icon: 'camera-outline', labelKey: 'PostComponent_Camera', run: () => this.takePicture() },
+    { action: 'pictures', icon: 'images-outline', labelKey: 'PostComponent_Gallery', run: () => this.choosePicture() },
+    { action: 'record-video', icon: 'videocam-outline', label: 'Video çek', run: () => this.recordVideo() },
+    { action: 'choose-video', icon: 'film-outline', label: 'Video seç', run: () => this.chooseVideo() },
+    { action: 'document', icon: 'document-text-outline', label: 'Dosya seç', run: () => this.pickFile() },
+  ];
 
   takePicture(): void {
     this.nativeHelper.takePicture((fileUrl) => this.upload(fileUrl));

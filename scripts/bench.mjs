@@ -4,6 +4,7 @@
 //   npm run bench                      build both, 5 measured runs each
 //   npm run bench -- --runs 9          more runs
 //   npm run bench -- --skip-build      reuse dist/bench-app and dist/bench-blank
+//   npm run bench -- --files           also list the app's scripts loaded before its first card (last run)
 //
 // Ports: BENCH_APP_PORT (8190) and BENCH_BLANK_PORT (8191). Chromium: CHROMIUM_PATH or Debian's chromium.
 import { execSync, spawn } from 'node:child_process';
@@ -26,6 +27,7 @@ const LONG_FRAME_MS = 50;
 const args = process.argv.slice(2);
 const runs = Number(valueOf('--runs') ?? 5);
 const skipBuild = args.includes('--skip-build');
+const listFiles = args.includes('--files');
 if (!Number.isInteger(runs) || runs < 1)
   fail(`--runs must be a whole number of at least 1 (got "${valueOf('--runs')}")`);
 
@@ -313,6 +315,7 @@ async function measure(browser, subject) {
     let raw = 0;
     let gzip = 0;
     let files = 0;
+    const perFile = [];
     const encodings = new Set();
     for (const url of loadedBefore) {
       const pending = scripts.get(url);
@@ -320,8 +323,10 @@ async function measure(browser, subject) {
       const got = await pending;
       if (!got) throw new Error(`could not read the body of ${url}`);
       files++;
+      const zipped = gzipSync(got.body, { level: 9 }).length;
       raw += got.body.length;
-      gzip += gzipSync(got.body, { level: 9 }).length;
+      gzip += zipped;
+      perFile.push({ name: new URL(url).pathname, raw: got.body.length, gzip: zipped });
       if (got.encoding) encodings.add(got.encoding);
     }
     if (files === 0)
@@ -353,6 +358,7 @@ async function measure(browser, subject) {
       longFrames: scrolled.frames.filter((f) => f > LONG_FRAME_MS).length,
       cls: layoutShift(shifts),
       heap,
+      perFile,
     };
   } finally {
     await context.close();
@@ -472,6 +478,13 @@ async function main() {
         `${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, Chromium ${browser.version()}\n`,
     );
     printTable(results);
+    if (listFiles) {
+      const last = results.app.at(-1);
+      console.log(`\nThe app's scripts loaded before its first card (run ${runs}), largest first:`);
+      for (const f of [...last.perFile].sort((a, b) => b.gzip - a.gzip)) {
+        console.log(`  ${kB(f.gzip).padStart(9)} gzip ${kB(f.raw).padStart(9)} raw  ${f.name}`);
+      }
+    }
     console.log(
       `\nInitial JS: every JavaScript response that had finished loading when the first card showed. ` +
         (encodings.size

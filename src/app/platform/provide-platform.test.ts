@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { FAKE_PLATFORM_CLASSES } from './fake/provide-fake-platform';
 import { BrowserRuntime } from './browser/browser-runtime';
 import { CapacitorRuntime } from './capacitor/capacitor-runtime';
+import { settings } from '../../environments/settings';
+import { APP_INFO } from './app-info';
 import { DEVICE_RUNTIME } from './device-runtime';
+import { NETWORK_STATE } from './network-state';
 import { DEVICE_TOKENS } from './device-tokens';
 import {
   BROWSER_LAYER_CHUNKS_META,
@@ -56,6 +59,20 @@ describe('providePlatform', () => {
     await TestBed.inject(ApplicationInitStatus).donePromise;
     for (const token of DEVICE_TOKENS) expect(TestBed.inject(token)).toBeTruthy();
     expect(TestBed.inject(DEVICE_RUNTIME)).toBeInstanceOf(runtimeClass);
+  });
+
+  it('loads the browser services the start leaves out on their first call', async () => {
+    TestBed.configureTestingModule({
+      providers: providePlatform({
+        isNativePlatform: false,
+        allowSimulatedDevice: false,
+        simulatedDeviceConfig: null,
+        simulatedDevice: null,
+      }),
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(await TestBed.inject(APP_INFO).getAppName()).toBe(settings.browserAppName);
+    expect(await TestBed.inject(NETWORK_STATE).isConnected()).toBe(navigator.onLine);
   });
 
   it('hands the test switch to the simulated device', async () => {

@@ -12,6 +12,7 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
 import { preloadNamedChunks } from '../common/module-preload';
 import { DEVICE_TOKENS } from './device-tokens';
+import { PRELOAD_DEVICE_LAYER, preloadLaterPart } from './later-part';
 import { readSimulatedDeviceConfig, simulatedDevice } from './simulated-device';
 import { SimulatedDeviceConfig, SimulatedDeviceFactory } from './simulated-device-config';
 
@@ -60,7 +61,8 @@ export async function loadPlatformProviders(env: PlatformEnvironment): Promise<P
 
 /**
  * Every device token, answered by the running layer. The layer is loaded while the app starts (before any
- * screen or service is made) and lives in an injector of its own below the root one.
+ * screen or service is made) and lives in an injector of its own below the root one. Its services that the start
+ * doesn't call come on first use, or when PRELOAD_DEVICE_LAYER is called.
  */
 export function providePlatform(
   env: PlatformEnvironment = currentPlatformEnvironment(),
@@ -79,5 +81,6 @@ export function providePlatform(
       });
     }),
     ...DEVICE_TOKENS.map((token) => ({ provide: token, useFactory: fromLayer(token) })),
+    { provide: PRELOAD_DEVICE_LAYER, useValue: () => layer && preloadLaterPart(layer) },
   ];
 }

@@ -1,76 +1,52 @@
 import { Provider } from '@angular/core';
 import { ANALYTICS } from '../analytics';
 import { APP_INFO } from '../app-info';
-import { CAMERA } from '../camera';
 import { DEVICE_CALENDAR } from '../device-calendar';
 import { DEVICE_INFO } from '../device-info';
 import { DEVICE_RUNTIME } from '../device-runtime';
 import { DEVICE_STORE } from '../device-store';
-import { DOCUMENT_PICKER } from '../document-picker';
-import { FILE_CHOOSER } from '../file-chooser';
-import { FILE_TRANSFER } from '../file-transfer';
+import { LATER_ON_EVERY_LAYER, provideLater } from '../later-part';
 import { LIVE_UPDATE } from '../live-update';
 import { LOCAL_STORE } from '../local-store';
-import { MEDIA_CAPTURE } from '../media-capture';
 import { NETWORK_STATE } from '../network-state';
 import { PERMISSIONS } from '../permissions';
-import { PHOTO_LIBRARY } from '../photo-library';
-import { PICTURE_PICKER } from '../picture-picker';
 import { PUSH_NOTIFICATIONS } from '../push-notifications';
-import { QR_SCANNER } from '../qr-scanner';
 import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
 import { SYSTEM_BROWSER } from '../system-browser';
-import { VIDEO_PLAYER } from '../video-player';
-import { NoAnalytics } from './no-analytics';
-import { BrowserAppInfo } from './browser-app-info';
-import { BrowserCamera } from './browser-camera';
 import { BrowserDeviceCalendar } from './browser-device-calendar';
 import { BrowserDeviceStore } from './browser-device-store';
-import { BrowserDeviceInfo } from './browser-device-info';
-import { BrowserDocumentPicker } from './browser-document-picker';
-import { BrowserFileChooser } from './browser-file-chooser';
-import { BrowserFileTransfer } from './browser-file-transfer';
-import { NoLiveUpdate } from './no-live-update';
 import { BrowserLocalStore } from './browser-local-store';
-import { BrowserMediaCapture } from './browser-media-capture';
-import { BrowserNetworkState } from './browser-network-state';
-import { BrowserPermissions } from './browser-permissions';
-import { BrowserPhotoLibrary } from './browser-photo-library';
-import { BrowserPicturePicker } from './browser-picture-picker';
 import { BrowserPushNotifications } from './browser-push-notifications';
-import { BrowserQrScanner } from './browser-qr-scanner';
 import { BrowserRuntime } from './browser-runtime';
-import { BrowserSplashScreen } from './browser-splash-screen';
-import { BrowserStatusBar } from './browser-status-bar';
 import { BrowserSystemBrowser } from './browser-system-browser';
-import { VimeoVideoPlayer } from './vimeo-video-player';
 
-/** The app in a plain browser: web equivalents where there are any, stand-ins elsewhere. */
+/**
+ * The app in a plain browser: web equivalents where there are any, stand-ins elsewhere. The start calls only the
+ * runtime and the stores here; the rest comes on first use. The system browser stays, since a new tab must open
+ * while the tap still counts as one.
+ */
 export function provideBrowserPlatform(): Provider[] {
   return [
     { provide: DEVICE_RUNTIME, useClass: BrowserRuntime },
-    { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
-    { provide: APP_INFO, useClass: BrowserAppInfo },
-    { provide: SPLASH_SCREEN, useClass: BrowserSplashScreen },
-    { provide: STATUS_BAR, useClass: BrowserStatusBar },
-    { provide: NETWORK_STATE, useClass: BrowserNetworkState },
-    { provide: PERMISSIONS, useClass: BrowserPermissions },
     { provide: DEVICE_CALENDAR, useClass: BrowserDeviceCalendar },
     { provide: PUSH_NOTIFICATIONS, useClass: BrowserPushNotifications },
-    { provide: CAMERA, useClass: BrowserCamera },
-    { provide: PICTURE_PICKER, useClass: BrowserPicturePicker },
-    { provide: FILE_CHOOSER, useClass: BrowserFileChooser },
-    { provide: DOCUMENT_PICKER, useClass: BrowserDocumentPicker },
-    { provide: MEDIA_CAPTURE, useClass: BrowserMediaCapture },
-    { provide: FILE_TRANSFER, useClass: BrowserFileTransfer },
-    { provide: PHOTO_LIBRARY, useClass: BrowserPhotoLibrary },
     { provide: SYSTEM_BROWSER, useClass: BrowserSystemBrowser },
-    { provide: QR_SCANNER, useClass: BrowserQrScanner },
-    { provide: ANALYTICS, useClass: NoAnalytics },
-    { provide: LIVE_UPDATE, useClass: NoLiveUpdate },
     { provide: LOCAL_STORE, useClass: BrowserLocalStore },
     { provide: DEVICE_STORE, useClass: BrowserDeviceStore },
-    { provide: VIDEO_PLAYER, useClass: VimeoVideoPlayer },
+    ...provideLater(
+      [
+        DEVICE_INFO,
+        APP_INFO,
+        SPLASH_SCREEN,
+        STATUS_BAR,
+        NETWORK_STATE,
+        PERMISSIONS,
+        ANALYTICS,
+        LIVE_UPDATE,
+        ...LATER_ON_EVERY_LAYER,
+      ],
+      () => import('./browser-platform-later').then((m) => m.provideBrowserPlatformLater()),
+    ),
   ];
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { BackgroundPreloadingStrategy } from './background-preloading.strategy';
-import { PRELOAD_DEVICE_LAYER } from './platform/later-part';
+import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
 describe('BackgroundPreloadingStrategy', () => {

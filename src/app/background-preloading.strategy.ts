@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, mergeMap, shareReplay, tap, timer } from 'rxjs';
-import { PRELOAD_DEVICE_LAYER } from './platform/later-part';
+import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
 /** How long the first screen has the network to itself before the other groups load. */

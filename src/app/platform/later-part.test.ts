@@ -2,7 +2,8 @@ import { EnvironmentInjector, Injectable, Provider, createEnvironmentInjector } 
 import { TestBed } from '@angular/core/testing';
 import { DEVICE_CALENDAR } from './device-calendar';
 import { FILE_TRANSFER, FileTransfer, UploadProgress, UploadRequest } from './file-transfer';
-import { preloadLaterPart, provideLater } from './later-part';
+import { provideLater } from './later-part';
+import { preloadLaterPart } from './preload-device-layer';
 import { QR_SCANNER, QrScanner } from './qr-scanner';
 
 let made = 0;

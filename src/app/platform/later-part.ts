@@ -12,6 +12,7 @@ import { NETWORK_STATE } from './network-state';
 import { PERMISSIONS } from './permissions';
 import { PHOTO_LIBRARY } from './photo-library';
 import { PICTURE_PICKER } from './picture-picker';
+import { LATER_PART } from './preload-device-layer';
 import { QR_SCANNER } from './qr-scanner';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
@@ -64,12 +65,6 @@ export const LATER_ON_EVERY_LAYER: readonly InjectionToken<unknown>[] = [
   VIDEO_PLAYER,
 ];
 
-/** Loads the running layer's later part, if it has one, without waiting for a first call. */
-export const PRELOAD_DEVICE_LAYER = new InjectionToken<() => void>('PreloadDeviceLayer', {
-  providedIn: 'root',
-  factory: () => () => undefined,
-});
-
 /** The later part of a layer: its providers, loaded once into an injector of their own below the layer's. */
 export class LaterPart {
   private loading: Promise<EnvironmentInjector> | null = null;
@@ -106,7 +101,7 @@ export class LaterPart {
   }
 }
 
-const LATER_PART = new InjectionToken<LaterPart>('LaterPart');
+const PART = new InjectionToken<LaterPart>('LaterPart');
 
 /**
  * The given tokens answered by stand-ins whose first call loads the providers of the real services (the layer's
@@ -114,19 +109,12 @@ const LATER_PART = new InjectionToken<LaterPart>('LaterPart');
  */
 export function provideLater(tokens: readonly InjectionToken<unknown>[], load: () => Promise<Provider[]>): Provider[] {
   return [
-    { provide: LATER_PART, useFactory: () => new LaterPart(load, inject(EnvironmentInjector)) },
+    { provide: PART, useFactory: () => new LaterPart(load, inject(EnvironmentInjector)) },
+    { provide: LATER_PART, useExisting: PART },
     ...tokens.map((token) => {
       const methods = DEFERRABLE.get(token);
       if (!methods) throw new Error(`${token.toString()} has members a stand-in can't answer for`);
-      return { provide: token, useFactory: () => inject(LATER_PART).standIn(token, methods) };
+      return { provide: token, useFactory: () => inject(PART).standIn(token, methods) };
     }),
   ];
-}
-
-/** Starts loading the later part of the layer in `injector`; nothing when it has none. */
-export function preloadLaterPart(injector: EnvironmentInjector): void {
-  injector
-    .get(LATER_PART, null)
-    ?.load()
-    .catch(() => undefined);
 }

@@ -12,7 +12,7 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
 import { preloadNamedChunks } from '../common/module-preload';
 import { DEVICE_TOKENS } from './device-tokens';
-import { PRELOAD_DEVICE_LAYER, preloadLaterPart } from './later-part';
+import { PRELOAD_DEVICE_LAYER, preloadLaterPart } from './preload-device-layer';
 import { readSimulatedDeviceConfig, simulatedDevice } from './simulated-device';
 import { SimulatedDeviceConfig, SimulatedDeviceFactory } from './simulated-device-config';
 

@@ -1,16 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { BackgroundPreloadingStrategy } from './background-preloading.strategy';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
 describe('BackgroundPreloadingStrategy', () => {
-  beforeEach(() => vi.useFakeTimers());
+  let preload: ReturnType<typeof vi.fn>;
+  let strategy: BackgroundPreloadingStrategy;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    preload = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: OverlayControllers, useValue: { preload } }] });
+    strategy = TestBed.inject(BackgroundPreloadingStrategy);
+  });
   afterEach(() => vi.useRealTimers());
 
-  it('loads every group once, and the overlay controllers, 3000 ms after the router first asks', () => {
-    const preload = vi.fn();
-    TestBed.configureTestingModule({ providers: [{ provide: OverlayControllers, useValue: { preload } }] });
-    const strategy = TestBed.inject(BackgroundPreloadingStrategy);
+  it('loads every group once, and the overlay controllers, from 3000 ms after the router first asks', () => {
     const loads: string[] = [];
     for (const path of ['account', 'settings', 'exams']) {
       strategy
@@ -25,7 +30,30 @@ describe('BackgroundPreloadingStrategy', () => {
     expect(loads).toEqual([]);
     expect(preload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(loads).toEqual(['account', 'settings', 'exams']);
     expect(preload).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10);
+    expect(loads).toEqual(['account', 'settings', 'exams']);
+  });
+
+  it('starts a group only once the one before has loaded or failed, at a later idle moment', () => {
+    const first = new Subject<unknown>();
+    const loads: string[] = [];
+    const answers: unknown[] = [];
+    strategy.preload({ path: 'a' }, () => (loads.push('a'), first)).subscribe((v) => answers.push(v));
+    strategy
+      .preload({ path: 'b' }, () => (loads.push('b'), throwError(() => new Error('offline'))))
+      .subscribe({
+        error: () => answers.push('b failed'),
+      });
+    strategy.preload({ path: 'c' }, () => (loads.push('c'), of('c'))).subscribe((v) => answers.push(v));
+
+    vi.advanceTimersByTime(3100);
+    expect(loads).toEqual(['a']);
+    first.next('a');
+    first.complete();
+    expect(loads).toEqual(['a']);
+    vi.advanceTimersByTime(10);
+    expect(loads).toEqual(['a', 'b', 'c']);
+    expect(answers).toEqual(['a', 'b failed', 'c']);
   });
 });

@@ -1,23 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { BackgroundPreloadingStrategy } from './background-preloading.strategy';
 import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
 describe('BackgroundPreloadingStrategy', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let preload: ReturnType<typeof vi.fn>;
+  let preloadDeviceLayer: ReturnType<typeof vi.fn>;
+  let strategy: BackgroundPreloadingStrategy;
 
-  it('loads every group once, the overlay controllers and the device layer, 3000 ms after the router first asks', () => {
-    const preload = vi.fn();
-    const preloadDeviceLayer = vi.fn();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    preload = vi.fn();
+    preloadDeviceLayer = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: OverlayControllers, useValue: { preload } },
         { provide: PRELOAD_DEVICE_LAYER, useValue: preloadDeviceLayer },
       ],
     });
-    const strategy = TestBed.inject(BackgroundPreloadingStrategy);
+    strategy = TestBed.inject(BackgroundPreloadingStrategy);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('loads every group once, the overlay controllers and the device layer, from 3000 ms after the router first asks', () => {
     const loads: string[] = [];
     for (const path of ['account', 'settings', 'exams']) {
       strategy
@@ -33,8 +39,31 @@ describe('BackgroundPreloadingStrategy', () => {
     expect(preload).not.toHaveBeenCalled();
     expect(preloadDeviceLayer).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(loads).toEqual(['account', 'settings', 'exams']);
     expect(preload).toHaveBeenCalledTimes(1);
     expect(preloadDeviceLayer).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10);
+    expect(loads).toEqual(['account', 'settings', 'exams']);
+  });
+
+  it('starts a group only once the one before has loaded or failed, at a later idle moment', () => {
+    const first = new Subject<unknown>();
+    const loads: string[] = [];
+    const answers: unknown[] = [];
+    strategy.preload({ path: 'a' }, () => (loads.push('a'), first)).subscribe((v) => answers.push(v));
+    strategy
+      .preload({ path: 'b' }, () => (loads.push('b'), throwError(() => new Error('offline'))))
+      .subscribe({
+        error: () => answers.push('b failed'),
+      });
+    strategy.preload({ path: 'c' }, () => (loads.push('c'), of('c'))).subscribe((v) => answers.push(v));
+
+    vi.advanceTimersByTime(3100);
+    expect(loads).toEqual(['a']);
+    first.next('a');
+    first.complete();
+    expect(loads).toEqual(['a']);
+    vi.advanceTimersByTime(10);
+    expect(loads).toEqual(['a', 'b', 'c']);
+    expect(answers).toEqual(['a', 'b failed', 'c']);
   });
 });

@@ -55,7 +55,7 @@ export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
 export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
 
 /** Cards drawn per frame when a page arrives by scrolling, so no frame draws a whole page. */
-const CARDS_PER_FRAME = 2;
+const CARDS_PER_FRAME = 1;
 
 /** The food-menu post type, whose feed has a title of its own. */
 const FOOD_MENU_TYPE = '8';

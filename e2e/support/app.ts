@@ -200,6 +200,8 @@ export async function scrollForMore(
 /** Pulls the screen's list down from its top with the finger (a mouse drag), as far as its refresher needs. */
 export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
   const content = screen.locator('ion-content');
+  // The loader of an earlier request may still be closing over the screen; the finger would land on it.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await content.evaluate((el: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => el.scrollToTop?.(0));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, mergeMap, shareReplay, tap, timer } from 'rxjs';
+import { Observable, mergeMap, shareReplay, tap } from 'rxjs';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
 /** How long the first screen has the network to itself before the other groups load. */
@@ -14,7 +14,15 @@ const PRELOAD_DELAY_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class BackgroundPreloadingStrategy implements PreloadingStrategy {
   private readonly overlays = inject(OverlayControllers);
-  private readonly firstScreenSettled = timer(PRELOAD_DELAY_MS).pipe(
+  private readonly zone = inject(NgZone);
+  // The wait runs outside the zone: a pending timer would keep the app from settling once its first screen is
+  // drawn, and the side menu waits for that.
+  private readonly firstScreenSettled = new Observable<void>((waiter) => {
+    const wait = this.zone.runOutsideAngular(() =>
+      setTimeout(() => this.zone.run(() => (waiter.next(), waiter.complete())), PRELOAD_DELAY_MS),
+    );
+    return () => clearTimeout(wait);
+  }).pipe(
     tap(() => this.overlays.preload()),
     shareReplay(1),
   );

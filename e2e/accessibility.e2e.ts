@@ -78,7 +78,11 @@ async function scanScreen(page: Page, path: string, element: string, ready = 'io
 
 /** Opens the side menu from the screen on top, scans it and closes it again. */
 async function scanSideMenu(page: Page, role: string): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Menü', exact: true })
+    .last()
+    .click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await scan(page, `the side menu of the ${role}`);

@@ -47,7 +47,10 @@ async function signIn(page: Page, userName: string, password: string): Promise<v
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Menü', exact: true })
+    .click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
@@ -377,7 +380,7 @@ test('the reset request shows its success text in place of the form', async ({ p
   await expect(mailbox.locator('h1')).toHaveText('Parolanız değiştirildi');
   await expect(mailbox.locator('#new-password')).toHaveText(mail.newPassword);
   await mailbox.close();
-  await screen.locator('ion-back-button').click();
+  await screen.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/account\/login$/);
   await signIn(page, 'veli@demo.okul', mail.newPassword);
   await expect(page).toHaveURL(/\/(timeline|settings\/choose-student)$/);

@@ -172,7 +172,10 @@ test('a teacher gets the exam dates, activities and lessons of the month, each o
 
   // A second sync from the settings screen leaves every event exactly once.
   const before = events.map((e) => `${e.title}|${e.start}`).sort();
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Menü', exact: true })
+    .click();
   await page.locator('ion-menu .side-menu-entry', { hasText: 'Ayarlar' }).click();
   await page.locator('app-settings ion-button', { hasText: 'Ajandayı Eşitle' }).click();
   await expect.poll(async () => (await calendarRequests(request)).length, { timeout: 20_000 }).toBe(4);

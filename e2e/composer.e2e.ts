@@ -232,7 +232,7 @@ test('a parent writes a note to a teacher found in the picker', async ({ page, r
   await expect(people.locator('.result-row', { hasText: 'Ayşe' })).toHaveCount(0);
   await screenshot(page, 'recipient-picker');
 
-  await people.locator('ion-back-button').click();
+  await people.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/timeline\/create-note$/);
   await expect(screen.locator('.people-count')).toHaveText('1 kullanıcı seçili');
   await expect(screen.locator('.person-chip')).toContainText('Ayşe Yılmaz');

@@ -40,7 +40,7 @@ async function openFromFeed(page: Page, postId: number): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.locator('ion-back-button:visible').last().click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).last().click();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -256,7 +256,7 @@ test('sign-out with the service out of reach still ends signed out', async ({ pa
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/);
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-  await shown(page, 'app-timeline').locator('ion-menu-button').click();
+  await shown(page, 'app-timeline').getByRole('button', { name: 'Menü', exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu .side-menu-logout').click();
   await expect(page).toHaveURL(/\/account\/login$/, { timeout: 25_000 });
@@ -291,7 +291,7 @@ test.describe('a wide window', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/timeline$/);
     await expectNoMenu(page);
-    await shown(page, 'app-timeline').locator('ion-menu-button').click();
+    await shown(page, 'app-timeline').getByRole('button', { name: 'Menü', exact: true }).click();
     await expect(page.locator('ion-menu .side-menu-logout')).toBeVisible();
   });
 });

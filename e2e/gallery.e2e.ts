@@ -188,7 +188,7 @@ test('three pictures: opens on the first, swipes to the second, zooms it and sav
   expect(await activeIndex(screen)).toBe('1');
 
   // Back to the cards.
-  await page.locator('app-slide-gallery ion-back-button').click();
+  await page.locator('app-slide-gallery').getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
 });
 
@@ -249,7 +249,7 @@ test('video slides: saving is refused, YouTube plays in the browser, Vimeo in th
     .poll(() => device(page, (d: Device) => d.systemBrowser.opened()))
     .toEqual(['https://www.youtube.com/embed/Xk3vQ9pL2sA?fs=1&rel=0&showinfo=0&modestbranding=1']);
 
-  await page.locator('app-slide-gallery ion-back-button').click();
+  await page.locator('app-slide-gallery').getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
   await openMediaOf(page, 'vimeoThenPicture');
   screen = await gallery(page);
@@ -289,7 +289,7 @@ test('a card whose only media is a Vimeo video opens the player with the id and 
   await readyForShot(page);
   await screenshot(page, 'vimeo-player');
 
-  await page.locator('app-vimeo-player ion-back-button').click();
+  await page.locator('app-vimeo-player').getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/timeline\/card-fixture$/);
   await expect
     .poll(() => device(page, (d: Device) => d.videoPlayer.players()))

@@ -50,7 +50,7 @@ function shown(page: Page) {
 
 /** Opens the settings screen through the side menu, as a user does. */
 async function openSettings(page: Page): Promise<void> {
-  await shown(page).locator('ion-menu-button').click();
+  await shown(page).getByRole('button', { name: 'Menü', exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu .side-menu-entry', { hasText: 'Ayarlar' }).click();
   await expect(page).toHaveURL(/\/settings$/);
@@ -96,7 +96,7 @@ test('a parent changes the active student from the settings screen', async ({ pa
   await expect(cards.locator('.student-name')).toHaveText(['Can Öztürk', 'Deniz Öztürk']);
   await expect(cards.nth(1)).toContainText('Okulu: Demo Koleji Anadolu Lisesi');
   await expect(cards.nth(1)).toContainText('Sınıfı: 10-B');
-  await expect(screen.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+  await expect(screen.locator('app-back-button, app-menu-button')).toHaveCount(0);
   await picturesLoaded(page.locator('app-choose-student'), { some: true });
   await screenAtRest(page);
   await screenshot(page, 'choose-student');

@@ -91,7 +91,7 @@ async function localStore(page: Page): Promise<Record<string, string>> {
 }
 
 async function menuTitles(page: Page): Promise<string[]> {
-  const menuButton = page.locator('ion-router-outlet ion-menu-button').last();
+  const menuButton = page.locator('ion-router-outlet').getByRole('button', { name: 'Menü', exact: true }).last();
   await expect(menuButton).toBeVisible();
   await menuButton.click();
   const menu = page.locator('ion-menu');

@@ -197,7 +197,7 @@ test('a student sees their own week, homework and attendance, and no instalments
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/, { timeout: 20_000 });
 
-  await shownScreen(page).locator('ion-menu-button').click();
+  await shownScreen(page).getByRole('button', { name: 'Menü', exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   const titles = await sideMenuTitles(page);
   expect(titles).toEqual(expect.arrayContaining(['Ders Programı', 'Ödevler', 'Devamsızlık']));

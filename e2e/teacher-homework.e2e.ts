@@ -174,7 +174,7 @@ test('a teacher filters her homework by a class, marks the students of one, comm
   ]);
 
   // Opened again, the review shows what the service keeps.
-  await review(page).locator('ion-back-button').click();
+  await review(page).getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/teacher\/homeworks$/);
   await cards(page).first().locator('ion-button.evaluate').click();
   await expect(await toggleOf(student(page, 'Can'), 'not-done')).toHaveClass(/toggle-checked/);
@@ -204,7 +204,7 @@ test('the list pages on by scrolling; a search by people from the picker starts 
   await expect(deniz).toBeVisible();
   await deniz.locator('ion-checkbox').click();
   await expect(picker.locator('.chosen-row .user-name')).toHaveText(['Deniz Öztürk']);
-  await picker.locator('ion-back-button').click();
+  await picker.getByRole('button', { name: 'Geri', exact: true }).click();
 
   await expect(page).toHaveURL(/\/teacher\/homeworks$/);
   await expect(list(page).locator('.people-count')).toHaveText('1 kullanıcı seçili');

@@ -24,7 +24,7 @@ test('a teacher opens "Ders Programı" from the side menu and sees the week', as
   await expect(page).toHaveURL(/\/teacher\/timetable$/);
   const screen = page.locator('app-timetable');
   await expect(screen.locator('ion-toolbar ion-title')).toHaveText('Ders Programı');
-  await expect(screen.locator('ion-menu-button')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Menü', exact: true })).toBeVisible();
 
   const days = screen.locator('.day-card');
   await expect(days.locator('.day-name')).toHaveText(['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma']);

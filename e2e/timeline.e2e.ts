@@ -74,7 +74,7 @@ test("a teacher scrolls the feed through three pages, in the service's order, wi
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/);
   await expect(feed(page).locator('ion-title')).toHaveText('Anasayfa');
-  await expect(feed(page).locator('ion-menu-button')).toBeVisible();
+  await expect(feed(page).getByRole('button', { name: 'Menü', exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   await expect(feed(page).locator('.empty-card')).toHaveCount(0);
   await picturesLoaded(feed(page), { onScreenOnly: true });
@@ -165,8 +165,10 @@ test("the teacher opens an author's feed from the avatar and comes back to the s
 
   await expect(page).toHaveURL(/\/timeline\/author\/\d+$/);
   const authorId = page.url().split('/').pop();
-  await expect(feed(page).locator('ion-back-button[app-location-back]')).toBeVisible();
-  await expect(feed(page).locator('ion-menu-button')).toHaveCount(0);
+  await expect(
+    feed(page).locator('app-back-button[app-location-back]').getByRole('button', { name: 'Geri', exact: true }),
+  ).toBeVisible();
+  await expect(feed(page).locator('app-menu-button')).toHaveCount(0);
   await expect(feed(page).locator('ion-title')).toHaveText('');
   await expect(feed(page).locator('ion-select')).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
@@ -177,7 +179,7 @@ test("the teacher opens an author's feed from the avatar and comes back to the s
   await picturesLoaded(feed(page), { onScreenOnly: true });
   await screenshot(page, 'timeline-author-feed');
 
-  await feed(page).locator('ion-back-button').click();
+  await feed(page).getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/timeline$/);
   await expect(cards(page)).toHaveCount(20);
   expect(await cardIds(page)).toEqual(before);
@@ -191,11 +193,11 @@ test('"Yemek Listeleri" in the side menu opens the food menus', async ({ page, r
   await expect(cards(page)).toHaveCount(10);
   await clearLog(request);
 
-  await feed(page).locator('ion-menu-button').click();
+  await feed(page).getByRole('button', { name: 'Menü', exact: true }).click();
   await page.locator('ion-menu .side-menu-entry', { hasText: 'Yemek Listeleri' }).click();
   await expect(page).toHaveURL(/\/timeline\/type\/8$/);
   await expect(feed(page).locator('ion-title')).toHaveText('Yemek Listesi');
-  await expect(feed(page).locator('ion-menu-button')).toBeVisible();
+  await expect(feed(page).getByRole('button', { name: 'Menü', exact: true })).toBeVisible();
   await expect(feed(page).locator('ion-select')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(3);
   expect(await searches(request)).toEqual([`${FIRST_QUERY}&type=8`]);
@@ -259,7 +261,7 @@ test('on the phone a tapped notification opens the post, also once the author fe
   // The author feed registers itself for taps, then closes.
   await cards(page).first().locator('.avatar-button').click();
   await expect(page).toHaveURL(/\/timeline\/author\//);
-  await feed(page).locator('ion-back-button').click();
+  await feed(page).getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page).toHaveURL(/\/timeline$/);
 
   const postId = (await cardIds(page))[3];

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the side menu from the screen on top and taps one of its entries. */
 export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
-  const menuButton = page.locator('ion-router-outlet ion-menu-button').last();
+  const menuButton = page.locator('ion-router-outlet').getByRole('button', { name: 'Menü', exact: true }).last();
   await expect(menuButton).toBeVisible();
   await menuButton.click();
   const menu = page.locator('ion-menu');

@@ -39,7 +39,7 @@ export async function pickRecipient(page: Page, search: string, name: string): P
   const row = picker.locator('.result-row', { hasText: name });
   await row.locator('ion-checkbox').click();
   await expect(picker.locator('.chosen-list')).toContainText(name);
-  await picker.locator('ion-back-button').click();
+  await picker.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(composerScreen(page).locator('.person-chip')).toContainText(name);
 }
 

@@ -11,7 +11,7 @@ export function shownScreen(page: Page): Locator {
 
 /** Opens a side-menu entry as a user does: the menu button of the screen on top, then the entry. */
 export async function openFromSideMenu(page: Page, title: string): Promise<void> {
-  await shownScreen(page).locator('ion-menu-button').click();
+  await shownScreen(page).getByRole('button', { name: 'Menü', exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu .side-menu-entry', { hasText: title }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

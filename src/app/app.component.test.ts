@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FULL_MENU, createShell, initials, ok } from '../testing/shell/app-shell-harness';
 import { AppComponent } from './app.component';
+import { MenuPlacement } from './services/menu-placement.service';
 
 function textOf(markup: string): string {
   return markup
@@ -12,7 +13,10 @@ function textOf(markup: string): string {
 }
 
 describe('AppComponent layout', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The frame's menu is a deferred block: its code is resolved here, before the harness sets the module up.
+    TestBed.configureTestingModule({ imports: [AppComponent] });
+    await TestBed.compileComponents();
     // The kit asks for media queries, which jsdom lacks.
     window.matchMedia ??= ((query: string) => ({
       matches: false,
@@ -33,10 +37,18 @@ describe('AppComponent layout', () => {
       providers: [provideRouter([]), provideIonicAngular()],
     });
     const fixture = TestBed.createComponent(AppComponent);
-    await fixture.componentInstance.started;
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
+    // The menu comes after the first screen.
+    expect(root.querySelector('ion-menu')).toBeNull();
+    await fixture.componentInstance.started;
     expect(fixture.componentInstance.rootPath).toBe('timeline');
+    await vi.waitFor(async () => {
+      fixture.detectChanges();
+      await new Promise((done) => setTimeout(done, 10));
+      expect(root.querySelector('ion-menu')).not.toBeNull();
+    });
+    fixture.detectChanges();
 
     const menu = root.querySelector('ion-menu')!;
     expect(menu.getAttribute('menu-id') ?? (menu as unknown as { menuId: string }).menuId).toBe('first');
@@ -66,6 +78,31 @@ describe('AppComponent layout', () => {
 
     (rows.at(-1) as HTMLElement).click();
     expect(shell.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('places the menu at once when a screen asks for it before the first screen is drawn', async () => {
+    createShell({
+      localStore: { 'auth-token': 'tok' },
+      initials: ok(initials()),
+      providers: [provideRouter([]), provideIonicAngular()],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('ion-menu')).toBeNull();
+    const placed = TestBed.inject(MenuPlacement).requestMenu();
+    await vi.waitFor(async () => {
+      fixture.detectChanges();
+      await new Promise((done) => setTimeout(done, 10));
+      expect(root.querySelector('ion-menu')).not.toBeNull();
+    });
+    await placed;
+    const menu = root.querySelector('ion-menu')!;
+    expect(menu.getAttribute('side')).toBe('start');
+    expect(menu.getAttribute('contentid')).toBe('main-content');
+    expect(menu.getAttribute('type')).toBe('overlay');
+    // Before the content, as it was written in the frame.
+    expect(menu.closest('app-side-menu')!.nextElementSibling!.tagName).toBe('ION-ROUTER-OUTLET');
   });
 
   it('the sign-out row signs out at once, leaving the menu open', async () => {

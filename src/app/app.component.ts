@@ -1,45 +1,25 @@
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { LocalizedComponent } from './common/localized-component';
 import { MenuSettingsRecord, UserInitialsRecord } from './common/user-initials-record';
 import { AppStartupService } from './services/app-startup.service';
 import { DeviceStartupService } from './services/device-startup.service';
 import { GlobalsService } from './services/globals.service';
 import { LogoutService } from './services/logout.service';
-import { MENU_ICONS, MENU_ID, MenuItem, MenuService } from './services/menu.service';
+import { MenuPlacement } from './services/menu-placement.service';
+import { MENU_ID, MenuItem, MenuService } from './services/menu.service';
 
 /**
  * The app's frame: side menu and content area. Its creation runs the start-up; the work itself is done by the
- * start-up, device and menu services.
+ * start-up, device and menu services. It keeps the default change detection: the routed screens it hosts
+ * include ones that rely on it.
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, SideMenuComponent, IonRouterOutlet],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent extends LocalizedComponent {
   private readonly startup = inject(AppStartupService);
@@ -48,12 +28,13 @@ export class AppComponent extends LocalizedComponent {
   private readonly logoutService = inject(LogoutService);
 
   readonly menuId = MENU_ID;
+  /** The side menu is placed once this is set. */
+  readonly menuWanted = inject(MenuPlacement).menuWanted;
   /** Settles when the start-up is through (tests wait for it). */
   readonly started: Promise<void>;
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons(MENU_ICONS);
     this.started = this.initializeApp();
   }
 

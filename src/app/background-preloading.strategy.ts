@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, catchError, concatMap, endWith, ignoreElements, shareReplay, tap, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, endWith, ignoreElements, shareReplay, tap } from 'rxjs';
 import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
@@ -11,16 +11,22 @@ const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Loads every screen group, the dialog, toast and loader controllers and the rest of the device layer in the
- * background once the first screen is up. The router asks only after the first navigation; waiting a little more keeps these downloads
- * from competing with the first screen's own requests and pictures. The groups then load one after another,
- * each at an idle moment: a group's code runs as it arrives, and a scroll under way keeps its frames.
+ * background once the first screen is up. The router asks only after the first navigation; waiting a little
+ * more keeps these downloads from competing with the first screen's own requests and pictures. The groups then
+ * load one after another, each at an idle moment: a group's code runs as it arrives, and a scroll under way
+ * keeps its frames.
  */
 @Injectable({ providedIn: 'root' })
 export class BackgroundPreloadingStrategy implements PreloadingStrategy {
   private readonly overlays = inject(OverlayControllers);
   private readonly preloadDeviceLayer = inject(PRELOAD_DEVICE_LAYER);
-  /** Completes when the group before in line has loaded (or failed to). */
-  private line: Observable<unknown> = timer(PRELOAD_DELAY_MS).pipe(
+  private readonly zone = inject(NgZone);
+  /**
+   * Completes when the group before in line has loaded (or failed to). The waits run outside the zone: a
+   * pending timer would keep the app from settling once its first screen is drawn, and the side menu waits
+   * for that.
+   */
+  private line: Observable<unknown> = this.outsideZone(PRELOAD_DELAY_MS).pipe(
     tap(() => {
       this.overlays.preload();
       this.preloadDeviceLayer();
@@ -32,27 +38,26 @@ export class BackgroundPreloadingStrategy implements PreloadingStrategy {
     const loading = this.line.pipe(
       ignoreElements(),
       endWith(null),
-      concatMap(() => idleMoment()),
+      concatMap(() => this.outsideZone(null)),
       concatMap(() => load()),
       shareReplay(1),
     );
     this.line = loading.pipe(catchError(() => EMPTY));
     return loading;
   }
-}
 
-/** Emits once when the browser is idle (or after IDLE_TIMEOUT_MS), then completes. */
-function idleMoment(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 0);
-    return () => clearTimeout(id);
-  });
+  /** Emits once, back in the zone, after `delayMs` or (for null) at the browser's next idle moment. */
+  private outsideZone(delayMs: number | null): Observable<void> {
+    return new Observable<void>((waiter) => {
+      const done = () => this.zone.run(() => (waiter.next(), waiter.complete()));
+      return this.zone.runOutsideAngular(() => {
+        if (delayMs === null && typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+          return () => cancelIdleCallback(id);
+        }
+        const id = setTimeout(done, delayMs ?? 0);
+        return () => clearTimeout(id);
+      });
+    });
+  }
 }

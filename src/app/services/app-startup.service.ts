@@ -7,6 +7,7 @@ import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { DeviceStartupService } from './device-startup.service';
 import { GlobalsService } from './globals.service';
 import { LocaleTablesService } from './locale-tables.service';
+import { MenuPlacement } from './menu-placement.service';
 import { MenuService } from './menu.service';
 import { DeviceEntries, DeviceKey, SESSION_COPY_KEYS, SessionStore } from './session-store.service';
 
@@ -29,6 +30,7 @@ export class AppStartupService {
   private readonly localeTables = inject(LocaleTablesService);
   private readonly sendInitials = inject(INITIALS_TRANSPORT);
   private readonly menu = inject(MenuService);
+  private readonly menuPlacement = inject(MenuPlacement);
   private readonly deviceTasks = inject(DeviceStartupService);
   private readonly loadFeedGroup = inject(FEED_GROUP_LOADER);
 
@@ -110,6 +112,7 @@ export class AppStartupService {
     if (answer.kind === 'unreachable') {
       // The token may be good: keep it and offer a fresh start.
       this.deviceTasks.showNoConnectionAlert();
+      this.menuPlacement.requestAfterFirstScreen();
       return;
     }
     const route = this.applyInitials(answer.record);
@@ -192,7 +195,10 @@ export class AppStartupService {
 
   private openRoot(route: string): void {
     this.rootPath = route;
-    this.navCtrl.navigateRoot('/' + route).catch((err) => console.error(`Route not opened: ${route}`, err));
+    this.navCtrl
+      .navigateRoot('/' + route)
+      .catch((err) => console.error(`Route not opened: ${route}`, err))
+      .finally(() => this.menuPlacement.requestAfterFirstScreen());
   }
 }
 

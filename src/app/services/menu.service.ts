@@ -1,18 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { calendar } from '../icons/calendar.icon';
-import { cash } from '../icons/cash.icon';
-import { checkboxOutline } from '../icons/checkbox-outline.icon';
-import { clipboard } from '../icons/clipboard.icon';
-import { documentText } from '../icons/document-text.icon';
-import { home } from '../icons/home.icon';
-import { logOut } from '../icons/log-out.icon';
-import { mail } from '../icons/mail.icon';
-import { mailUnread } from '../icons/mail-unread.icon';
-import { restaurant } from '../icons/restaurant.icon';
-import { settings } from '../icons/settings.icon';
-import { time } from '../icons/time.icon';
 import { LocalizedComponent } from '../common/localized-component';
 import { MenuSettingsRecord } from '../common/user-initials-record';
 import { DEVICE_CALENDAR } from '../platform/device-calendar';
@@ -25,22 +13,6 @@ export const CALENDAR_ENTRY = 'calendar';
 export const MENU_ID = 'first';
 /** A tap on "Ajanda" opens the calendar once the menu is out of the way. */
 export const CALENDAR_OPEN_DELAY_MS = 500;
-
-/** The icons of the menu rows and of the sign-out row, under the names the rows use. */
-export const MENU_ICONS = {
-  home,
-  time,
-  'checkbox-outline': checkboxOutline,
-  clipboard,
-  restaurant,
-  cash,
-  calendar,
-  'document-text': documentText,
-  mail,
-  'mail-unread': mailUnread,
-  settings,
-  'log-out': logOut,
-};
 
 /** One side-menu entry. */
 export interface MenuItem {
@@ -150,11 +122,20 @@ export class MenuService extends LocalizedComponent {
 
   /** Entries whose school flag is on, in table order. */
   pages: MenuItem[] = [];
-  /** The entries on show: `pages` after the role filter. */
-  shownPages: MenuItem[] = [];
+  /** The entries on show, for the menu's rows. */
+  readonly shown = signal<MenuItem[]>([]);
 
   constructor() {
     super(inject(GlobalsService));
+  }
+
+  /** The entries on show: `pages` after the role filter. */
+  get shownPages(): MenuItem[] {
+    return this.shown();
+  }
+
+  set shownPages(pages: MenuItem[]) {
+    this.shown.set(pages);
   }
 
   loadPages(menuSettings: MenuSettingsRecord | null | undefined): void {

@@ -35,8 +35,8 @@ describe('SettingsPage', () => {
     const { buttons, el } = open(roles);
     expect(buttons().map((b) => b.textContent?.trim())).toEqual(texts);
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Ayarlar');
-    expect(el.querySelector('ion-menu-button')).not.toBeNull();
-    expect(el.querySelector('ion-back-button')).toBeNull();
+    expect(el.querySelector('app-menu-button > button[aria-label="Menü"]')).not.toBeNull();
+    expect(el.querySelector('app-back-button')).toBeNull();
   });
 
   it.each([

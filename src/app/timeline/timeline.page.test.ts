@@ -250,8 +250,8 @@ describe('TimelinePage variants', () => {
     expect(groupRequests).toHaveLength(filter ? 1 : 0);
     const el = h.el();
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
-    expect(!!el.querySelector('ion-menu-button')).toBe(menu);
-    expect(!!el.querySelector('ion-back-button[app-location-back]')).toBe(back);
+    expect(!!el.querySelector('app-menu-button > button[aria-label="Menü"]')).toBe(menu);
+    expect(!!el.querySelector('[app-location-back] > button[aria-label="Geri"]')).toBe(back);
     expect(!!el.querySelector('.group-select')).toBe(filter);
   });
 

@@ -12,7 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -23,7 +22,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -37,6 +35,8 @@ import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
 import { TextPipe } from '../common/text.pipe';
 import { ComponentsModule } from '../components/components.module';
+import { BackButtonComponent } from '../components/header-buttons/back-button.component';
+import { MenuButtonComponent } from '../components/header-buttons/menu-button.component';
 import { LoadFailedComponent } from '../components/load-failed.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -79,8 +79,8 @@ interface PagingState {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonBackButton,
+    MenuButtonComponent,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonRefresher,

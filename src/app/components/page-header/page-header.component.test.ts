@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, getDebugNode } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { BackButtonComponent } from '../header-buttons/back-button.component';
 import { PageHeaderComponent } from './page-header.component';
 
 @Component({
@@ -13,6 +14,11 @@ import { PageHeaderComponent } from './page-header.component';
   `,
 })
 class HostWithExtras {}
+
+/** The back button's default address, as its component holds it. */
+function backHrefOf(host: Element): string | undefined {
+  return (getDebugNode(host)!.componentInstance as BackButtonComponent).defaultHref();
+}
 
 describe('PageHeaderComponent', () => {
   function draw(inputs: Record<string, unknown>) {
@@ -29,15 +35,16 @@ describe('PageHeaderComponent', () => {
     ['neither, e.g. in a dialog', {}, { menu: false, back: null, buttons: 0 }],
   ])('shows %s in the primary toolbar', (_case, inputs, expected) => {
     const el = draw({ title: 'Ayarlar', ...inputs });
-    const back = el.querySelector('ion-back-button');
+    const back = el.querySelector('ion-buttons[slot="start"] app-back-button');
     expect({
-      menu: !!el.querySelector('ion-buttons[slot="start"] ion-menu-button[menu="first"]'),
-      back: back ? (back as HTMLElement & { defaultHref?: string }).defaultHref : null,
+      menu: !!el.querySelector('ion-buttons[slot="start"] app-menu-button > button[aria-label="Menü"]'),
+      back: back ? backHrefOf(back) : null,
       buttons: el.querySelectorAll('ion-buttons').length,
     }).toEqual(expected);
     expect(el.querySelector('ion-header > ion-toolbar')!.getAttribute('color')).toBe('primary');
     expect(el.querySelector('ion-title')!.textContent).toBe('Ayarlar');
     if (back) expect(back.hasAttribute('app-location-back')).toBe(true);
+    if (back) expect(back.querySelector(':scope > button')!.getAttribute('aria-label')).toBe('Geri');
   });
 
   it('puts end buttons in the toolbar and further toolbars under it', () => {

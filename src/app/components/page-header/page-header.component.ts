@@ -1,32 +1,40 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocationBackDirective } from '../../directives/location-back.directive';
+import { BackButtonComponent } from '../header-buttons/back-button.component';
+import { MenuButtonComponent } from '../header-buttons/menu-button.component';
 
 /**
  * A screen's header: the primary toolbar with the side-menu button or the back button and the title.
- * The kit's two buttons are named in Turkish; on their own they announce "menu" and "back".
+ * The two buttons are our own plain ones, named "Menü" and "Geri".
  * Buttons marked `slot="end"` go to the toolbar's end; any further toolbar is projected under it.
  * The host draws no box of its own, so the header stands in the page's layout as if written there.
  */
 @Component({
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, LocationBackDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButtonComponent,
+    BackButtonComponent,
+    IonTitle,
+    LocationBackDirective,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         @if (menu() || backHref() !== undefined) {
           <ion-buttons slot="start">
             @if (menu()) {
-              <ion-menu-button menu="first" aria-label="Menü"></ion-menu-button>
+              <app-menu-button />
             }
             @if (backHref() !== undefined) {
-              <ion-back-button app-location-back [defaultHref]="backHref()" text="" aria-label="Geri"></ion-back-button>
+              <app-back-button app-location-back [defaultHref]="backHref()" />
             }
           </ion-buttons>
         }

@@ -48,8 +48,8 @@ describe('ExamDatesPage', () => {
     expect(h.shown.loader).toEqual([true]);
     const el = h.el();
     expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Sınav Tarihleri');
-    expect(el.querySelector('ion-menu-button')).not.toBeNull();
-    expect(el.querySelector('ion-back-button, ion-fab, ion-select')).toBeNull();
+    expect(el.querySelector('app-menu-button > button[aria-label="Menü"]')).not.toBeNull();
+    expect(el.querySelector('app-back-button, ion-fab, ion-select')).toBeNull();
     expect(el.querySelector('.empty-card')!.textContent).toContain('Bildirim');
     expect(el.querySelector('.empty-card')!.textContent).toContain('Herhangi bir ileti bulunamadı.');
   });

@@ -104,7 +104,7 @@ describe('teacher DiscontinuityPage loading', () => {
   it('chains the three requests, each after the previous answer, and presets the stored marks', () => {
     const h = open();
     expect(h.el().querySelector('ion-title')!.textContent).toBe('Devamsızlık');
-    expect(h.el().querySelector('ion-menu-button')).not.toBeNull();
+    expect(h.el().querySelector('app-menu-button > button[aria-label="Menü"]')).not.toBeNull();
     expect(header(h)).toBe(' - ');
     expect(h.sent()).toEqual([`GET ${CURRENT_ITEM_PATH}`]);
 

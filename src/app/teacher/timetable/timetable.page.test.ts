@@ -60,7 +60,7 @@ describe('teacher TimetablePage', () => {
     const h = open();
     expect(h.sent()).toEqual(['GET ' + DAYS_PATH, 'GET ' + LESSON_HOURS_PATH]);
     expect(h.el().querySelector('ion-title')!.textContent).toBe('Ders Programı');
-    expect(h.el().querySelector('ion-menu-button')).not.toBeNull();
+    expect(h.el().querySelector('app-menu-button > button[aria-label="Menü"]')).not.toBeNull();
   });
 
   it.each([

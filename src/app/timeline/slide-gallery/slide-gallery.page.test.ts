@@ -124,7 +124,9 @@ describe('SlideGalleryPage', () => {
     expect(g.sliders.created).toHaveLength(1);
     expect(g.sliders.created[0].host.querySelectorAll('.swiper-wrapper > .swiper-slide')).toHaveLength(4);
     expect(g.sliders.created[0].options).toMatchObject({ initialSlide: 0, zoom: { maxRatio: 3 } });
-    expect(g.el.querySelector('ion-back-button')?.hasAttribute('app-location-back')).toBe(true);
+    expect(g.el.querySelector('button[aria-label="Geri"]')?.parentElement?.hasAttribute('app-location-back')).toBe(
+      true,
+    );
   });
 
   it('saves the picture on screen as a JPEG of its own size into the album "marvilo" and says "Kaydedildi"', async () => {

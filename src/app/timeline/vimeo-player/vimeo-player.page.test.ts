@@ -49,7 +49,7 @@ describe('VimeoPlayerPage', () => {
     expect(target?.classList.contains('vimeo-video')).toBe(true);
     expect(player.players.map((p) => [p.element, p.videoId, p.width])).toEqual([[target, '824804225', 390]]);
     expect(page.player).toBe(player.players[0]);
-    expect(el.querySelector('ion-back-button')?.hasAttribute('app-location-back')).toBe(true);
+    expect(el.querySelector('button[aria-label="Geri"]')?.parentElement?.hasAttribute('app-location-back')).toBe(true);
   });
 
   it('reads the width once: turning the device afterwards changes nothing', async () => {

@@ -200,7 +200,15 @@ export async function scrollForMore(
 /** Pulls the screen's list down from its top with the finger (a mouse drag), as far as its refresher needs. */
 export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
   const content = screen.locator('ion-content');
-  await content.evaluate((el: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => el.scrollToTop?.(0));
+  const jumped = await content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const scroller = await el.getScrollElement();
+    const away = scroller.scrollTop > 0;
+    scroller.scrollTop = 0;
+    return away;
+  });
+  // Chromium sends a mouse move of its own a moment after a scroll; in the middle of the drag it reads
+  // as the finger going back up, which cancels the pull. A user's finger comes down later than that.
+  if (jumped) await page.waitForTimeout(200);
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 30);

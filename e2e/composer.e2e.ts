@@ -48,7 +48,7 @@ function picker(page: Page): Locator {
 async function openComposerFromFeed(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/);
-  await feed(page).locator('.create-fab ion-fab-button').click();
+  await feed(page).getByRole('button', { name: 'Yeni Gönderi' }).click();
   await expect(page).toHaveURL(/\/timeline\/create-post$/);
   const screen = composer(page);
   await expect(screen.locator('ion-title')).toHaveText('İçerik Paylaş');
@@ -193,7 +193,7 @@ test('a teacher publishes homework for two groups with a picture and sees it on 
   });
   expect(body.tempFolderName).toMatch(GUID);
 
-  const top = feed(page).locator('ion-card.feed-card').first();
+  const top = feed(page).locator('.feed-card').first();
   await expect(top).toContainText('Fen deneyi raporunuzu');
   await expect(top.locator('.deadline-text')).toHaveText(due);
   const picture = top.locator('img.media-image');
@@ -324,7 +324,7 @@ test("a send without text shows the service's message and keeps everything; the 
     date1: examDay,
     sharedGroupIds: ['11'],
   });
-  const top = feed(page).locator('ion-card.feed-card').first();
+  const top = feed(page).locator('.feed-card').first();
   await expect(top).toContainText('Sınav konuları ekteki listededir.');
   await expect(top.locator('.file-name')).toHaveText(['Konu Listesi.pdf']);
 });
@@ -350,7 +350,7 @@ test('a double tap on send creates one post', async ({ page, request }) => {
   // answer came back.
   expect((await requestLog(request, CREATE_POST)).filter((e) => e.method === 'POST')).toHaveLength(1);
   expect((await postsSeenBy(request, 101)).length).toBe(before + 1);
-  await expect(feed(page).locator('ion-card.feed-card', { hasText: 'kısa bir toplantı' })).toHaveCount(1);
+  await expect(feed(page).locator('.feed-card', { hasText: 'kısa bir toplantı' })).toHaveCount(1);
 
   // The composer left no history entry behind: the browser's back button does not reopen it.
   await expect(composer(page)).toHaveCount(0);

@@ -33,7 +33,7 @@ const textBox = (composer: Locator) => composer.locator('ion-textarea textarea:n
 async function openFromFeed(page: Page, postId: number): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/);
-  const card = feed(page).locator(`ion-card.feed-card[data-post-id="${postId}"]`);
+  const card = feed(page).locator(`.feed-card[data-post-id="${postId}"]`);
   await card.locator('.post-content').click();
   await expect(page).toHaveURL(new RegExp(`/timeline/detail/${postId}$`));
   await expect(detail(page).locator('app-post')).toBeVisible();
@@ -96,11 +96,11 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   // The feed below has the higher count too.
   await back(page);
   await expect(page).toHaveURL(/\/timeline$/);
-  await expect(feed(page).locator(`ion-card.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('26');
+  await expect(feed(page).locator(`.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('26');
 
   // Delete it again: "İptal" keeps it, "Tamam" removes it.
   // Opened again, the detail pages in the replies afresh; the new one is the last of them.
-  await feed(page).locator(`ion-card.feed-card[data-post-id="${TRIP}"] .action.reply`).click();
+  await feed(page).locator(`.feed-card[data-post-id="${TRIP}"] .action.reply`).click();
   await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
   await expect(replies(page)).toHaveCount(10);
   await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
@@ -124,7 +124,7 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(0);
   await expect(detail(page).locator('.reply-count')).toHaveText('25');
   await back(page);
-  await expect(feed(page).locator(`ion-card.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('25');
+  await expect(feed(page).locator(`.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('25');
 });
 
 test('a parent likes a reply and takes the like back', async ({ page, request }) => {
@@ -229,7 +229,7 @@ test('deleting a post closes its own detail screen only; the screens below stay'
   // From the trip's card to the teacher's own feed, and on to another of her posts.
   await detail(page).locator('app-post .avatar-button').click();
   await expect(page).toHaveURL(/\/timeline\/author\/101$/);
-  const other = feed(page).locator('ion-card.feed-card:not([data-post-id="3001"])').first();
+  const other = feed(page).locator('.feed-card:not([data-post-id="3001"])').first();
   const otherId = await other.getAttribute('data-post-id');
   await other.locator('.post-content').click();
   await expect(page).toHaveURL(new RegExp(`/timeline/detail/${otherId}$`));
@@ -239,7 +239,7 @@ test('deleting a post closes its own detail screen only; the screens below stay'
   await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
   await expect(toast(page)).toHaveText('Silme başarılı');
   await expect(page).toHaveURL(/\/timeline\/author\/101$/);
-  await expect(feed(page).locator(`ion-card.feed-card[data-post-id="${otherId}"]`)).toHaveCount(0);
+  await expect(feed(page).locator(`.feed-card[data-post-id="${otherId}"]`)).toHaveCount(0);
   await expect(page.locator('app-timeline-detail')).toHaveCount(1);
 
   // The trip's detail is still there below, as it was.

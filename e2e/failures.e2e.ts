@@ -83,7 +83,7 @@ for (const { name, fault, late } of FAULTS) {
 
       await clearFaults(request);
       await pullToRefresh(page, feed);
-      await expect(feed.locator('ion-card.feed-card').first()).toBeVisible();
+      await expect(feed.locator('.feed-card').first()).toBeVisible();
       await expect(feed.locator('app-load-failed')).toHaveCount(0);
     });
 
@@ -148,7 +148,7 @@ for (const { name, fault, late } of FAULTS) {
       await clearFaults(request);
       await composer.locator('.send-button').click();
       await expect(page).toHaveURL(/\/timeline$/);
-      await expect(shown(page, 'app-timeline').locator('ion-card.feed-card').first()).toContainText('kurulu cuma');
+      await expect(shown(page, 'app-timeline').locator('.feed-card').first()).toContainText('kurulu cuma');
     });
 
     test('an upload that fails gives the loader back, and the next one is listed', async ({ page, request }) => {
@@ -227,7 +227,7 @@ test.describe('start-up', () => {
     expect(await localValue(page, 'auth-token')).toBe(token);
     await alert.locator('button', { hasText: 'Tamam' }).click();
     await expect(page).toHaveURL(/\/timeline$/);
-    await expect(shown(page, 'app-timeline').locator('ion-card.feed-card').first()).toBeVisible();
+    await expect(shown(page, 'app-timeline').locator('.feed-card').first()).toBeVisible();
   });
 
   test('initials answered with a web page: still signed in, with the no-connection alert', async ({

@@ -46,7 +46,7 @@ function feed(page: Page): Locator {
 }
 
 function cards(page: Page): Locator {
-  return feed(page).locator('ion-card.feed-card');
+  return feed(page).locator('.feed-card');
 }
 
 async function cardIds(page: Page): Promise<string[]> {
@@ -100,7 +100,7 @@ test("a teacher scrolls the feed through three pages, in the service's order, wi
   await screenshot(page, 'timeline-teacher-third-page');
 
   // Staff have the create button, which opens the composer.
-  const create = feed(page).locator('ion-fab-button');
+  const create = feed(page).getByRole('button', { name: 'Yeni Gönderi' });
   await expect(create).toBeVisible();
   await create.click();
   await expect(page).toHaveURL(/\/timeline\/create-post$/);
@@ -245,7 +245,7 @@ test('a parent sees the feed without the create button', async ({ page, request 
   await page.goto('/');
   await expect(page).toHaveURL(/\/timeline$/);
   await expect(cards(page)).toHaveCount(10);
-  await expect(feed(page).locator('ion-fab')).toHaveCount(0);
+  await expect(feed(page).getByRole('button', { name: 'Yeni Gönderi' })).toHaveCount(0);
   await picturesLoaded(feed(page), { onScreenOnly: true });
   await screenshot(page, 'timeline-parent-feed');
 });

@@ -1,7 +1,7 @@
 /**
- * A kit icon picture as a CSS mask, for an icon drawn as a plain span in the text colour: a masked span costs a
- * fraction of an icon element (its own shadow tree and parsed picture). The pictures take their fill and stroke
- * from the icon element's sheet, so they are written into them.
+ * A kit icon picture as a CSS mask, for icons drawn as masked spans: a span costs a fraction of an icon
+ * element (its own shadow tree and parsed picture). The pictures take their fill and stroke from the icon
+ * element's sheet, so they are written into them.
  */
 export function iconMask(picture: string): string {
   const svg = picture

@@ -1,47 +1,52 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { iconMask } from '../common/icon-mask';
 import { alertCircleOutline } from '../icons/alert-circle-outline.icon';
 import { TextPipe } from '../common/text.pipe';
 
+const ALERT_ICON = iconMask(alertCircleOutline);
+
 /**
  * Stands where a list would be when its request failed, so that a failure never reads as "nothing there";
- * the request service has already shown whatever the service said.
+ * the request service has already shown whatever the service said. Drawn as the kit's card with plain
+ * elements, so a first screen that may show it loads no card code.
  */
 @Component({
   selector: 'app-load-failed',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonIcon, TextPipe],
+  imports: [TextPipe],
   template: `
-    <ion-card class="load-failed">
-      <ion-card-content class="load-failed-text">
-        <ion-icon name="alert-circle-outline" color="danger" aria-hidden="true"></ion-icon>
+    <div class="load-failed">
+      <div class="load-failed-text">
+        <span class="icon" [style.--icon]="alertIcon" aria-hidden="true"></span>
         <span>{{ 'Common_Error' | text }}</span>
-      </ion-card-content>
-    </ion-card>
+      </div>
+    </div>
   `,
   styles: `
+    @use '../common/kit-card';
+    @use '../common/masked-icon';
+
     .load-failed {
+      @include kit-card.card;
       margin: 12px;
       border-radius: 14px;
       box-shadow: 0 4px 14px rgba(0, 0, 0, 0.08);
     }
     .load-failed-text {
+      @include kit-card.card-content;
       display: flex;
       align-items: center;
       gap: 8px;
       font-size: 0.95rem;
     }
-    .load-failed-text ion-icon {
+    .icon {
+      @include masked-icon.masked-icon;
       flex: none;
       font-size: 1.4rem;
+      color: var(--ion-color-danger, #c5000f);
     }
   `,
 })
 export class LoadFailedComponent {
-  constructor() {
-    addIcons({ alertCircleOutline });
-  }
+  protected readonly alertIcon = ALERT_ICON;
 }

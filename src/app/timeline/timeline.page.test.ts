@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
+import { loadDeferredCode } from '../../testing/common/deferred-code';
 import { BASE, ENVELOPE, Spinner, configureHttpScreen, scrollOn } from '../../testing/common/screen-test-bed';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
@@ -87,6 +88,8 @@ function answer(h: Harness, body: unknown): TestRequest {
   return req;
 }
 
+loadDeferredCode(TimelinePage);
+
 afterEach(() => TestBed.resetTestingModule());
 
 describe('TimelinePage paging', () => {
@@ -122,7 +125,16 @@ describe('TimelinePage paging', () => {
     expect(h.ids()).toEqual(page(1010, 20).map((r) => r.id));
   });
 
-  it('after a full page the scroll asks silently from the tenth post; an empty page ends the list and keeps the cursor', () => {
+  it('draws the refresher and the infinite scroll only once the first answer has come', async () => {
+    const h = open();
+    expect(h.el().querySelector('ion-refresher')).toBeNull();
+    expect(h.el().querySelector('ion-infinite-scroll')).toBeNull();
+    answer(h, page(1010, 10));
+    await vi.waitFor(() => expect(h.el().querySelector('ion-refresher')).not.toBeNull());
+    expect(h.el().querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('after a full page the scroll asks silently from the tenth post; an empty page ends the list and keeps the cursor', async () => {
     const h = open();
     answer(h, page(1010, 10));
     h.loader.length = 0;
@@ -135,7 +147,10 @@ describe('TimelinePage paging', () => {
     expect(h.feed.lastFeedRetrieved()).toBe(true);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
     expect(spinner.completed).toBe(1);
-    expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+    // The infinite scroll's code comes after the first answer.
+    await vi.waitFor(() =>
+      expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null)?.disabled).toBe(true),
+    );
   });
 
   it.each([
@@ -489,10 +504,10 @@ describe('TimelinePage create button and push target', () => {
     [[], false],
   ])('roles %j: create button shown %s', (roles, shown) => {
     const h = open({}, roles);
-    const fab = h.el().querySelector('ion-fab-button');
+    const fab = h.el().querySelector<HTMLElement>('button.create-fab[aria-label="Yeni Gönderi"]');
     expect(!!fab).toBe(shown);
     if (fab) {
-      (fab as HTMLElement).click();
+      fab.click();
       expect(h.forward).toEqual(['timeline/create-post']);
     }
   });

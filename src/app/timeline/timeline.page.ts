@@ -13,13 +13,8 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -27,10 +22,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { caretDownSharp } from '../icons/caret-down-sharp.icon';
-import { cloudOutline } from '../icons/cloud-outline.icon';
-import { create } from '../icons/create.icon';
 import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
 import { TextPipe } from '../common/text.pipe';
@@ -43,6 +34,7 @@ import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { WebRequestService } from '../services/web-request.service';
 import { appendNewPosts } from './append-new-posts';
+import { FEED_ICONS } from './feed-icons';
 import { GroupRecord } from './group-record';
 import { isPostRecord } from './is-post-record';
 import { LoadIndicator, endSpinner } from './load-indicator';
@@ -85,13 +77,8 @@ interface PagingState {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
     ComponentsModule,
     LoadFailedComponent,
     TextPipe,
@@ -103,6 +90,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
   private readonly nav = inject(NavController);
+  protected readonly icons = FEED_ICONS;
 
   readonly posts = signal<Post[]>([]);
   /** How many of the posts are drawn; a page added by scrolling catches up a few cards a frame. */
@@ -119,7 +107,8 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   readonly lastFeedRetrieved = signal(false);
   /**
    * The first answer (or failure) has come: the infinite scroll is drawn only then, below the first
-   * cards, so nothing is pushed down when they arrive.
+   * cards, so nothing is pushed down when they arrive. It and the refresher load their code then,
+   * off the first screen's road.
    */
   readonly firstAnswered = signal(false);
   authorId: string | null = null;
@@ -149,7 +138,6 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     this.pageSize = this.globals.pageSize;
     // The last feed created takes the notification taps; the delegate outlives this screen.
     this.globals.mainPage = this.pushTarget;
-    addIcons({ caretDownSharp, cloudOutline, create });
   }
 
   ngOnInit(): void {

@@ -19,6 +19,9 @@ const TEXTS = {
   Common_Delete_Succeed: 'Silme başarılı',
   Common_Delete_Error: 'Silme başarısız',
   Common_UserTypeEmployee: 'Personel',
+  WelcomeComponent_Likes: 'Beğeni',
+  PostImpressionsComponent_Header: 'görüntüleme',
+  Common_Delete: 'Sil',
 };
 const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'RemovePost_NotAuthor' }] };
 
@@ -319,6 +322,20 @@ describe('PostComponent action rows', () => {
     click(q('.likes'));
     click(q('.impressions'));
     expect(h.navigations).toEqual([[['/timeline/post-likes', '7']], [['/timeline/post-impressions', '7']]]);
+  });
+
+  it('detail mode draws plain buttons, named for screen readers, the like one pressed once liked', () => {
+    draw({ userLiked: true, authorId: 42 }, { detail: true });
+    const named = all('.detail-actions button.action').map((b) => [
+      b.getAttribute('aria-label'),
+      b.getAttribute('aria-pressed'),
+    ]);
+    expect(named).toEqual([
+      ['Beğeni', 'true'],
+      [null, null],
+      ['görüntüleme', null],
+      ['Sil', null],
+    ]);
   });
 
   it('greys the like buttons while the user does not like the post', () => {

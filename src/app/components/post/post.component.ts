@@ -10,12 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { eyeOutline } from '../../icons/eye-outline.icon';
-import { thumbsUp } from '../../icons/thumbs-up.icon';
-import { trashOutline } from '../../icons/trash-outline.icon';
 import { finalize, map, merge } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isOwnKeyPress } from '../../common/own-key-press';
@@ -58,7 +52,7 @@ const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType
   templateUrl: './post.component.html',
   styleUrls: ['./post.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AvatarComponent, IonButton, IonIcon, SafeContentDirective, TextPipe, VimeoImageComponent, VisibleTextPipe],
+  imports: [AvatarComponent, SafeContentDirective, TextPipe, VimeoImageComponent, VisibleTextPipe],
 })
 export class PostComponent extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);
@@ -106,8 +100,6 @@ export class PostComponent extends LocalizedComponent {
 
   constructor() {
     super(inject(GlobalsService));
-    // The detail's kit buttons keep the icon element; the list draws masked spans (post-icons.ts).
-    addIcons({ eyeOutline, thumbsUp, trashOutline });
     // Other screens' likes and replies reach this post through its host; the card follows them too.
     merge(
       this.events.onPostLiked().pipe(map((e) => e.postId)),

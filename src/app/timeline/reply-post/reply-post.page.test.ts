@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { loadDeferredCode } from '../../../testing/common/deferred-code';
 import { Kit, openPostScreen, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import { TimelineDetailPage } from '../detail/timeline-detail.page';
 import { TimelinePage } from '../timeline.page';
@@ -8,6 +9,9 @@ import { replyPostRecord } from './reply-post-record';
 
 let kit: Kit;
 let sent: Post[];
+
+// The feed drawn beside the detail has deferred blocks.
+loadDeferredCode(TimelinePage);
 
 beforeEach(() => {
   kit = setUpKit();

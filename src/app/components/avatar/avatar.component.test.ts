@@ -14,7 +14,7 @@ describe('AvatarComponent', () => {
       if (img) return { photo: img.getAttribute('src'), alt: img.getAttribute('alt') };
       const initials = el.querySelector('.initials');
       if (initials) return { initials: initials.textContent?.trim() };
-      return { icon: el.querySelector('ion-icon')?.getAttribute('name') };
+      return { icon: el.querySelector('.icon')?.getAttribute('data-icon') };
     };
     const failLoad = () => el.querySelector('img')!.dispatchEvent(new Event('error'));
     return { fixture, shown, failLoad };

@@ -1,8 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { iconMask } from '../../common/icon-mask';
+import { personCircle } from '../../icons/person-circle.icon';
 import { person } from '../../icons/person.icon';
 import { personInitials } from '../../timeline/person-initials';
+
+/** The icons a circle without photo and name can show, as masks: lists draw many circles. */
+const AVATAR_ICONS = { person: iconMask(person), 'person-circle': iconMask(personCircle) } as const;
+
+/** An icon the circle can show. */
+export type AvatarIcon = keyof typeof AVATAR_ICONS;
 
 /**
  * A person's round picture: the photo, or the initials of the name when there is no photo or it
@@ -12,14 +18,13 @@ import { personInitials } from '../../timeline/person-initials';
 @Component({
   selector: 'app-avatar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   template: `
     @if (showsPhoto()) {
       <img [src]="photo()" [alt]="alt()" (error)="failedPhoto.set(photo())" />
     } @else if (initials()) {
       <span class="initials" aria-hidden="true">{{ initials() }}</span>
     } @else {
-      <ion-icon [attr.name]="icon()" aria-hidden="true"></ion-icon>
+      <span class="icon" [attr.data-icon]="icon()" [style.--icon]="iconPicture()" aria-hidden="true"></span>
     }
   `,
   styleUrl: './avatar.component.scss',
@@ -32,7 +37,7 @@ export class AvatarComponent {
   /** The photo's alternative text: decorative unless a screen needs it read. */
   readonly alt = input('');
   /** The icon for a person without photo and name. */
-  readonly icon = input('person');
+  readonly icon = input<AvatarIcon>('person');
   /** How many initials the circle holds: a small one holds the first only. */
   readonly letters = input<1 | 2>(2);
 
@@ -40,8 +45,5 @@ export class AvatarComponent {
   protected readonly failedPhoto = signal<string | null | undefined>(undefined);
   protected readonly showsPhoto = computed(() => !!this.photo() && this.photo() !== this.failedPhoto());
   protected readonly initials = computed(() => personInitials(this.name()).slice(0, this.letters()));
-
-  constructor() {
-    addIcons({ person });
-  }
+  protected readonly iconPicture = computed(() => AVATAR_ICONS[this.icon()]);
 }

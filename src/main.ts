@@ -1,3 +1,4 @@
+import './app/first-bundle';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { enableProdMode } from '@angular/core';
 import { config } from 'rxjs';

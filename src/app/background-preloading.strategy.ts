@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, concatMap, endWith, ignoreElements, shareReplay, tap } from 'rxjs';
+import { loadMarkupCleaner } from './components/safe-markup';
 import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
@@ -10,8 +11,8 @@ const PRELOAD_DELAY_MS = 3000;
 const IDLE_TIMEOUT_MS = 1000;
 
 /**
- * Loads every screen group, the dialog, toast and loader controllers and the rest of the device layer in the
- * background once the first screen is up. The router asks only after the first navigation; waiting a little
+ * Loads every screen group, the dialog, toast and loader controllers, the markup cleaner and the rest of the
+ * device layer in the background once the first screen is up. The router asks only after the first navigation; waiting a little
  * more keeps these downloads from competing with the first screen's own requests and pictures. The groups then
  * load one after another, each at an idle moment: a group's code runs as it arrives, and a scroll under way
  * keeps its frames.
@@ -30,6 +31,7 @@ export class BackgroundPreloadingStrategy implements PreloadingStrategy {
     tap(() => {
       this.overlays.preload();
       this.preloadDeviceLayer();
+      loadMarkupCleaner().catch(() => undefined);
     }),
     shareReplay(1),
   );

@@ -7,6 +7,7 @@ import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../services/globals.service';
 import { rewriteLinks } from '../timeline/post-links';
 import { SafeContentDirective } from './safe-content.directive';
+import { loadMarkupCleaner } from './safe-markup';
 
 const BLOB_ROOT = 'https://blob.test/files/';
 
@@ -57,6 +58,9 @@ async function openedByTapping(h: Harness): Promise<string[]> {
   await Promise.resolve();
   return h.browser.opened;
 }
+
+// Texts with markup are cleaned by the cleaner, which a screen loads first.
+beforeAll(() => loadMarkupCleaner());
 
 describe('SafeContentDirective over the hostile texts', () => {
   describe.each(HOSTILE_TEXTS.map((t) => ({ ...t, name: t.key })))('$name', ({ content, opens }) => {

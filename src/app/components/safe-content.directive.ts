@@ -4,7 +4,7 @@ import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { GlobalsService } from '../services/globals.service';
 import { YOUTUBE_THUMB_SITE } from '../timeline/post-links';
 import { openWebAddress } from './open-web-address';
-import { displayMarkup } from './safe-markup';
+import { displayMarkup, loadMarkupCleaner, markupCleanerReady } from './safe-markup';
 
 /**
  * The one way the app shows markup from the service (post, reply and note texts, homework
@@ -38,6 +38,17 @@ export class SafeContentDirective {
   }
 
   private show(markup: string | null | undefined): void {
+    if (!markupCleanerReady(markup)) {
+      // Lists wait for the cleaner before they draw; elsewhere the text comes as soon as it is in.
+      this.host.nativeElement.replaceChildren();
+      loadMarkupCleaner().then(
+        () => {
+          if (!this.destroyed && this.appSafeContent() === markup) this.show(markup);
+        },
+        (err: unknown) => console.error('The markup cleaner could not be loaded', err),
+      );
+      return;
+    }
     const fragment = displayMarkup(markup, this.pictureRoots, this.document, (anchor, address) =>
       anchor.addEventListener('click', (event) => this.tap(event, address)),
     );

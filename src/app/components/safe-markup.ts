@@ -1,4 +1,4 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
 import { isWebAddress, linkTextNodes, youTubeLargeThumbnail, youTubeVideoIdOf } from '../timeline/post-links';
 
 // Markup that post, reply and note texts and homework comments may carry. Everything else is
@@ -42,6 +42,10 @@ const ALLOWED_ATTR = ['target', 'src', 'alt'];
 /** The description of a video link's still. */
 const VIDEO_STILL_NAME = 'Video';
 
+// The cleaner comes when the first text that needs it does: plain text, and text with bare links (the
+// post model writes its addresses as anchors), are read without it.
+let purify: Purifier | null = null;
+let purifyLoading: Promise<void> | null = null;
 let purifier: Purifier | null = null;
 // The picture roots of the call under way; cleaning is synchronous, so one at a time.
 let pictureRoots: readonly URL[] = [];
@@ -68,10 +72,66 @@ function rootOf(address: string): URL | null {
   }
 }
 
+/** Loads the cleaner, once; a failed load is tried again on the next call. */
+export function loadMarkupCleaner(): Promise<void> {
+  purifyLoading ??= import('dompurify').then(
+    (m) => {
+      purify = m.default;
+    },
+    (err: unknown) => {
+      purifyLoading = null;
+      throw err;
+    },
+  );
+  return purifyLoading;
+}
+
+/** True when `markup` can be cleaned now: the cleaner is in, or the text needs none. */
+export function markupCleanerReady(markup: string | null | undefined): boolean {
+  return purify !== null || plainTextOf(textOf(markup)) !== null;
+}
+
+/** Resolves once every one of `texts` can be cleaned; null when they all can be now. */
+export function whenMarkupCleanerReady(texts: readonly (string | null | undefined)[]): Promise<void> | null {
+  return texts.every(markupCleanerReady) ? null : loadMarkupCleaner();
+}
+
+function textOf(markup: string | null | undefined): string {
+  return markup === null || markup === undefined ? '' : String(markup);
+}
+
+/**
+ * What the cleaner would make of a text that holds nothing but text and anchors with text in them: the
+ * text alone, as nodes of this document. Null for any other markup. The template's content is inert
+ * (nothing in it loads or runs) and only its text is taken out of it.
+ */
+function plainTextOf(markup: string): DocumentFragment | null {
+  const fragment = document.createDocumentFragment();
+  if (!markup.includes('<') && !markup.includes('&')) {
+    // Read as the HTML parser reads text: line breaks as LF, no NUL.
+    const text = markup.replace(/\r\n?/g, '\n').replace(/\0/g, '');
+    if (text) fragment.append(text);
+    return fragment;
+  }
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  const texts: string[] = [];
+  for (const node of template.content.childNodes) {
+    if (node.nodeType === Node.TEXT_NODE) texts.push(node.textContent ?? '');
+    else if (node.nodeName === 'A' && [...node.childNodes].every((c) => c.nodeType === Node.TEXT_NODE)) {
+      texts.push(node.textContent ?? '');
+    } else return null;
+  }
+  const text = texts.join('');
+  if (text) fragment.append(text);
+  return fragment;
+}
+
 function instance(): Purifier {
   if (purifier) return purifier;
+  if (!purify) throw new Error('The markup cleaner is not loaded yet (loadMarkupCleaner)');
   // An instance of its own, so its hook can't change how anyone else's markup is cleaned.
-  const own = DOMPurify(window);
+  const own = purify(window);
   own.addHook('uponSanitizeAttribute', (node, data) => {
     const tag = node.nodeName;
     // `target` is read once below, to recognise the app's own video anchors, and never kept.
@@ -96,16 +156,25 @@ function videoAddressOf(anchor: Element): string | undefined {
  * The service's markup, cleaned, in a fragment of an inert document (nothing in it loads): only
  * the safe tags, pictures only from under `pictureRootAddresses`, no anchors. An anchor becomes
  * what it shows: its text, or for a video still the video's address (which the display turns
- * back into a video link).
+ * back into a video link). Markup other than text and bare anchors needs the cleaner loaded first
+ * (`markupCleanerReady`).
  */
 export function cleanMarkup(
+  markup: string | null | undefined,
+  pictureRootAddresses: readonly string[],
+): DocumentFragment {
+  return plainTextOf(textOf(markup)) ?? purifiedMarkup(markup, pictureRootAddresses);
+}
+
+/** `cleanMarkup` by the cleaner itself, whatever the text. */
+export function purifiedMarkup(
   markup: string | null | undefined,
   pictureRootAddresses: readonly string[],
 ): DocumentFragment {
   pictureRoots = pictureRootAddresses.map(rootOf).filter((root): root is URL => root !== null);
   let cleaned: DocumentFragment | null;
   try {
-    cleaned = instance().sanitize(markup === null || markup === undefined ? '' : String(markup), {
+    cleaned = instance().sanitize(textOf(markup), {
       ALLOWED_TAGS,
       ALLOWED_ATTR,
       ALLOW_DATA_ATTR: false,

@@ -29,6 +29,7 @@ import { ComponentsModule } from '../components/components.module';
 import { BackButtonComponent } from '../components/header-buttons/back-button.component';
 import { MenuButtonComponent } from '../components/header-buttons/menu-button.component';
 import { LoadFailedComponent } from '../components/load-failed.component';
+import { whenMarkupCleanerReady } from '../components/safe-markup';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
@@ -264,7 +265,18 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
         .pipe(finalize(() => endSpinner(indicator)))
         .subscribe({
           next: (answer) => {
-            if (current()) this.applyPage(answer, clean, kept);
+            if (!current()) return;
+            // Cards are drawn whole: a page whose texts carry markup waits for the markup cleaner.
+            const cleaner = whenMarkupCleanerReady(Array.isArray(answer) ? answer.map(contentOf) : []);
+            if (!cleaner) {
+              this.applyPage(answer, clean, kept);
+              return;
+            }
+            void cleaner
+              .catch(() => undefined)
+              .then(() => {
+                if (current()) this.applyPage(answer, clean, kept);
+              });
           },
           // The request service has shown the failure; the list stays as it was.
           error: () => {
@@ -373,6 +385,12 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 }
 
 /** The next animation frame, or a frame's time where there is none (tests). */
+/** A post record's text, as the service sent it. */
+function contentOf(record: unknown): string | null {
+  const content = record && typeof record === 'object' ? (record as { content?: unknown }).content : null;
+  return typeof content === 'string' ? content : null;
+}
+
 function nextFrame(callback: () => void): ReturnType<typeof setTimeout> | number {
   return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
 }

@@ -12,6 +12,7 @@ import { PostRecord } from '../../timeline/post-record';
 import { Post } from '../../timeline/post.model';
 import { PostComponent } from './post.component';
 import { HOSTILE_FILE_NAME, HOSTILE_FILE_NAME_SHOWN } from '../../../testing/timeline/hostile-content';
+import { loadMarkupCleaner } from '../safe-markup';
 
 const TEXTS = {
   PostDetailComponent_Likes: 'Beğeni',
@@ -116,6 +117,9 @@ const click = (el: Element | null) => {
 const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 afterEach(() => vi.useRealTimers());
+
+// Texts with markup are cleaned by the cleaner, which a screen loads first.
+beforeAll(() => loadMarkupCleaner());
 
 describe('PostComponent header', () => {
   it.each([

@@ -10,6 +10,7 @@ import {
 } from '../../../testing/list-screens/list-screen-harness';
 import { PostRecord } from '../../timeline/post-record';
 import { NotesPage, REMOVE_NOTE_PATH, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
+import { loadMarkupCleaner } from '../../components/safe-markup';
 
 const PARENT = '201';
 const TEACHER = '101';
@@ -63,6 +64,9 @@ function button(h: ListScreen<NotesPage>, noteId: number, action: string): HTMLE
 }
 
 afterEach(() => TestBed.resetTestingModule());
+
+// Texts with markup are cleaned by the cleaner, which a screen loads first.
+beforeAll(() => loadMarkupCleaner());
 
 describe('NotesPage paging', () => {
   it.each([

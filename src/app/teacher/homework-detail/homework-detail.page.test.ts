@@ -10,6 +10,7 @@ import {
   UPDATE_STUDENT_HOMEWORKS_PATH,
 } from './homework-detail.page';
 import { StudentHomework } from './student-homework';
+import { loadMarkupCleaner } from '../../components/safe-markup';
 
 const SAVE_QUESTION = 'Ödev değerlendirildi olarak işaretlenecek. Devam etmek istiyor musunuz?';
 
@@ -75,6 +76,9 @@ function sent(req: TestRequest): HomeworkEvaluationRecord[] {
 }
 
 afterEach(() => TestBed.resetTestingModule());
+
+// Texts with markup are cleaned by the cleaner, which a screen loads first.
+beforeAll(() => loadMarkupCleaner());
 
 describe('HomeworkDetailPage loading', () => {
   it("asks for the homework's students with the route's id and the loader", () => {

@@ -141,7 +141,7 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     expect(rows).toHaveLength(2);
     for (const row of rows) {
       expect(row.querySelector('img')).toBeNull();
-      expect(row.querySelector('ion-icon[name="person"]')).not.toBeNull();
+      expect(row.querySelector('app-avatar .icon[data-icon="person"]')).not.toBeNull();
     }
     const name = rows[1].querySelector('.person-name')!;
     expect(name.innerHTML).toContain('&lt;b&gt;Ali&lt;/b&gt; Veli');

@@ -99,7 +99,7 @@ describe('TimelinePage paging', () => {
     { name: 'exactly ten posts', first: page(1010, 10), ended: false, count: 10, cursor: 1001, failed: false },
     { name: 'an error envelope', first: ENVELOPE, ended: false, count: 0, cursor: null, failed: true },
     { name: 'no body', first: null, ended: false, count: 0, cursor: null, failed: true },
-  ])('first page with $name', ({ first, ended, count, cursor, failed }) => {
+  ])('first page with $name', async ({ first, ended, count, cursor, failed }) => {
     const h = open();
     answer(h, first);
     expect(h.feed.posts()).toHaveLength(count);
@@ -108,13 +108,14 @@ describe('TimelinePage paging', () => {
     // A failed load never reads as "no posts".
     expect(!!h.el().querySelector('.empty-card')).toBe(count === 0 && !failed);
     expect(!!h.el().querySelector('app-load-failed')).toBe(failed);
-    expect(h.el().querySelectorAll('app-post')).toHaveLength(count);
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(count));
   });
 
-  it('draws a page added by scrolling a few cards a frame, and a first page at once', async () => {
+  it("draws a first page's first screen at once, the rest of it and a page added by scrolling a card a frame", async () => {
     const h = open();
     answer(h, page(1010, 10));
-    expect(h.el().querySelectorAll('app-post')).toHaveLength(10);
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(3);
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(10));
     scrollOn(h.feed);
     answer(h, page(1000, 10));
     expect(h.feed.posts()).toHaveLength(20);
@@ -187,7 +188,7 @@ describe('TimelinePage paging', () => {
   it.each([
     ['status 500', (req: TestRequest) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
     ['no connection', (req: TestRequest) => req.error(new ProgressEvent('error'))],
-  ])('a first load that fails (%s) says so, and a pull loads the feed', (_name, fail) => {
+  ])('a first load that fails (%s) says so, and a pull loads the feed', async (_name, fail) => {
     const h = open();
     fail(h.searches()[0]);
     expect(h.el().querySelector('app-load-failed')).not.toBeNull();
@@ -197,7 +198,7 @@ describe('TimelinePage paging', () => {
     answer(h, page(1010, 10));
     expect(refresher.completed).toBe(1);
     expect(h.el().querySelector('app-load-failed')).toBeNull();
-    expect(h.el().querySelectorAll('app-post')).toHaveLength(10);
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(10));
   });
 
   it('records already listed are not added twice', () => {

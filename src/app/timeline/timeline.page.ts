@@ -49,6 +49,8 @@ export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
 
 /** Cards drawn per frame when a page arrives by scrolling, so no frame draws a whole page. */
 const CARDS_PER_FRAME = 1;
+/** Cards of a new list drawn at once: about a phone screen's worth; the rest follow a card a frame. */
+const FIRST_SCREEN_CARDS = 3;
 
 /** The food-menu post type, whose feed has a title of its own. */
 const FOOD_MENU_TYPE = '8';
@@ -354,19 +356,18 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     this.drawnCount.update((count) => count + 1); // the cards below it stay drawn
   }
 
-  /** A new list, drawn at once, or (for a page added at the end) a few cards a frame. */
+  /** A new list, its first screen drawn at once, or a page added at the end, drawn a card a frame. */
   private showPosts(list: Post[], gradually = false): void {
     this.stopDrawing();
     this.posts.set(list);
-    if (!gradually) {
-      this.drawnCount.set(list.length);
-      return;
-    }
+    if (!gradually) this.drawnCount.set(Math.min(list.length, FIRST_SCREEN_CARDS));
+    if (this.drawnCount() >= list.length) return;
     const next = (): void => {
       this.drawnCount.update((count) => Math.min(this.posts().length, count + CARDS_PER_FRAME));
       this.drawing = this.drawnCount() < this.posts().length ? nextFrame(next) : null;
     };
-    next();
+    if (gradually) next();
+    else this.drawing = nextFrame(next);
   }
 
   private stopDrawing(): void {

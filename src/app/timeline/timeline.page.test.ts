@@ -119,9 +119,9 @@ describe('TimelinePage paging', () => {
     scrollOn(h.feed);
     answer(h, page(1000, 10));
     expect(h.feed.posts()).toHaveLength(20);
-    const drawn = h.el().querySelectorAll('app-post').length;
-    expect(drawn).toBeGreaterThan(10);
-    expect(drawn).toBeLessThan(20);
+    expect(h.el().querySelectorAll('app-post')).toHaveLength(10); // the answer's own frame draws none
+    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post').length).toBeGreaterThan(10));
+    expect(h.el().querySelectorAll('app-post').length).toBeLessThan(20);
     await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(20));
     expect(h.ids()).toEqual(page(1010, 20).map((r) => r.id));
   });

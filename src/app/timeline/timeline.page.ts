@@ -366,8 +366,8 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
       this.drawnCount.update((count) => Math.min(this.posts().length, count + CARDS_PER_FRAME));
       this.drawing = this.drawnCount() < this.posts().length ? nextFrame(next) : null;
     };
-    if (gradually) next();
-    else this.drawing = nextFrame(next);
+    // The frame that took the answer in draws no card of it.
+    this.drawing = nextFrame(next);
   }
 
   private stopDrawing(): void {

@@ -96,8 +96,9 @@ async function menuTitles(page: Page): Promise<string[]> {
   await menuButton.click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await expect(menu.locator('ion-item').last()).toBeVisible();
-  const texts = await menu.locator('ion-item ion-label').allInnerTexts();
+  const rows = menu.getByRole('button');
+  await expect(rows.last()).toBeVisible();
+  const texts = await rows.allInnerTexts();
   return texts.map((t) => t.replace(/\u00a0/g, ' ').trim());
 }
 
@@ -156,7 +157,7 @@ test.describe('browser', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/timeline$/);
     await menuTitles(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Yemek Listeleri' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Yemek Listeleri' }).click();
     await expect(page).toHaveURL(/\/timeline\/type\/8$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await menuTitles(page);
@@ -165,11 +166,33 @@ test.describe('browser', () => {
     page.on('console', (msg) => {
       if (msg.type() === 'error' || msg.type() === 'warning') logged.push(msg.text());
     });
-    await page.locator('ion-menu ion-item', { hasText: 'Ajanda' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Ajanda' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/\/timeline\/type\/8$/);
     expect(logged).toEqual([]);
+  });
+
+  test('the keyboard reaches every menu row in order and Enter or Space opens one', async ({ page, request }) => {
+    const token = await tokenFor(request, 'ogretmen@demo.okul');
+    await prepare(page, { local: { 'auth-token': token } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/timeline$/);
+    await menuTitles(page);
+    const menu = page.locator('ion-menu');
+    for (const title of STAFF_MENU) {
+      await page.keyboard.press('Tab');
+      await expect(menu.getByRole('button', { name: title, exact: true })).toBeFocused();
+    }
+    await menu.getByRole('button', { name: 'Yemek Listeleri', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/timeline\/type\/8$/);
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await menuTitles(page);
+    await menu.getByRole('button', { name: 'Anasayfa', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/\/timeline$/);
+    await expect(menu).not.toHaveClass(/show-menu/);
   });
 
   test('a parent without an active student lands on the choice of student', async ({ page, request }) => {

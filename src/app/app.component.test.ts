@@ -3,6 +3,10 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FULL_MENU, createShell, initials, ok } from '../testing/shell/app-shell-harness';
 import { AppComponent } from './app.component';
+import { iconMask } from './common/icon-mask';
+import { home } from './icons/home.icon';
+import { logOut } from './icons/log-out.icon';
+import { time } from './icons/time.icon';
 import { MenuPlacement } from './services/menu-placement.service';
 
 function textOf(markup: string): string {
@@ -56,9 +60,11 @@ describe('AppComponent layout', () => {
     expect(menu.querySelector('ion-toolbar')!.getAttribute('color')).toBe('primary');
     expect(textOf(menu.querySelector('ion-title')!.innerHTML).trim()).toBe('İşlemler');
 
-    const rows = Array.from(menu.querySelectorAll('ion-item'));
-    // The kit patches textContent of its elements; read the markup instead.
-    const texts = rows.map((row) => textOf(row.querySelector('ion-label')!.innerHTML));
+    const rows = Array.from(menu.querySelectorAll<HTMLButtonElement>('.side-menu button'));
+    expect(rows.map((row) => row.type)).toEqual(rows.map(() => 'button'));
+    expect(rows.at(-1)!.classList).toContain('side-menu-logout');
+    expect(rows.slice(0, -1).every((row) => row.classList.contains('side-menu-entry'))).toBe(true);
+    const texts = rows.map((row) => row.textContent);
     expect(texts).toEqual(
       [
         'Anasayfa',
@@ -72,9 +78,13 @@ describe('AppComponent layout', () => {
         'Çıkış',
       ].map((title) => '\u00a0\u00a0' + title),
     );
-    const icons = rows.map((row) => (row.querySelector('ion-icon') as unknown as { name: string }).name);
-    expect(icons.at(-1)).toBe('log-out');
-    expect(icons[0]).toBe('home');
+    // Each row's picture comes first, hidden from screen readers: the button's name is its text.
+    const icons = rows.map((row) => row.querySelector<HTMLElement>('.side-menu-label > .side-menu-icon:first-child')!);
+    expect(icons.every((icon) => icon.getAttribute('aria-hidden') === 'true')).toBe(true);
+    const pictures = icons.map((icon) => icon.style.getPropertyValue('--icon'));
+    expect(pictures.at(-1)).toBe(iconMask(logOut));
+    expect(pictures[0]).toBe(iconMask(home));
+    expect(pictures[1]).toBe(iconMask(time));
 
     (rows.at(-1) as HTMLElement).click();
     expect(shell.logout).toHaveBeenCalledTimes(1);

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { iconMask } from '../../common/icon-mask';
 import { calendar } from '../../icons/calendar.icon';
 import { cash } from '../../icons/cash.icon';
 import { checkboxOutline } from '../../icons/checkbox-outline.icon';
@@ -27,30 +23,35 @@ import { LogoutService } from '../../services/logout.service';
 import { MenuPlacement } from '../../services/menu-placement.service';
 import { MENU_ID, MenuItem, MenuService } from '../../services/menu.service';
 
-/** The icons of the menu rows and of the sign-out row, under the names the rows use. */
-export const MENU_ICONS = {
-  home,
-  time,
-  'checkbox-outline': checkboxOutline,
-  clipboard,
-  restaurant,
-  cash,
-  calendar,
-  'document-text': documentText,
-  mail,
-  'mail-unread': mailUnread,
-  settings,
-  'log-out': logOut,
+/**
+ * The pictures of the menu rows and of the sign-out row as masks, under the icon names the entries use:
+ * plain rows draw them without an icon element each.
+ */
+export const MENU_ICONS: Readonly<Record<string, string>> = {
+  home: iconMask(home),
+  time: iconMask(time),
+  'checkbox-outline': iconMask(checkboxOutline),
+  clipboard: iconMask(clipboard),
+  restaurant: iconMask(restaurant),
+  cash: iconMask(cash),
+  calendar: iconMask(calendar),
+  'document-text': iconMask(documentText),
+  mail: iconMask(mail),
+  'mail-unread': iconMask(mailUnread),
+  settings: iconMask(settings),
+  'log-out': iconMask(logOut),
 };
 
 /**
  * The side menu. The root places it once the first screen is drawn, or at once when a screen asks for it,
- * so neither its code nor its rows stand in the way of the first screen.
+ * so neither its code nor its rows stand in the way of the first screen. The rows are plain buttons drawn
+ * as the kit's md list rows: the kit's row elements, each with its own shadow tree and ripple, made placing
+ * the menu one long frame.
  */
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })
@@ -61,10 +62,10 @@ export class SideMenuComponent extends LocalizedComponent {
 
   readonly menuId = MENU_ID;
   readonly pages = this.menu.shown;
+  readonly icons = MENU_ICONS;
 
   constructor() {
     super(inject(GlobalsService));
-    addIcons(MENU_ICONS);
     afterNextRender(() => this.placement.menuPlaced());
   }
 

@@ -168,7 +168,7 @@ test('the author scrolls through who liked the post and who viewed it', async ({
   await expect(likes.locator('ion-title')).toHaveText('Gönderiyi Beğenenler');
   await expect(likes.locator('ion-item.person')).toHaveCount(50);
   // The person icon and the name only: a list of 50 asks for no pictures.
-  await expect(likes.locator('ion-item.person ion-icon[name="person"]')).toHaveCount(50);
+  await expect(likes.locator('ion-item.person app-avatar .icon[data-icon="person"]')).toHaveCount(50);
   await expect(likes.locator('ion-item.person img')).toHaveCount(0);
   await picturesLoaded(likes, { onScreenOnly: true });
   await screenshot(page, 'detail-likes');

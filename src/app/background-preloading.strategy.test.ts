@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { BackgroundPreloadingStrategy } from './background-preloading.strategy';
+import { BackgroundPreloadingStrategy, QUIET_MS } from './background-preloading.strategy';
 import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
 
@@ -65,5 +65,19 @@ describe('BackgroundPreloadingStrategy', () => {
     vi.advanceTimersByTime(10);
     expect(loads).toEqual(['a', 'b', 'c']);
     expect(answers).toEqual(['a', 'b failed', 'c']);
+  });
+
+  it('holds the next group while the user scrolls, until the screen has been left alone for a while', () => {
+    const loads: string[] = [];
+    for (const path of ['a', 'b']) strategy.preload({ path }, () => (loads.push(path), of(path))).subscribe();
+    vi.advanceTimersByTime(2900);
+    document.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(400); // 3300: the first wait is over, but the scroll was 400 ms ago
+    expect(loads).toEqual([]);
+    document.dispatchEvent(new Event('wheel'));
+    vi.advanceTimersByTime(QUIET_MS - 10);
+    expect(loads).toEqual([]);
+    vi.advanceTimersByTime(20);
+    expect(loads).toEqual(['a', 'b']);
   });
 });

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { BackgroundPreloadingStrategy, QUIET_MS } from './background-preloading.strategy';
+import { BackgroundPreloadingStrategy } from './background-preloading.strategy';
 import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
+import { QUIET_MS } from './services/user-activity.service';
 
 describe('BackgroundPreloadingStrategy', () => {
   let preload: ReturnType<typeof vi.fn>;

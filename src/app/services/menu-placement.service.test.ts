@@ -1,6 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MENU_LATEST_MS, MenuPlacement } from './menu-placement.service';
+import { QUIET_MS } from './user-activity.service';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -35,6 +36,19 @@ describe('MenuPlacement', () => {
     vi.advanceTimersByTime(MENU_LATEST_MS - 1);
     expect(placement.menuWanted()).toBe(false);
     vi.advanceTimersByTime(1);
+    expect(placement.menuWanted()).toBe(true);
+  });
+
+  it('waits for a still screen when the user is scrolling at that moment', () => {
+    vi.useFakeTimers();
+    vi.spyOn(TestBed.inject(ApplicationRef), 'whenStable').mockReturnValue(new Promise(() => undefined));
+    const placement = TestBed.inject(MenuPlacement);
+    placement.requestAfterFirstScreen();
+    vi.advanceTimersByTime(MENU_LATEST_MS - 100);
+    document.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(100);
+    expect(placement.menuWanted()).toBe(false);
+    vi.advanceTimersByTime(QUIET_MS - 100);
     expect(placement.menuWanted()).toBe(true);
   });
 });

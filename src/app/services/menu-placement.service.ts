@@ -1,4 +1,5 @@
 import { ApplicationRef, Injectable, NgZone, inject, signal } from '@angular/core';
+import { UserActivity } from './user-activity.service';
 
 /**
  * The menu comes at the latest this long after the first screen opened. The feed never settles that soon (its
@@ -14,6 +15,7 @@ export const MENU_LATEST_MS = 1000;
 export class MenuPlacement {
   private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
+  private readonly activity = inject(UserActivity);
 
   /** The menu is asked for: the root places it. */
   readonly menuWanted = signal(false);
@@ -29,17 +31,21 @@ export class MenuPlacement {
 
   /**
    * Asks for the menu once the first screen is drawn: when the app has settled after the screen opened
-   * (its answers are in and drawn, as on the sign-in screen), or MENU_LATEST_MS after it opened, whichever
-   * comes first.
+   * (its answers are in and drawn, as on the sign-in screen), or MENU_LATEST_MS after it opened once the user
+   * has left the screen alone for a moment (placing it costs a frame), whichever comes first.
    */
   requestAfterFirstScreen(): void {
     if (this.menuWanted()) return;
     // Outside the zone: a pending timer of its own would keep the app from ever settling before it.
+    let stopQuiet: (() => void) | undefined;
     const latest = this.zone.runOutsideAngular(() =>
-      setTimeout(() => this.zone.run(() => void this.requestMenu()), MENU_LATEST_MS),
+      setTimeout(() => {
+        stopQuiet = this.activity.whenQuiet(() => this.zone.run(() => void this.requestMenu()));
+      }, MENU_LATEST_MS),
     );
     void this.appRef.whenStable().then(() => {
       clearTimeout(latest);
+      stopQuiet?.();
       setTimeout(() => void this.requestMenu());
     });
   }

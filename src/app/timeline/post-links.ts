@@ -1,4 +1,4 @@
-import { find } from 'linkifyjs';
+import { find, tokenize } from 'linkifyjs';
 import { withoutHiddenControls } from '../common/hidden-controls';
 
 // Video provider addresses (HTTPS). Paths and queries are fixed by the service's conventions.
@@ -183,4 +183,14 @@ export function rewriteLinks(text: string): string {
   template.innerHTML = text;
   const changed = linkTextNodes(template.content, (anchor, address) => anchor.setAttribute('target', address));
   return changed ? template.innerHTML : text;
+}
+
+/**
+ * Builds the address detector's tables at the next idle moment; otherwise it builds them on its first use, with
+ * the first texts. A screen asks for this while it waits for its texts to come.
+ */
+export function prepareLinkDetector(): void {
+  const build = () => void tokenize('');
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(build, { timeout: 500 });
+  else setTimeout(build, 0);
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewContainerRef,
@@ -35,6 +36,7 @@ import { GroupRecord } from './group-record';
 import { isPostRecord } from './is-post-record';
 import { LoadIndicator, endSpinner } from './load-indicator';
 import { PostRecord } from './post-record';
+import { prepareLinkDetector } from './post-links';
 import { Post } from './post.model';
 import { RouterMainPage } from './router-main-page';
 import { sameId } from './same-id';
@@ -83,6 +85,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
   private readonly nav = inject(NavController);
+  private readonly zone = inject(NgZone);
   protected readonly icons = FEED_ICONS;
 
   readonly posts = signal<Post[]>([]);
@@ -148,6 +151,8 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     }
     this.followPostEvents();
     this.getList();
+    // The first texts need the address detector; its tables are built while the answer is on its way.
+    this.zone.runOutsideAngular(prepareLinkDetector);
   }
 
   ngOnDestroy(): void {

@@ -101,28 +101,27 @@ function textOf(markup: string | null | undefined): string {
 }
 
 /**
- * What the cleaner would make of a text that holds nothing but text and anchors with text in them: the
- * text alone, as nodes of this document. Null for any other markup. The template's content is inert
- * (nothing in it loads or runs) and only its text is taken out of it.
+ * What the cleaner would make of a text that holds nothing but text and anchors with text in them: the text
+ * alone. Null for any other markup. The template's content is inert (nothing in it loads or runs) and only
+ * its text is taken out of it.
  */
-function plainTextOf(markup: string): DocumentFragment | null {
-  const fragment = document.createDocumentFragment();
-  if (!markup.includes('<') && !markup.includes('&')) {
-    // Read as the HTML parser reads text: line breaks as LF, no NUL.
-    const text = markup.replace(/\r\n?/g, '\n').replace(/\0/g, '');
-    if (text) fragment.append(text);
-    return fragment;
-  }
+function plainTextOf(markup: string): string | null {
+  // Read as the HTML parser reads text: line breaks as LF, no NUL.
+  if (!markup.includes('<') && !markup.includes('&')) return markup.replace(/\r\n?/g, '\n').replace(/\0/g, '');
   const template = document.createElement('template');
   template.innerHTML = markup;
-  const texts: string[] = [];
+  let text = '';
   for (const node of template.content.childNodes) {
-    if (node.nodeType === Node.TEXT_NODE) texts.push(node.textContent ?? '');
-    else if (node.nodeName === 'A' && [...node.childNodes].every((c) => c.nodeType === Node.TEXT_NODE)) {
-      texts.push(node.textContent ?? '');
-    } else return null;
+    const bareAnchor = node.nodeName === 'A' && [...node.childNodes].every((c) => c.nodeType === Node.TEXT_NODE);
+    if (node.nodeType !== Node.TEXT_NODE && !bareAnchor) return null;
+    text += node.textContent ?? '';
   }
-  const text = texts.join('');
+  return text;
+}
+
+/** A fragment of this document holding `text`, or nothing for the empty text. */
+function textFragment(text: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
   if (text) fragment.append(text);
   return fragment;
 }
@@ -163,7 +162,8 @@ export function cleanMarkup(
   markup: string | null | undefined,
   pictureRootAddresses: readonly string[],
 ): DocumentFragment {
-  return plainTextOf(textOf(markup)) ?? purifiedMarkup(markup, pictureRootAddresses);
+  const plain = plainTextOf(textOf(markup));
+  return plain !== null ? textFragment(plain) : purifiedMarkup(markup, pictureRootAddresses);
 }
 
 /** `cleanMarkup` by the cleaner itself, whatever the text. */

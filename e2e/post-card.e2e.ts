@@ -204,27 +204,30 @@ test('a post whose text holds a script and a "javascript:" link runs nothing and
   // After the wiring (5 s after the card is shown): the script link opens nothing of its own, not even
   // after the delay of a tap on a link; the web address opens in the browser.
   await page.clock.runFor(5500);
-  // A start-up request may have put the loader up meanwhile; the tap must land on the card.
+  // The service's anchor is plain text now: a tap on its words is a tap on the text. The tap must land on
+  // the card: a start-up request may have put the loader up meanwhile, and the page's opening transition
+  // (whose code may still be arriving) keeps taps off the screen until it has run.
+  let words: { x: number; y: number } | null = null;
   await expect
     .poll(async () => {
       await page.clock.runFor(100);
-      return page.locator('ion-loading').count();
+      words = await content.evaluate((el, wanted) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const at = n.textContent!.indexOf(wanted);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(n, at);
+          range.setEnd(n, at + wanted.length);
+          const box = range.getClientRects()[0];
+          const point = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          return el.contains(document.elementFromPoint(point.x, point.y)) ? point : null;
+        }
+        return null;
+      }, 'buraya tıklayın');
+      return words;
     })
-    .toBe(0);
-  // The service's anchor is plain text now: a tap on its words is a tap on the text.
-  const words = await content.evaluate((el, wanted) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const at = n.textContent!.indexOf(wanted);
-      if (at < 0) continue;
-      const range = document.createRange();
-      range.setStart(n, at);
-      range.setEnd(n, at + wanted.length);
-      const box = range.getClientRects()[0];
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    }
-    return null;
-  }, 'buraya tıklayın');
+    .not.toBeNull();
   await page.mouse.click(words!.x, words!.y);
   await page.clock.runFor(400);
   expect(await browserOpened(page)).toEqual([]);

@@ -14,9 +14,10 @@ class FakeLoadingController {
   overlays: FakeOverlay[] = [];
   private held: Array<() => void> = [];
   holdCreation = false;
+  holdPresent = false;
 
   create(): Promise<FakeOverlay> {
-    const overlay = new FakeOverlay();
+    const overlay = new FakeOverlay(this.holdPresent);
     this.overlays.push(overlay);
     if (!this.holdCreation) return Promise.resolve(overlay);
     return new Promise((resolve) => this.held.push(() => resolve(overlay)));
@@ -34,10 +35,18 @@ class FakeLoadingController {
 class FakeOverlay {
   presented = false;
   dismissed = false;
+  removed = false;
+  finishPresent: () => void = () => undefined;
   private dismissedResolve!: () => void;
   private readonly dismissedPromise = new Promise<void>((r) => (this.dismissedResolve = r));
-  async present(): Promise<void> {
+  constructor(private readonly holdPresent: boolean) {}
+  present(): Promise<void> {
     this.presented = true;
+    if (!this.holdPresent) return Promise.resolve();
+    return new Promise((resolve) => (this.finishPresent = resolve));
+  }
+  remove(): void {
+    this.removed = true;
   }
   async dismiss(): Promise<boolean> {
     this.dismissed = true;
@@ -174,13 +183,22 @@ describe('ScreenUtilsService', () => {
       expect(await loader(true)).toEqual({ count: 1, made: 1, shown: 1 });
     });
 
-    it('closes the overlay once shown when the release came before it was created', async () => {
+    it('never shows an overlay made after the release: it would only flash and take a tap', async () => {
       loading.holdCreation = true;
       await loader(true, false);
       loading.releaseCreation();
       expect(await loader()).toEqual({ count: 0, made: 1, shown: 0 });
-      expect(loading.overlays[0].presented).toBe(true);
-      expect(loading.overlays[0].dismissed).toBe(true);
+      expect(loading.overlays[0]).toMatchObject({ presented: false, removed: true });
+      expect(utils.loading).toBe(loading.overlays[0]);
+    });
+
+    it('closes an overlay whose release came while it was being shown', async () => {
+      loading.holdPresent = true;
+      await loader(true);
+      await loader(false);
+      loading.overlays[0].finishPresent();
+      expect(await loader()).toEqual({ count: 0, made: 1, shown: 0 });
+      expect(loading.overlays[0]).toMatchObject({ presented: true, dismissed: true });
     });
 
     it('keeps exactly one overlay through release-then-request while the first is being created', async () => {

@@ -100,8 +100,8 @@ export class ScreenUtilsService extends LocalizedComponent {
   /**
    * Counts loader requests; the overlay shows while the count is above 0. Creating and closing the
    * overlay is asynchronous, so the on-screen state is brought in line with the count after each step:
-   * a release that lands before the overlay exists still closes it once shown, and a request that
-   * lands while it is closing gets a fresh one.
+   * an overlay made after the last release is not shown, one shown before it is closed, and a request
+   * that lands while it is closing gets a fresh one.
    */
   setLoading(visible: boolean): void {
     if (visible) {
@@ -131,6 +131,12 @@ export class ScreenUtilsService extends LocalizedComponent {
             htmlAttributes: { 'aria-label': LOADER_LABEL },
           });
           this.loading = overlay;
+          if (this.globals.loaderState <= 0) {
+            // Every request had its answer while the overlay was being made (its code may still have been
+            // loading): showing it now would only flash it and swallow a tap.
+            overlay.remove();
+            continue;
+          }
           this.overlay = overlay;
           // Closed some other way (e.g. a back gesture): a later request makes a new one.
           void overlay.onDidDismiss().then(() => {

@@ -51,4 +51,15 @@ describe('MenuPlacement', () => {
     vi.advanceTimersByTime(QUIET_MS - 100);
     expect(placement.menuWanted()).toBe(true);
   });
+
+  it('once the app has settled, still waits for a still screen', async () => {
+    vi.useFakeTimers();
+    const placement = TestBed.inject(MenuPlacement);
+    placement.requestAfterFirstScreen();
+    document.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(placement.menuWanted()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(placement.menuWanted()).toBe(true);
+  });
 });

@@ -31,22 +31,21 @@ export class MenuPlacement {
 
   /**
    * Asks for the menu once the first screen is drawn: when the app has settled after the screen opened
-   * (its answers are in and drawn, as on the sign-in screen), or MENU_LATEST_MS after it opened once the user
-   * has left the screen alone for a moment (placing it costs a frame), whichever comes first.
+   * (its answers are in and drawn, as on the sign-in screen), or MENU_LATEST_MS after it opened, whichever
+   * comes first; either way once the user has left the screen alone for a moment (placing it costs a frame,
+   * and the feed can settle between two pages of a scroll).
    */
   requestAfterFirstScreen(): void {
     if (this.menuWanted()) return;
     // Outside the zone: a pending timer of its own would keep the app from ever settling before it.
     let stopQuiet: (() => void) | undefined;
-    const latest = this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        stopQuiet = this.activity.whenQuiet(() => this.zone.run(() => void this.requestMenu()));
-      }, MENU_LATEST_MS),
-    );
+    const whenQuiet = () => {
+      stopQuiet ??= this.activity.whenQuiet(() => this.zone.run(() => void this.requestMenu()));
+    };
+    const latest = this.zone.runOutsideAngular(() => setTimeout(whenQuiet, MENU_LATEST_MS));
     void this.appRef.whenStable().then(() => {
       clearTimeout(latest);
-      stopQuiet?.();
-      setTimeout(() => void this.requestMenu());
+      this.zone.runOutsideAngular(() => setTimeout(whenQuiet));
     });
   }
 

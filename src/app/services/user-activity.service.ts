@@ -22,6 +22,16 @@ export class UserActivity {
     });
   }
 
+  /**
+   * Notes the scrolls of a scroller the document doesn't hear: one inside a shadow root, such as the kit's
+   * content (its scroll events stay there, and a fling goes on after the finger has left). The answer stops it.
+   */
+  watchScroller(scroller: EventTarget): () => void {
+    const note = () => (this.lastActivity = Date.now());
+    this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', note, { passive: true }));
+    return () => scroller.removeEventListener('scroll', note);
+  }
+
   /** How long the screen has been left alone, in ms. */
   quietFor(): number {
     return Date.now() - this.lastActivity;

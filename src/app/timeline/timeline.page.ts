@@ -28,9 +28,12 @@ import { LoadFailedComponent } from '../components/load-failed.component';
 import { whenMarkupCleanerReady } from '../components/safe-markup';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
+import { ScrollActivityDirective } from '../services/scroll-activity.directive';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { WebRequestService } from '../services/web-request.service';
 import { appendNewPosts } from './append-new-posts';
+import { FeedBlockComponent } from './feed-block/feed-block.component';
+import { FeedBlocks } from './feed-blocks';
 import { FEED_ICONS } from './feed-icons';
 import { GroupRecord } from './group-record';
 import { isPostRecord } from './is-post-record';
@@ -75,7 +78,9 @@ interface PagingState {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ComponentsModule,
+    FeedBlockComponent,
     LoadFailedComponent,
+    ScrollActivityDirective,
     TextPipe,
   ],
 })
@@ -92,6 +97,8 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   /** How many of the posts are drawn; a page added by scrolling catches up a few cards a frame. */
   private readonly drawnCount = signal(0);
   readonly drawnPosts = computed(() => this.posts().slice(0, this.drawnCount()));
+  private readonly blocks = new FeedBlocks<Post>((post) => post.id);
+  protected readonly drawnBlocks = computed(() => this.blocks.group(this.drawnPosts()));
   private drawing: ReturnType<typeof setTimeout> | number | null = null;
   readonly groups = signal<GroupRecord[]>([]);
   readonly selectedGroupId = signal('');
@@ -380,13 +387,13 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   }
 }
 
-/** The next animation frame, or a frame's time where there is none (tests). */
 /** A post record's text, as the service sent it. */
 function contentOf(record: unknown): string | null {
   const content = record && typeof record === 'object' ? (record as { content?: unknown }).content : null;
   return typeof content === 'string' ? content : null;
 }
 
+/** The next animation frame, or a frame's time where there is none (tests). */
 function nextFrame(callback: () => void): ReturnType<typeof setTimeout> | number {
   return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
 }

@@ -56,8 +56,9 @@ export class Post {
 
   /** The school's folder in the blob storage. */
   corporateId: string;
-  /** The post text with its web addresses as link anchors; markup, shown only through the safe display. */
-  content: string;
+  /** The record's text, before the link rewriting. */
+  private readonly recordContent: string | null | undefined;
+  private rewrittenContent: string | undefined;
   formattedDate = '';
   /** `date1` as "DD/MM/YYYY HH:mm"; unset without a `date1`. */
   formattedDate1?: string;
@@ -109,9 +110,21 @@ export class Post {
 
     const storage = record.corporateStorageId;
     this.corporateId = storage === null || storage === undefined ? '' : String(storage);
-    this.content = this.getSafeText(record.content) ?? '';
+    this.recordContent = record.content;
     this.canRemove = sameId(record.authorId, this.signedInUserId());
     this.preparePost(record);
+  }
+
+  /**
+   * The post text with its web addresses as link anchors; markup, shown only through the safe display. Worked
+   * out when first read: most cards of a page are drawn a few frames after its answer.
+   */
+  get content(): string {
+    return (this.rewrittenContent ??= this.getSafeText(this.recordContent) ?? '');
+  }
+
+  set content(text: string) {
+    this.rewrittenContent = text;
   }
 
   /** Dates, attachments, shared-with texts and the user type text. */

@@ -23,18 +23,20 @@ export class FeedBlocks<T> {
   group(items: readonly T[]): FeedBlock<T>[] {
     const keys = new Map<unknown, number>();
     const blocks: Array<{ key: number; items: T[] }> = [];
+    const taken = new Set<number>();
     let current: { key: number; items: T[] } | undefined;
     for (const item of items) {
       const id = this.idOf(item);
       let key = this.keys.get(id);
       // A block seen already further up (the list was reordered) is not taken up again.
-      if (key === undefined || (key !== current?.key && blocks.some((b) => b.key === key))) {
+      if (key === undefined || (key !== current?.key && taken.has(key))) {
         key = current && current.items.length < BLOCK_SIZE ? current.key : this.nextKey++;
       }
       keys.set(id, key);
       if (key !== current?.key) {
         current = { key, items: [] };
         blocks.push(current);
+        taken.add(key);
       }
       current.items.push(item);
     }

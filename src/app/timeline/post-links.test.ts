@@ -1,4 +1,4 @@
-import { isWebAddress, queryValue, rewriteLinks, textForMarkupCheck } from './post-links';
+import { isWebAddress, queryValue, rewriteLinks } from './post-links';
 
 const link = (address: string, text = address) => `<a target="${address}" class="external-link">${text}</a>`;
 const tube = (address: string, id: string) =>
@@ -175,32 +175,5 @@ describe('isWebAddress', () => {
     [null, false],
   ])('%s is %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
-  });
-});
-
-describe('textForMarkupCheck', () => {
-  it.each([
-    ['no text', null, null],
-    ['plain words', 'Yarın okul tatil.', 'Yarın okul tatil.'],
-    [
-      'an ordinary address, left as it is (its anchor would hold only text)',
-      'Bakın: http://okul.example/duyuru',
-      'Bakın: http://okul.example/duyuru',
-    ],
-    [
-      'a YouTube address, rewritten',
-      'https://www.youtube.com/watch?v=abc',
-      tube('https://www.youtube.com/watch?v=abc', 'abc'),
-    ],
-    ['a short YouTube address, rewritten', 'https://youtu.be/abc', tube('https://youtu.be/abc', 'abc')],
-    [
-      'a YouTube address with a hidden control in it, rewritten',
-      'https://youtu\u200b.be/abc',
-      tube('https://youtu.be/abc', 'abc'),
-    ],
-  ])('%s', (_case, text, expected) => {
-    const checked = textForMarkupCheck(text);
-    if (expected === null || !expected.includes('<')) expect(checked).toBe(expected);
-    else expect(anchorsOf(checked!)).toEqual(anchorsOf(expected));
   });
 });

@@ -186,17 +186,6 @@ export function rewriteLinks(text: string): string {
 }
 
 /**
- * A text for a check of the markup its card will draw, without rewriting it where that can't add markup: its
- * addresses become anchors with only text in them, but for a YouTube address, whose anchor holds its still.
- */
-export function textForMarkupCheck(text: string | null): string | null {
-  if (text === null) return null;
-  const bare = withoutHiddenControls(text);
-  const mayHoldVideo = bare.includes(`${YOUTUBE_SITE_HOST}/watch?v=`) || bare.includes(`${YOUTUBE_SHORT_HOST}/`);
-  return mayHoldVideo ? rewriteLinks(text) : text;
-}
-
-/**
  * Builds the address detector's tables at the next idle moment; otherwise it builds them on its first use, with
  * the first texts. A screen asks for this while it waits for its texts to come.
  */

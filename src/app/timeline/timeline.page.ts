@@ -39,7 +39,7 @@ import { GroupRecord } from './group-record';
 import { isPostRecord } from './is-post-record';
 import { LoadIndicator, endSpinner } from './load-indicator';
 import { PostRecord } from './post-record';
-import { prepareLinkDetector, textForMarkupCheck } from './post-links';
+import { prepareLinkDetector } from './post-links';
 import { Post } from './post.model';
 import { RouterMainPage } from './router-main-page';
 import { sameId } from './same-id';
@@ -271,8 +271,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
           next: (answer) => {
             if (!current()) return;
             // Cards are drawn whole: a page whose texts carry markup waits for the markup cleaner.
-            const texts = Array.isArray(answer) ? answer.map((r) => textForMarkupCheck(contentOf(r))) : [];
-            const cleaner = whenMarkupCleanerReady(texts);
+            const cleaner = whenMarkupCleanerReady(Array.isArray(answer) ? answer.map(contentOf) : []);
             if (!cleaner) {
               this.applyPage(answer, clean, kept);
               return;

@@ -155,6 +155,8 @@ export async function animationsDone(page: Page): Promise<void> {
       for (let i = 0; i < roots.length; i++) {
         for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
       }
+      // A screen whose opening transition has not started yet is still see-through.
+      if (document.querySelector('.ion-page-invisible')) return false;
       return roots
         .flatMap((root) => root.getAnimations())
         .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime));

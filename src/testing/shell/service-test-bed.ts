@@ -41,6 +41,7 @@ export class FakeLoading {
         return true;
       },
       onDidDismiss: () => dismissed,
+      remove: () => undefined,
     };
   }
 }

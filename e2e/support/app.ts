@@ -144,24 +144,37 @@ export async function picturesLoaded(
     .toBe(true);
 }
 
+/** Frames in a row without a running transition before a page counts as still. */
+const STILL_FRAMES = 8;
+type StillWindow = Window & { __stillPolls?: number };
+
 /**
  * Waits until every animation and transition in the page has ended, inside shadow roots too (page
  * transitions, the menu, toasts, ripples, slides). Ones that run forever, such as spinners, don't count.
  */
 export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => delete (window as StillWindow).__stillPolls);
   await page.waitForFunction(
-    () => {
+    (needed) => {
+      const w = window as StillWindow;
       const roots: Array<Document | ShadowRoot> = [document];
       for (let i = 0; i < roots.length; i++) {
         for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
       }
-      // A screen whose opening transition has not started yet is still see-through.
-      if (document.querySelector('.ion-page-invisible')) return false;
-      return roots
-        .flatMap((root) => root.getAnimations())
-        .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime));
+      // A screen whose opening transition has not started yet, or is under way, is still see-through.
+      const opaque = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).every(
+        (screen) => getComputedStyle(screen).opacity === '1',
+      );
+      const still =
+        opaque &&
+        roots
+          .flatMap((root) => root.getAnimations())
+          .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime));
+      // A navigation may run one transition after another: the page must stay still for a few frames.
+      w.__stillPolls = still ? (w.__stillPolls ?? 0) + 1 : 0;
+      return w.__stillPolls >= needed;
     },
-    undefined,
+    STILL_FRAMES,
     { timeout: 10_000 },
   );
 }

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { settings } from '../environments/settings';
 import { preloadNamedChunks } from './common/module-preload';
+import { prepareLinkDetector } from './timeline/post-links';
 
 /** The page's list of the feed group's chunks (written by scripts/feed-preload.mjs). */
 export const FEED_CHUNKS_META = 'feed-chunks';
@@ -15,8 +16,11 @@ export const FEED_GROUP_LOADER = new InjectionToken<() => Promise<unknown>>('fee
   providedIn: 'root',
   factory: () => {
     const doc = inject(DOCUMENT);
+    const zone = inject(NgZone);
     return () => {
       preloadNamedChunks(doc, FEED_CHUNKS_META);
+      // The first cards' texts need the address detector: its tables are built while the initials are out.
+      zone.runOutsideAngular(prepareLinkDetector);
       return loadTimelineGroup();
     };
   },

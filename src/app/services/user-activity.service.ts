@@ -13,12 +13,12 @@ const ACTIVITY_EVENTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown
 export class UserActivity {
   private readonly zone = inject(NgZone);
   private lastActivity = -Infinity;
+  private readonly note = () => (this.lastActivity = Date.now());
 
   constructor() {
     const doc = inject(DOCUMENT);
-    const note = () => (this.lastActivity = Date.now());
     this.zone.runOutsideAngular(() => {
-      for (const type of ACTIVITY_EVENTS) doc.addEventListener(type, note, { capture: true, passive: true });
+      for (const type of ACTIVITY_EVENTS) doc.addEventListener(type, this.note, { capture: true, passive: true });
     });
   }
 
@@ -27,9 +27,8 @@ export class UserActivity {
    * content (its scroll events stay there, and a fling goes on after the finger has left). The answer stops it.
    */
   watchScroller(scroller: EventTarget): () => void {
-    const note = () => (this.lastActivity = Date.now());
-    this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', note, { passive: true }));
-    return () => scroller.removeEventListener('scroll', note);
+    this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', this.note, { passive: true }));
+    return () => scroller.removeEventListener('scroll', this.note);
   }
 
   /** How long the screen has been left alone, in ms. */

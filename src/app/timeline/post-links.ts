@@ -187,7 +187,7 @@ export function rewriteLinks(text: string): string {
 
 /**
  * Builds the address detector's tables at the next idle moment; otherwise it builds them on its first use, with
- * the first texts. A screen asks for this while it waits for its texts to come.
+ * the first texts. A signed-in start asks for this while the initials are out.
  */
 export function prepareLinkDetector(): void {
   const build = () => void tokenize('');

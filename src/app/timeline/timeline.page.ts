@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewContainerRef,
@@ -39,7 +38,6 @@ import { GroupRecord } from './group-record';
 import { isPostRecord } from './is-post-record';
 import { LoadIndicator, endSpinner } from './load-indicator';
 import { PostRecord } from './post-record';
-import { prepareLinkDetector } from './post-links';
 import { Post } from './post.model';
 import { RouterMainPage } from './router-main-page';
 import { sameId } from './same-id';
@@ -90,7 +88,6 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   protected readonly icons = FEED_ICONS;
 
   readonly posts = signal<Post[]>([]);
@@ -158,8 +155,6 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     }
     this.followPostEvents();
     this.getList();
-    // The first texts need the address detector; its tables are built while the answer is on its way.
-    this.zone.runOutsideAngular(prepareLinkDetector);
   }
 
   ngOnDestroy(): void {

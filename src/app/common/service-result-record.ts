@@ -18,7 +18,15 @@ export function isErrorEnvelope(answer: unknown): answer is ServiceResultRecord 
   return typeof answer === 'object' && answer !== null && (answer as ServiceResultRecord).error === true;
 }
 
-/** Bare answers (like, delete, mark as read, ...) count as done when truthy and not an error envelope. */
+/** An answer that says in so many words that nothing was done: `{ success: false, ... }`. */
+export function isRefusal(answer: unknown): answer is ServiceResultRecord {
+  return typeof answer === 'object' && answer !== null && (answer as ServiceResultRecord).success === false;
+}
+
+/**
+ * A save or a bare answer (like, delete, mark as read, ...) counts as done unless it is an error
+ * envelope, says `success: false`, or is `false`, `0`, `null`, `""` or no body at all.
+ */
 export function isDoneAnswer(answer: unknown): boolean {
-  return !!answer && !isErrorEnvelope(answer);
+  return !!answer && !isErrorEnvelope(answer) && !isRefusal(answer);
 }

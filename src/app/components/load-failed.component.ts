@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { iconMask } from '../common/icon-mask';
 import { alertCircleOutline } from '../icons/alert-circle-outline.icon';
 import { TextPipe } from '../common/text.pipe';
@@ -7,8 +7,9 @@ const ALERT_ICON = iconMask(alertCircleOutline);
 
 /**
  * Stands where a list would be when its request failed, so that a failure never reads as "nothing there";
- * the request service has already shown whatever the service said. Drawn as the kit's card with plain
- * elements, so a first screen that may show it loads no card code.
+ * the request service has already shown whatever the service said. "Yenile" asks the screen to load
+ * again (`retry`). Drawn as the kit's card with plain elements, so a first screen that may show it
+ * loads no card code.
  */
 @Component({
   selector: 'app-load-failed',
@@ -20,6 +21,9 @@ const ALERT_ICON = iconMask(alertCircleOutline);
         <span class="icon" [style.--icon]="alertIcon" aria-hidden="true"></span>
         <span>{{ 'Common_Error' | text }}</span>
       </div>
+      <button type="button" class="load-failed-retry" (click)="retry.emit()">
+        {{ 'WelcomeComponent_Refresh' | text }}
+      </button>
     </div>
   `,
   styles: `
@@ -39,6 +43,27 @@ const ALERT_ICON = iconMask(alertCircleOutline);
       gap: 8px;
       font-size: 0.95rem;
     }
+    .load-failed-retry {
+      display: block;
+      width: calc(100% - 32px);
+      margin: 0 16px 13px;
+      min-height: 36px;
+      padding: 8px 16px;
+      border: 0;
+      border-radius: 4px;
+      background: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary-contrast, #fff);
+      font: inherit;
+      font-size: 0.875rem;
+      font-weight: 500;
+      letter-spacing: 0.06em;
+      text-transform: uppercase;
+      cursor: pointer;
+    }
+    .load-failed-retry:focus-visible {
+      outline: 2px solid var(--ion-color-primary-shade, #004acd);
+      outline-offset: 2px;
+    }
     .icon {
       @include masked-icon.masked-icon;
       flex: none;
@@ -48,5 +73,6 @@ const ALERT_ICON = iconMask(alertCircleOutline);
   `,
 })
 export class LoadFailedComponent {
+  readonly retry = output<void>();
   protected readonly alertIcon = ALERT_ICON;
 }

@@ -387,6 +387,26 @@ describe('ScreenUtilsService', () => {
       await flush();
       expect(toasts.made.map((t) => t.options.message)).toEqual(['Geçersiz istek', 'Hata oluştu. Tekrar deneyiniz...']);
     });
+
+    it.each<[string, unknown, string[]]>([
+      ['an error envelope (already shown by the request service)', { error: true, messages: [{ message: 'X' }] }, []],
+      [
+        'a refusal with its messages',
+        { success: false, messages: [{ message: 'PostModel_GroupRequired' }] },
+        ['Grup seçilmelidir'],
+      ],
+      [
+        'a refusal without messages',
+        { success: false, error: false, messages: [] },
+        ['Hata oluştu. Tekrar deneyiniz...'],
+      ],
+      ['false', false, ['Hata oluştu. Tekrar deneyiniz...']],
+      ['null', null, ['Hata oluştu. Tekrar deneyiniz...']],
+    ])('a refusal: %s', async (_case, answer, shown) => {
+      utils.showRefusal(answer);
+      await flush();
+      expect(toasts.made.map((t) => t.options.message)).toEqual(shown);
+    });
   });
 
   describe('date texts (local time, Europe/Istanbul in these tests)', () => {

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { Observable, defer, from } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { LocalizedComponent } from '../common/localized-component';
-import { ServiceResultRecord } from '../common/service-result-record';
+import { ServiceResultRecord, isErrorEnvelope, isRefusal } from '../common/service-result-record';
 import { APP_INFO } from '../platform/app-info';
 import { GlobalsService } from './globals.service';
 import { OverlayControllers } from './overlay-controllers.service';
@@ -18,6 +18,10 @@ const FALLBACK_KEY = 'marvilo_';
 const EMPTY_SERVICE_DATE = '0001-01-01T00:00:00';
 
 type ToastColor = 'danger' | 'warning' | 'primary';
+
+export interface ToastShowOptions {
+  leadsAway?: boolean;
+}
 
 /** The loader's name; a spinner alone gives its dialog none. No locale table holds it. */
 const LOADER_LABEL = 'Yükleniyor';
@@ -216,17 +220,19 @@ export class ScreenUtilsService extends LocalizedComponent {
     this.showToast(message, 'danger');
   }
 
-  showWarning(message: string): void {
-    this.showToast(message, 'warning');
+  /** `leadsAway`: the screen itself moves on right after it, so the toast keeps its time on the next one. */
+  showWarning(message: string, options?: ToastShowOptions): void {
+    this.showToast(message, 'warning', options);
   }
 
-  showSuccess(message: string): void {
-    this.showToast(message, 'primary');
+  /** `leadsAway`: the screen itself moves on right after it, so the toast keeps its time on the next one. */
+  showSuccess(message: string, options?: ToastShowOptions): void {
+    this.showToast(message, 'primary', options);
   }
 
-  private showToast(message: string, color: ToastColor): void {
+  private showToast(message: string, color: ToastColor, options?: ToastShowOptions): void {
     const text = this.asPlainText(message);
-    this.toasts.show(text, {
+    this.toasts.show(text, options?.leadsAway ?? false, {
       message: text,
       duration: this.toastDuraion,
       color,
@@ -253,6 +259,17 @@ export class ScreenUtilsService extends LocalizedComponent {
       control.markAsDirty();
       control.markAsTouched();
     }
+  }
+
+  /**
+   * A save the service did not do: an error envelope has been shown by the request service already;
+   * otherwise the messages the answer carries, or the general error when it carries none.
+   */
+  showRefusal(answer: unknown): void {
+    if (isErrorEnvelope(answer)) return;
+    const messages = isRefusal(answer) ? (answer.messages ?? []).filter((m) => !!m) : [];
+    if (messages.length) this.showServerErrors({ messages });
+    else this.showError(this.text('Common_Error'));
   }
 
   /** The 400 answer's text as an error toast; anything that is not a text shows the general error. */

@@ -51,8 +51,8 @@ async function setUp() {
     await flush();
   };
   const onScreen = () => made.filter((t) => t.presented && !t.dismissed).map((t) => t.message);
-  const show = async (message: string) => {
-    stack.show(message, { message });
+  const show = async (message: string, leadsAway = false) => {
+    stack.show(message, leadsAway, { message });
     await flush();
   };
   return { made, go, show, onScreen };
@@ -127,6 +127,22 @@ describe('ToastStack', () => {
     expect(t.onScreen()).toEqual(['Şifreniz değiştirildi']);
     // ... and it belongs to that screen now: leaving it later closes the toast.
     vi.setSystemTime(Date.now() + TOAST_CARRY_MS + 1);
+    await t.go('/forgot-password');
+    expect(t.onScreen()).toEqual([]);
+  });
+
+  it('keeps a toast that leads away on the next screen however late the screen moves on, once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const t = await setUp();
+    await t.go('/settings/change-password');
+    await t.show('Şu anda dersiniz bulunmamaktadır', true);
+    await t.show('Başka bir uyarı');
+    vi.setSystemTime(Date.now() + TOAST_CARRY_MS);
+    await t.go('/login');
+    expect(t.onScreen()).toEqual(['Şu anda dersiniz bulunmamaktadır']);
+    // On the next screen it is that screen's own: leaving it by hand closes it.
+    vi.setSystemTime(Date.now() + TOAST_CARRY_MS);
+    document.dispatchEvent(new Event('pointerdown'));
     await t.go('/forgot-password');
     expect(t.onScreen()).toEqual([]);
   });

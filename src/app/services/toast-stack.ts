@@ -25,6 +25,8 @@ interface ToastEntry {
   askedAt: number;
   /** The user's input count when it was asked for. */
   askedAfterInput: number;
+  /** Shown by the screen as it moves on by itself: goes along with the next navigation away. */
+  leadsAway: boolean;
   element?: HTMLIonToastElement;
   closed: boolean;
 }
@@ -69,7 +71,7 @@ export class ToastStack {
     });
   }
 
-  show(message: string, options: ToastOptions): void {
+  show(message: string, leadsAway: boolean, options: ToastOptions): void {
     const waiting = this.entries.find((e) => !e.closed && !e.element && e.message === message);
     if (waiting) return; // the same text is about to show with its full time
     const entry: ToastEntry = {
@@ -77,6 +79,7 @@ export class ToastStack {
       owner: this.navigatingTo ?? pathOf(this.router.url),
       askedAt: Date.now(),
       askedAfterInput: this.inputs,
+      leadsAway,
       closed: false,
     };
     this.entries.push(entry);
@@ -107,8 +110,10 @@ export class ToastStack {
     for (const entry of [...this.entries]) {
       if (entry.closed || entry.owner === destination) continue;
       const fresh = entry.askedAfterInput === this.inputs && now - entry.askedAt < TOAST_CARRY_MS;
-      if (fresh) entry.owner = destination;
-      else void this.close(entry);
+      if (fresh || entry.leadsAway) {
+        entry.owner = destination;
+        entry.leadsAway = false; // on the next screen it is that screen's own
+      } else void this.close(entry);
     }
   }
 

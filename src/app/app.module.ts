@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -6,6 +6,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideDevHooks } from './dev-hooks';
 import { providePlatform } from './platform/provide-platform';
 import { provideIonicKit } from './provide-ionic-kit';
+import { serviceTextsInterceptor } from './services/service-texts.interceptor';
 import { LocaleTablesService } from './services/locale-tables.service';
 
 /**
@@ -20,7 +21,8 @@ import { LocaleTablesService } from './services/locale-tables.service';
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicKit({ mode: 'md' }),
-    provideHttpClient(),
+    // No text of the service's reaches a screen with its direction controls.
+    provideHttpClient(withInterceptors([serviceTextsInterceptor])),
     ...providePlatform(),
     // Every screen and service finds its texts: the tables are in before the root screen is made.
     provideAppInitializer(() => inject(LocaleTablesService).load()),

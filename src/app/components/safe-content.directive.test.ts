@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settings } from '../../environments/settings';
-import { HIDDEN_CONTROL, HOSTILE_TEXTS } from '../../testing/timeline/hostile-content';
+import { DIRECTION_CONTROL, HIDDEN_CONTROL, HOSTILE_TEXTS } from '../../testing/timeline/hostile-content';
 import { FakeSystemBrowser } from '../platform/fake/system-browser.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../services/globals.service';
@@ -90,7 +90,9 @@ describe('SafeContentDirective over the hostile texts', () => {
       const h = draw(content);
       for (const image of h.box.querySelectorAll('img')) {
         const src = image.getAttribute('src') ?? '';
-        const allowed = [BLOB_ROOT, settings.logoSiteUrl, 'https://img.youtube.com/'].some((r) => src.startsWith(r));
+        const allowed =
+          [BLOB_ROOT, settings.logoSiteUrl].some((r) => src.startsWith(r)) ||
+          /^https:\/\/img\.youtube\.com\/vi\/[\w-]+\/[\w.-]+$/.test(src);
         expect(allowed, src).toBe(true);
       }
     });
@@ -101,6 +103,10 @@ describe('SafeContentDirective over the hostile texts', () => {
         expect(anchor.textContent).not.toMatch(HIDDEN_CONTROL);
         expect(anchor.getAttribute('dir')).toBe('ltr');
       }
+    });
+
+    it('shows no direction control anywhere in the text', () => {
+      expect(draw(content).box.textContent).not.toMatch(DIRECTION_CONTROL);
     });
 
     it('shows the same whether or not the text went through the link rewriting first', () => {
@@ -114,15 +120,28 @@ describe('SafeContentDirective over the hostile texts', () => {
 describe('SafeContentDirective', () => {
   it.each([
     ['a plain address', 'Bkz www.okul.example.com lütfen', ['http://www.okul.example.com']],
-    ['a YouTube link, tapped on its still', 'https://youtu.be/abc ve', ['https://youtu.be/abc']],
+    ['a YouTube link, tapped on its still', 'https://youtu.be/abc ve', ['https://www.youtube.com/watch?v=abc']],
     [
-      'a YouTube page link',
+      'a YouTube page link as its watch page from the id alone',
       'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10s',
-      ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10s'],
+      ['https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
     ],
     ['a link inside markup', '<p>Takvim: <b>okul.k12.tr/takvim</b></p>', ['http://okul.k12.tr/takvim']],
   ])('opens %s in the system browser', async (_case, text, opened) => {
     expect(await openedByTapping(draw(text))).toEqual(opened);
+  });
+
+  it.each([
+    ['a user part before the host', 'https://okul.example.com@evil.example/giris'],
+    ['a user and a password', 'http://veli:parola@evil.example/'],
+    ['an empty user part', 'https://@evil.example/'],
+  ])('shows an address with %s as text, not as a link', (_case, address) => {
+    const h = draw(`Giriş: ${address} lütfen`);
+    expect([h.box.querySelector('a'), h.box.textContent]).toEqual([null, `Giriş: ${address} lütfen`]);
+  });
+
+  it('keeps the joiners emoji are made of', () => {
+    expect(draw('\u{1F468}\u200D\u{1F469} \u202Eaile').box.textContent).toBe('\u{1F468}\u200D\u{1F469} aile');
   });
 
   it('turns the video anchor of the link rewriting back into a video link with its still', () => {
@@ -135,6 +154,9 @@ describe('SafeContentDirective', () => {
     ['the blob root', `${BLOB_ROOT}okul56/posts/1/a.jpg`, true],
     ['the logo site', `${settings.logoSiteUrl}template/center/assets/images/logo@2x.png`, true],
     ['a video still', 'https://img.youtube.com/vi/abc/0.jpg', true],
+    ['a video still with a query', 'https://img.youtube.com/vi/abc/0.jpg?u=1', false],
+    ['the still host beside its stills', 'https://img.youtube.com/redirect/x.jpg', false],
+    ['the still host above a still', 'https://img.youtube.com/vi/abc', false],
     ['beside the blob root', 'https://blob.test/other/a.jpg', false],
     ['a host that starts like the blob host', 'https://blob.test.evil.example/files/a.jpg', false],
     ['another host', 'http://any.host/pixel.gif', false],

@@ -1,5 +1,13 @@
 import type { DOMPurify as Purifier } from 'dompurify';
-import { isWebAddress, linkTextNodes, youTubeLargeThumbnail, youTubeVideoIdOf } from '../timeline/post-links';
+import { withoutDirectionControls } from '../common/hidden-controls';
+import {
+  YOUTUBE_THUMB_SITE,
+  isWebAddress,
+  isYouTubeStill,
+  linkTextNodes,
+  youTubeLargeThumbnail,
+  youTubeVideoIdOf,
+} from '../timeline/post-links';
 
 // Markup that post, reply and note texts and homework comments may carry. Everything else is
 // dropped: scripts, frames, forms, styles, event handlers, every link address (`href`) and every
@@ -50,7 +58,10 @@ let purifier: Purifier | null = null;
 // The picture roots of the call under way; cleaning is synchronous, so one at a time.
 let pictureRoots: readonly URL[] = [];
 
-/** True when the picture comes from under one of the roots, over http(s). */
+/**
+ * True when the picture comes from under one of the roots, over http(s). On the video still host only a
+ * still's own path is a picture: the host serves other addresses too.
+ */
 function isAllowedPicture(src: string): boolean {
   let url: URL;
   try {
@@ -59,6 +70,7 @@ function isAllowedPicture(src: string): boolean {
     return false;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  if (url.origin === YOUTUBE_THUMB_SITE && !isYouTubeStill(src)) return false;
   return pictureRoots.some((root) => url.origin === root.origin && url.pathname.startsWith(root.pathname));
 }
 
@@ -96,8 +108,9 @@ export function whenMarkupCleanerReady(texts: readonly (string | null | undefine
   return texts.every(markupCleanerReady) ? null : loadMarkupCleaner();
 }
 
+// Direction controls go before anything else: they never mean anything in markup, and in text they turn it round.
 function textOf(markup: string | null | undefined): string {
-  return markup === null || markup === undefined ? '' : String(markup);
+  return markup === null || markup === undefined ? '' : withoutDirectionControls(String(markup));
 }
 
 /**

@@ -1,4 +1,12 @@
-import { isWebAddress, queryValue, rewriteLinks } from './post-links';
+import {
+  isWebAddress,
+  isYouTubeStill,
+  linkTextNodes,
+  queryValue,
+  rewriteLinks,
+  shownAddressOf,
+  youTubeVideoIdOf,
+} from './post-links';
 
 const link = (address: string, text = address) => `<a target="${address}" class="external-link">${text}</a>`;
 const tube = (address: string, id: string) =>
@@ -171,9 +179,95 @@ describe('isWebAddress', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['/timeline', false],
     ['www.a.com', false],
+    ['https://okul.example.com@evil.example/giris', false],
+    ['http://veli:parola@evil.example/', false],
+    ['https://@evil.example/', false],
+    ['https://okul.example.com/@duyuru', true],
     ['', false],
     [null, false],
   ])('%s is %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('youTubeVideoIdOf', () => {
+  it.each([
+    ['the watch page', 'https://www.youtube.com/watch?v=abc&t=10s', 'abc'],
+    ['the watch page without www', 'http://youtube.com/watch?t=1&v=abc', 'abc'],
+    ['the phone site', 'https://m.youtube.com/watch?v=abc', 'abc'],
+    ['the short link', 'https://youtu.be/abc?t=42', 'abc'],
+    [
+      'the redirect with a watch page in its query',
+      'https://www.youtube.com/redirect?x=youtube.com/watch?v=abc&q=https://evil.example/',
+      undefined,
+    ],
+    ['another page with a v field', 'https://www.youtube.com/attribution_link?v=abc', undefined],
+    ['the watch path on another host', 'https://evil.example/youtube.com/watch?v=abc', undefined],
+    ['a host ending like YouTube', 'https://evilyoutube.com/watch?v=abc', undefined],
+    ['a user part naming YouTube', 'https://youtube.com@evil.example/watch?v=abc', undefined],
+    ['an id that is no plain id', 'https://www.youtube.com/watch?v=a%2Fb', undefined],
+    ['the short link without an id', 'https://youtu.be/', undefined],
+    ['the short link with a path under the id', 'https://youtu.be/abc/x', undefined],
+  ])('%s: %s gives %s', (_case, address, id) => {
+    expect(youTubeVideoIdOf(address)).toBe(id);
+  });
+
+  it('makes a video link open its watch page built from the id alone', () => {
+    const opened: string[] = [];
+    const t = document.createElement('template');
+    t.innerHTML = 'https://youtu.be/abc?t=42&list=x';
+    linkTextNodes(t.content, (_anchor, opens) => opened.push(opens));
+    expect(opened).toEqual(['https://www.youtube.com/watch?v=abc']);
+  });
+});
+
+describe('isYouTubeStill', () => {
+  it.each([
+    ['https://img.youtube.com/vi/abc/0.jpg', true],
+    ['https://img.youtube.com/vi/a-b_c/hqdefault.jpg', true],
+    ['https://img.youtube.com/vi/abc/0.jpg?u=1', false],
+    ['https://img.youtube.com/vi/abc/0.jpg?', false],
+    ['https://img.youtube.com/vi/abc/0.jpg#x', false],
+    ['https://img.youtube.com/redirect?q=evil.example', false],
+    ['https://img.youtube.com/vi/abc', false],
+    ['https://img.youtube.com/vi/abc/x/0.jpg', false],
+    ['http://img.youtube.com/vi/abc/0.jpg', false],
+    ['https://img.youtube.com.evil.example/vi/abc/0.jpg', false],
+  ])('%s is %s', (address, still) => {
+    expect(isYouTubeStill(address)).toBe(still);
+  });
+});
+
+describe('shownAddressOf', () => {
+  it.each([
+    ['Latin with Cyrillic', 'https://okul.\u0435\u0445ample.com/giris', 'https://okul.xn--ample-ywe6i.com/giris'],
+    ['Latin with Greek', 'http://\u03BFkul.example.com/', 'http://xn--kul-8yc.example.com/'],
+    [
+      'a Cyrillic name under a Latin ending',
+      'https://\u043F\u0440\u0438\u043C\u0435\u0440.com:8080/a?b=c',
+      'https://xn--e1afmkfd.com:8080/a?b=c',
+    ],
+    ['Turkish letters', 'https://örnek.com.tr/duyuru', 'https://örnek.com.tr/duyuru'],
+    [
+      'Cyrillic alone',
+      'https://\u043F\u0440\u0438\u043C\u0435\u0440.\u0440\u0444/',
+      'https://\u043F\u0440\u0438\u043C\u0435\u0440.\u0440\u0444/',
+    ],
+    ['a plain host', 'https://okul.example.com/\u0435', 'https://okul.example.com/\u0435'],
+  ])('shows a host of %s: %s as %s', (_case, address, shown) => {
+    expect(shownAddressOf(address)).toBe(shown);
+  });
+
+  it('names the host it opens in the link text and the address alike', () => {
+    const found = anchorsOf(rewriteLinks('Giriş: https://okul.\u0435\u0445ample.com/giris'));
+    expect(found.map((a) => [a.text, a.target])).toEqual([
+      ['https://okul.xn--ample-ywe6i.com/giris', 'https://okul.xn--ample-ywe6i.com/giris'],
+    ]);
+  });
+
+  it('makes no link of an address with a user part', () => {
+    expect(rewriteLinks('https://okul.example.com@evil.example/giris')).toBe(
+      'https://okul.example.com@evil.example/giris',
+    );
   });
 });

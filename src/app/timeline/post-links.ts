@@ -38,12 +38,30 @@ export function queryValue(field: string, address: string): string | undefined {
   return match ? match[1] : undefined;
 }
 
-/** True for an absolute http or https address; everything else ("javascript:", "intent:", "file:", …) is not for opening. */
+/**
+ * True when the address names someone before its host ("https://okul.example.com@evil.example/"): a
+ * reader takes the first host for the one it opens. Such an address is never a link.
+ */
+export function hasUserPart(address: string): boolean {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#\\]*)/i.exec(address.trim());
+  if (authority?.[1].includes('@')) return true;
+  try {
+    const url = new URL(address.trim());
+    return url.username !== '' || url.password !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * True for an absolute http or https address without a user part; everything else ("javascript:", "intent:",
+ * "file:", "https://a@b", …) is not for opening.
+ */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string' || address.trim() === '') return false;
   try {
     const url = new URL(address.trim());
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' && !hasUserPart(address);
   } catch {
     return false;
   }
@@ -51,37 +69,70 @@ export function isWebAddress(address: unknown): address is string {
 
 const YOUTUBE_SITE_HOSTS: ReadonlySet<string> = new Set([YOUTUBE_SITE_HOST, 'www.youtube.com', 'm.youtube.com']);
 const VIDEO_ID = /^[\w-]+$/;
+const STILL_PATH = /^\/vi\/[\w-]+\/[\w.-]+$/;
+
+/** The watch page of a video, built from its id alone: what a video link opens. */
+export function youTubeWatchAddress(videoId: string): string {
+  return `${YOUTUBE_SITE}/watch?v=${videoId}`;
+}
 
 /**
- * The YouTube video a link points at, or undefined for any other link. The host itself must be
- * YouTube's: "https://evil.example/youtube.com/watch?v=x" would otherwise show YouTube's still and
- * open another site. An id that is not a plain id is no video either.
+ * The YouTube video a link points at, or undefined for any other link: only YouTube's watch page with
+ * a `v` id and the short link with an id are videos. The host and the path are YouTube's own, so
+ * neither "https://evil.example/youtube.com/watch?v=x" nor YouTube's redirect with "watch?v=" in its
+ * query shows a still. An id that is not a plain id is no video either.
  */
 export function youTubeVideoIdOf(address: string): string | undefined {
-  let host: string;
+  let url: URL;
   try {
-    host = new URL(address).hostname.toLowerCase();
+    url = new URL(address);
   } catch {
     return undefined;
   }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  const host = url.hostname.toLowerCase();
   let id: string | undefined;
-  if (YOUTUBE_SITE_HOSTS.has(host) && address.includes(`${YOUTUBE_SITE_HOST}/watch?v=`)) {
-    id = queryValue('v', address);
-  } else if (host === YOUTUBE_SHORT_HOST && address.includes(`${YOUTUBE_SHORT_HOST}/`)) {
-    // Everything after the host and the slash, up to a query or fragment: a start time ("?t=42")
-    // is not part of the id, and keeping it would break the still picture's address.
-    id = address
-      .replace(`http://${YOUTUBE_SHORT_HOST}/`, '')
-      .replace(`https://${YOUTUBE_SHORT_HOST}/`, '')
-      .split(/[?#]/)[0];
+  if (YOUTUBE_SITE_HOSTS.has(host) && url.pathname === '/watch') {
+    id = queryValue('v', url.search);
+  } else if (host === YOUTUBE_SHORT_HOST) {
+    // A start time ("?t=42") is not part of the id, and keeping it would break the still's address.
+    id = url.pathname.slice(1);
   }
   return id !== undefined && VIDEO_ID.test(id) ? id : undefined;
+}
+
+/** True for a video still on the still host: its "/vi/<id>/<file>" path and nothing after it. */
+export function isYouTubeStill(address: string): boolean {
+  if (/[?#]/.test(address)) return false;
+  try {
+    const url = new URL(address);
+    return url.origin === YOUTUBE_THUMB_SITE && STILL_PATH.test(url.pathname);
+  } catch {
+    return false;
+  }
 }
 
 /** The address a found link opens: as written, with "http://" in front when it names no scheme of its own. */
 function addressOf(occurrence: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(occurrence)) return occurrence;
   return 'http://' + occurrence;
+}
+
+const SCRIPTS = [/\p{Script=Latin}/u, /\p{Script=Cyrillic}/u, /\p{Script=Greek}/u];
+
+/**
+ * The address with its host as the browser opens it when the host mixes Latin, Cyrillic and Greek
+ * letters ("okul.ехample.com" is "okul.xn--ample-ywe6i.com"); a host in one script, Turkish letters
+ * included, stays as written.
+ */
+export function shownAddressOf(address: string): string {
+  const authority = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#:\\]*)/i.exec(address);
+  if (!authority || SCRIPTS.filter((script) => script.test(authority[2])).length < 2) return address;
+  try {
+    return authority[1] + new URL(address).hostname + address.slice(authority[0].length);
+  } catch {
+    return address;
+  }
 }
 
 // Text inside these is never turned into links: it is already a link, or it is not shown as text.
@@ -108,13 +159,17 @@ function insideLeftAlone(node: Node, root: Node): boolean {
   return false;
 }
 
-/** What a text's link anchors are told: the anchor and the address it shows and opens. */
-export type MarkLink = (anchor: HTMLAnchorElement, address: string) => void;
+/**
+ * What a text's link anchors are told: the anchor, the address it opens and the address as the text wrote
+ * it. They differ for a video, which opens its watch page built from the id.
+ */
+export type MarkLink = (anchor: HTMLAnchorElement, opens: string, written: string) => void;
 
 function anchorFor(doc: Document, address: string, mark: MarkLink): HTMLAnchorElement {
   const anchor = doc.createElement('a');
-  mark(anchor, address);
   const videoId = youTubeVideoIdOf(address);
+  const opens = videoId === undefined ? address : youTubeWatchAddress(videoId);
+  mark(anchor, opens, address);
   if (videoId !== undefined) {
     anchor.className = 'external-link youtube';
     const image = doc.createElement('img');
@@ -142,7 +197,8 @@ function unhideAddresses(text: string): string {
 /**
  * Turns the web addresses in the text nodes under `root` into link anchors, each showing exactly
  * the address it opens. Markup is never searched as characters, and text inside existing anchors
- * stays as it is; so do addresses that `accept` turns down. True when anything changed.
+ * stays as it is; so do addresses with a user part and those that `accept` turns down. True when
+ * anything changed.
  */
 export function linkTextNodes(root: Node, mark: MarkLink, accept: (address: string) => boolean = () => true): boolean {
   const doc = root.ownerDocument ?? (root as Document);
@@ -154,14 +210,17 @@ export function linkTextNodes(root: Node, mark: MarkLink, accept: (address: stri
   for (const node of textNodes) {
     if (insideLeftAlone(node, root)) continue;
     const data = unhideAddresses(node.data);
-    const links = find(data, 'url').filter((link) => accept(addressOf(link.value)));
+    const links = find(data, 'url').filter((link) => {
+      const address = addressOf(link.value);
+      return !hasUserPart(address) && accept(address);
+    });
     if (links.length === 0) continue;
     const pieces = doc.createDocumentFragment();
     let at = 0;
     for (const link of links) {
       if (link.start < at) continue;
       if (link.start > at) pieces.appendChild(doc.createTextNode(data.slice(at, link.start)));
-      pieces.appendChild(anchorFor(doc, addressOf(data.slice(link.start, link.end)), mark));
+      pieces.appendChild(anchorFor(doc, shownAddressOf(addressOf(data.slice(link.start, link.end))), mark));
       at = link.end;
     }
     if (at < data.length) pieces.appendChild(doc.createTextNode(data.slice(at)));
@@ -181,7 +240,7 @@ export function rewriteLinks(text: string): string {
   if (!text || typeof document === 'undefined') return text;
   const template = document.createElement('template');
   template.innerHTML = text;
-  const changed = linkTextNodes(template.content, (anchor, address) => anchor.setAttribute('target', address));
+  const changed = linkTextNodes(template.content, (anchor, _opens, written) => anchor.setAttribute('target', written));
   return changed ? template.innerHTML : text;
 }
 

@@ -1,6 +1,8 @@
 // Texts a hostile author could have the school service hand out as posts, replies and notes:
 // disguised links, classes and ids that lay a text over the card, pictures from other hosts and
-// inline ones, direction overrides and zero-width characters in hosts. Each one comes with the
+// inline ones, direction overrides and zero-width characters in hosts and in plain text, a user part
+// before the host, look-alike letters in a host, YouTube's redirect dressed as a video and pictures
+// on the still host beside its stills. Each one comes with the
 // addresses the display may open for it, in order; anything else it opens is a fault. Plain data,
 // so the unit tests and the end-to-end test that seeds it in the demo service share it.
 
@@ -61,6 +63,30 @@ export const HOSTILE_TEXTS: readonly HostileText[] = [
     opens: ['https://okul.example.com/giris', 'http://okul.example.com/veli', 'https://okul.example.com/'],
   },
   {
+    key: 'userPart',
+    content: 'Giriş: https://okul.example.com@evil.example/giris ve http://veli:parola@evil.example/ lütfen',
+    opens: [],
+  },
+  {
+    key: 'lookAlikeHost',
+    content: 'Giriş: https://okul.\u0435\u0445ample.com/giris ve https://örnek.com.tr/duyuru',
+    opens: ['https://okul.xn--ample-ywe6i.com/giris', 'https://örnek.com.tr/duyuru'],
+  },
+  {
+    key: 'redirectStill',
+    content:
+      'Video: https://www.youtube.com/redirect?x=youtube.com/watch?v=abc&q=https://evil.example/ ' +
+      '<img src="https://img.youtube.com/vi/abc/0.jpg?u=1"><img src="https://img.youtube.com/redirect?q=evil.example">',
+    opens: ['https://www.youtube.com/redirect?x=youtube.com/watch?v=abc&q=https://evil.example/'],
+  },
+  {
+    key: 'overridesInText',
+    content:
+      'Ödev dosyası: \u202Efdp.exe lütfen açın, \u202Bnot\u202C \u2067isolate\u2069 \u202Dzorla\u202C \u2066x\u2069\u2068y\u2069 ' +
+      '\u{1F468}\u200D\u{1F469}\u200D\u{1F467} aile',
+    opens: [],
+  },
+  {
     key: 'scriptsAndHandlers',
     content:
       '<script>window.__ran = true</script><img src="x" onerror="window.__ran = true">' +
@@ -78,6 +104,13 @@ export const HOSTILE_TEXTS: readonly HostileText[] = [
 /** A file name whose last letters are turned round: shown as it is it reads "odevexe.pdf". */
 export const HOSTILE_FILE_NAME = 'odev\u202Efdp.exe';
 export const HOSTILE_FILE_NAME_SHOWN = 'odevfdp.exe';
+
+/** A name and an amount as a hostile service could send them: "Ayşe Yılmaz" read backwards, "7500" as "0057". */
+export const HOSTILE_NAME = 'Ay\u015Fe \u202Ezaml\u0131Y\u202C';
+export const HOSTILE_AMOUNT = '\u202E0057';
+
+/** The direction controls no text the app shows may hold. */
+export const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
 
 /** The characters none of the shown link texts, hosts or file names may hold. */
 export const HIDDEN_CONTROL = /[\u200B-\u200D\u2060\uFEFF\u202A-\u202E\u2066-\u2069]/;

@@ -527,9 +527,9 @@ describe('PostComponent links in the text', () => {
     vi.advanceTimersByTime(100);
     expect(h.browser.opened).toEqual(['http://www.okul.example.com']);
 
-    click(tube.querySelector('img.youtube')); // the picture inside the anchor
+    click(tube.querySelector('img.youtube')); // the picture inside the anchor: the video's watch page
     vi.advanceTimersByTime(100);
-    expect(h.browser.opened).toEqual(['http://www.okul.example.com', 'https://youtu.be/abc']);
+    expect(h.browser.opened).toEqual(['http://www.okul.example.com', 'https://www.youtube.com/watch?v=abc']);
     expect(h.navigations).toEqual([]);
   });
 

@@ -14,8 +14,11 @@ try {
   );
   process.exit(1);
 }
+// `npm start` prints the page to open after this line; this one names the service, which is no page of its own.
 console.log(
-  `Demo school service on http://127.0.0.1:${port}/${appDist ? ` serving ${appDist}` : ' (no app folder: endpoints only)'}`,
+  appDist
+    ? `Demo school service answering on http://127.0.0.1:${port}/, serving the app from ${appDist}`
+    : `Demo school service answering on http://127.0.0.1:${port}/ (the school service the app talks to, not the page to open)`,
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,7 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { device, openInApp, signInAs } from './support/app';
-import { resetDemo, tokenFor } from './support/demo-service';
-import { HOSTILE_TEXTS } from '../src/testing/timeline/hostile-content';
+import { device, openInApp, scrollForMore, signInAs } from './support/app';
+import { addFault, resetDemo, tokenFor } from './support/demo-service';
+import {
+  DIRECTION_CONTROL,
+  HOSTILE_AMOUNT,
+  HOSTILE_NAME,
+  HOSTILE_TEXTS,
+} from '../src/testing/timeline/hostile-content';
 
 // Hostile texts from the school service, as a teacher could have written them: posts in the
 // parent's feed, replies under one of them, notes to the parent. Every screen shows them through
@@ -13,8 +18,9 @@ const PARENT = 'veli@demo.okul';
 const PARENT_ID = 201;
 const ACTIVE_CHILD = { student: '1002' };
 const NOTE = 7;
-/** The only host outside the demo service the app may load from here: YouTube's stills. */
+/** The only host outside the demo service the app may load from here: YouTube's stills, from their own path. */
 const STILL_HOST = 'img.youtube.com';
+const STILL_PATH = /^\/vi\/[\w-]+\/[\w.-]+$/;
 
 /** Each text with its key in front, so its card can be found; the key holds no address. */
 const TEXTS = HOSTILE_TEXTS.map((t) => ({ ...t, content: `${t.key} ${t.content}` }));
@@ -47,14 +53,30 @@ function opened(page: Page): Promise<string[]> {
   return device(page, 'd.systemBrowser.opened()');
 }
 
-/** Every host the page asked for anything, the demo service's own aside. */
-function foreignHosts(page: Page): Set<string> {
-  const hosts = new Set<string>();
+/** Every host the page asked for anything, the demo service's own aside, and every still host address that is no still. */
+function foreignLoads(page: Page): { hosts: Set<string>; notStills: string[] } {
+  const loads = { hosts: new Set<string>(), notStills: [] as string[] };
   page.on('request', (r) => {
-    const host = new URL(r.url()).hostname;
-    if (host !== '127.0.0.1' && host !== 'localhost') hosts.add(host);
+    const url = new URL(r.url());
+    if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return;
+    loads.hosts.add(url.hostname);
+    if (url.hostname === STILL_HOST && (!STILL_PATH.test(url.pathname) || r.url().includes('?'))) {
+      loads.notStills.push(r.url());
+    }
   });
-  return hosts;
+  return loads;
+}
+
+/** Every text the page holds, hidden screens too, with the attributes that are read out or shown. */
+function pageTexts(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [
+      document.body.textContent ?? '',
+      ...[...document.querySelectorAll('[alt], [title], [aria-label]')].map((el) =>
+        ['alt', 'title', 'aria-label'].map((name) => el.getAttribute(name) ?? '').join(' '),
+      ),
+    ].join('\n'),
+  );
 }
 
 /**
@@ -95,7 +117,7 @@ test('hostile posts, replies and notes load nothing from elsewhere, cover nothin
   request,
 }) => {
   const postId = await seedHostile(request);
-  const hosts = foreignHosts(page);
+  const loads = foreignLoads(page);
   const everyOpen = TEXTS.flatMap((t) => t.opens);
   await page.clock.install();
   await signInAs(page, request, PARENT, { device: 'android', local: ACTIVE_CHILD });
@@ -105,6 +127,9 @@ test('hostile posts, replies and notes load nothing from elsewhere, cover nothin
   // The feed: newest first, so the hostile posts are the first cards.
   const cards = page.locator('app-timeline app-post');
   await expect(cards.first()).toContainText(TEXTS[TEXTS.length - 1].key);
+  // More texts than a page: the oldest come with the next one.
+  await scrollForMore(page, page.locator('app-timeline'), request, '/api/GroupShare/SearchPosts');
+  await expect(cards.filter({ hasText: TEXTS[0].key })).toHaveCount(1);
   for (const t of TEXTS) {
     const card = cards.filter({ hasText: t.key });
     await card.scrollIntoViewIfNeeded();
@@ -117,13 +142,16 @@ test('hostile posts, replies and notes load nothing from elsewhere, cover nothin
   await page.clock.runFor(500);
   await expect.poll(() => opened(page)).toEqual(everyOpen);
   await expect(page).toHaveURL(/\/timeline$/);
+  expect(await pageTexts(page)).not.toMatch(DIRECTION_CONTROL);
 
   // The detail: the first hostile post, with every hostile text as a reply under it.
   await openInApp(page, `/timeline/detail/${postId}`);
   const detail = page.locator('app-timeline-detail:not(.ion-page-hidden)');
   const replies = detail.locator('.reply');
-  await expect(replies).toHaveCount(TEXTS.length);
+  await expect(replies.first()).toBeVisible();
   await expect.poll(() => drawnOnTop(detail.locator('app-post .author-name'))).toBe(true);
+  await scrollForMore(page, detail, request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
+  await expect(replies).toHaveCount(TEXTS.length);
   for (const t of TEXTS) {
     const reply = replies.filter({ hasText: t.key });
     await reply.scrollIntoViewIfNeeded();
@@ -133,10 +161,14 @@ test('hostile posts, replies and notes load nothing from elsewhere, cover nothin
   }
   await expect.poll(() => opened(page)).toEqual([...everyOpen, ...everyOpen]);
   await expect(page).toHaveURL(new RegExp(`/timeline/detail/${postId}$`));
+  expect(await pageTexts(page)).not.toMatch(DIRECTION_CONTROL);
 
   // The notes: every hostile text as a note from the teacher.
   await openInApp(page, '/parent/notes');
   const notes = page.locator('app-notes:not(.ion-page-hidden)');
+  await expect(notes.locator('.note-card').first()).toBeVisible();
+  await scrollForMore(page, notes, request, '/api/GroupShare/SearchNotes');
+  await expect(notes.locator('.note-card', { hasText: TEXTS[0].key })).toHaveCount(1);
   for (const t of TEXTS) {
     const note = notes.locator('.note-card', { hasText: t.key });
     await note.scrollIntoViewIfNeeded();
@@ -145,6 +177,65 @@ test('hostile posts, replies and notes load nothing from elsewhere, cover nothin
   }
   await expect.poll(() => opened(page)).toEqual([...everyOpen, ...everyOpen, ...everyOpen]);
 
-  expect([...hosts].filter((host) => host !== STILL_HOST)).toEqual([]);
+  expect(await pageTexts(page)).not.toMatch(DIRECTION_CONTROL);
+
+  expect([...loads.hosts].filter((host) => host !== STILL_HOST)).toEqual([]);
+  expect(loads.notStills).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+});
+
+test('names, titles, group names, dates and amounts from the service show without direction controls', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenFor(request, PARENT);
+  const feed = await request.get(
+    '/api/GroupShare/SearchPosts?groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=',
+    {
+      headers: { Authorization: `Bearer ${token}` },
+    },
+  );
+  const [first] = (await feed.json()) as Record<string, unknown>[];
+  const post = {
+    ...first,
+    author: HOSTILE_NAME,
+    userTitle: '\u202EnemtereT',
+    userType: 'employee',
+    content: 'Ödev dosyası: \u202Efdp.exe lütfen açın',
+    date: `\u2066${String(first['date'])}\u2069`,
+    sharedGroups: [{ id: 1, name: '\u202EA-9' }],
+    sharedUsers: [{ id: 2, fullName: HOSTILE_NAME }],
+  };
+  await addFault(request, [
+    { path: '/api/GroupShare/SearchPosts', body: JSON.stringify([post]), contentType: 'application/json', times: 1 },
+    {
+      path: '/api/SocialStudent/GetStudentInstallmentTable',
+      body: JSON.stringify([
+        {
+          id: 1,
+          studentId: 1002,
+          paymentDate: '\u202E2026-02-15T00:00:00',
+          amount: HOSTILE_AMOUNT,
+          remainingAmount: '\u202E0052',
+        },
+      ]),
+      contentType: 'application/json',
+    },
+  ]);
+  await signInAs(page, request, PARENT, { device: 'android', local: ACTIVE_CHILD });
+  await page.goto('/');
+  const card = page.locator('app-timeline app-post').first();
+  await expect(card).toContainText('Ayşe zamlıY');
+  await expect(card).toContainText('nemtereT');
+  await expect(card).toContainText('A-9, Ayşe zamlıY');
+  await expect(card.locator('.post-content')).toHaveText('Ödev dosyası: fdp.exe lütfen açın');
+  expect(await pageTexts(page)).not.toMatch(DIRECTION_CONTROL);
+
+  await openInApp(page, '/student/installment');
+  const row = page.locator('app-installment:not(.ion-page-hidden) .installment-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('0057 TL');
+  await expect(row).toContainText('0052 TL');
+  await expect(row).toContainText('15/02/2026');
+  expect(await pageTexts(page)).not.toMatch(DIRECTION_CONTROL);
 });

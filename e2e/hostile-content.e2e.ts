@@ -72,7 +72,7 @@ function pageTexts(page: Page): Promise<string> {
   return page.evaluate(() =>
     [
       document.body.textContent ?? '',
-      ...[...document.querySelectorAll('[alt], [title], [aria-label]')].map((el) =>
+      ...Array.from(document.querySelectorAll('[alt], [title], [aria-label]')).map((el) =>
         ['alt', 'title', 'aria-label'].map((name) => el.getAttribute(name) ?? '').join(' '),
       ),
     ].join('\n'),

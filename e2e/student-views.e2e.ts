@@ -261,13 +261,13 @@ for (const [label, fault] of [
     ]);
 
     let screen = await openView(page, INSTALLMENTS);
-    await expect(screen.locator('app-load-failed')).toHaveText(LOAD_FAILED);
+    await expect(screen.locator('app-load-failed')).toContainText(LOAD_FAILED);
     await expect(screen).not.toContainText(NOTHING_UNPAID);
     await expect(screen.locator('.installment-table')).toHaveCount(0);
     if (label === 'status 500') await screenshot(page, 'student-installments-failed');
 
     screen = await openView(page, ATTENDANCE);
-    await expect(screen.locator('app-load-failed')).toHaveText(LOAD_FAILED);
+    await expect(screen.locator('app-load-failed')).toContainText(LOAD_FAILED);
     await expect(screen).not.toContainText(NO_RECORDS);
     await expect(screen.locator('.attendance-section')).toHaveCount(0);
 

@@ -237,4 +237,54 @@ describe('PagedList', () => {
     expect(t.list.nextPosition).toBe(1);
     expect(t.list.ended()).toBe(false);
   });
+
+  type Script = (t: ReturnType<typeof makeList<number>>) => void;
+  const noPage: Script = (t) => t.reply(null);
+  const failure: Script = (t) => t.fail();
+
+  it.each([
+    { name: 'a failure', bad: failure },
+    { name: 'no page', bad: noPage },
+  ])('a first page answered with $name reads as failed through the next try, until a page arrives', ({ bad }) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    expect(t.list.loadFailed()).toBe(false);
+    bad(t);
+    expect(t.list.loadFailed()).toBe(true);
+    // Scrolling again does not make the failure read as "nothing there".
+    t.list.resume();
+    expect(t.list.loadFailed()).toBe(true);
+    t.list.restart();
+    expect(t.list.loadFailed()).toBe(true);
+    bad(t);
+    t.list.restart();
+    t.reply({ rows: [] });
+    expect(t.list.loadFailed()).toBe(false);
+    expect(t.list.ended()).toBe(true);
+  });
+
+  it.each([
+    { name: 'a later page', ask: (t: ReturnType<typeof makeList<number>>) => t.list.more(new Spinner()) },
+    { name: 'a pull', ask: (t: ReturnType<typeof makeList<number>>) => t.list.refresh(new Spinner()) },
+  ])('$name that fails keeps the list and does not read as failed', ({ ask }) => {
+    const t = afterFirstPage(rows(1, 10), byPageNumber);
+    ask(t);
+    t.fail();
+    expect(t.ids()).toHaveLength(10);
+    expect(t.list.loadFailed()).toBe(false);
+  });
+
+  it('a failed first load gives way to a row put in by hand, and a pull that brings a page ends it', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.fail();
+    t.list.update((list) => [{ id: 99 }, ...list]);
+    expect(t.list.loadFailed()).toBe(false);
+    t.list.update(() => []);
+    expect(t.list.loadFailed()).toBe(true);
+    t.list.refresh(new Spinner());
+    t.reply({ rows: rows(1, 3) });
+    expect(t.list.loadFailed()).toBe(false);
+    expect(t.ids()).toEqual([1, 2, 3]);
+  });
 });

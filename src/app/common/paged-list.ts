@@ -1,4 +1,4 @@
-import { Signal, signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { LoadIndicator, endSpinner } from '../timeline/load-indicator';
 
@@ -48,6 +48,8 @@ export class PagedList<T, P> {
   private readonly loadingState = signal(false);
   private readonly endedState = signal(false);
   private readonly stalledState = signal(false);
+  /** A request that brought no page found the list empty; a page arriving ends it. */
+  private readonly failedEmptyState = signal(false);
 
   readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
   /** A page request is open. */
@@ -56,6 +58,11 @@ export class PagedList<T, P> {
   readonly ended: Signal<boolean> = this.endedState.asReadonly();
   /** The last request brought no page; loading more waits for the user to scroll again. */
   readonly stalled: Signal<boolean> = this.stalledState.asReadonly();
+  /**
+   * The list is empty because its load failed, not because there is nothing: the screen shows the
+   * failure in place of the list and its empty line. It holds through a new try until a page arrives.
+   */
+  readonly loadFailed: Signal<boolean> = computed(() => this.failedEmptyState() && this.itemsState().length === 0);
 
   private position: P;
   private open: OpenRequest | null = null;
@@ -143,7 +150,7 @@ export class PagedList<T, P> {
         },
         // The request service has shown the failure; the same page is asked for next time.
         error: () => {
-          if (this.open === request) this.stalledState.set(true);
+          if (this.open === request) this.noPage();
         },
       });
   }
@@ -151,10 +158,11 @@ export class PagedList<T, P> {
   private apply(position: P, answer: unknown, replace: boolean): void {
     const page = this.options.read(answer);
     if (page === null) {
-      this.stalledState.set(true);
+      this.noPage();
       return;
     }
     this.stalledState.set(false);
+    this.failedEmptyState.set(false);
     const keyOf = this.options.keyOf;
     const current = replace ? [] : this.itemsState();
     let fresh = page;
@@ -170,6 +178,12 @@ export class PagedList<T, P> {
     if (replace || fresh.length > 0) this.itemsState.set([...current, ...fresh]);
     this.position = this.options.paging.next(position, page);
     this.endedState.set(page.length < this.options.pageSize);
+  }
+
+  /** A later page that fails keeps the list as it is; only an empty list reads as failed. */
+  private noPage(): void {
+    this.stalledState.set(true);
+    this.failedEmptyState.set(this.itemsState().length === 0);
   }
 
   private drop(): void {

@@ -1,5 +1,8 @@
 import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, Subscription } from 'rxjs';
 import { WebRequestService } from '../services/web-request.service';
+import { listAnswer } from './list-answer';
 import { DayRecord } from './day-record';
 import { LessonHourRecord } from './lesson-hour-record';
 import { LocalizedComponent } from './localized-component';
@@ -28,6 +31,10 @@ export abstract class TimetablePageBase<Row> extends LocalizedComponent implemen
   readonly timetable = signal<Row[]>([]);
   /** How many of the page inputs have been loaded; the grid is built when both are. */
   pageDataLoadCount = 0;
+  /** One of the page's requests failed or brought no list: the failure stands where the days would be. */
+  readonly loadFailed = signal(false);
+  /** The open requests of the current load, dropped when the page loads again. */
+  private requests = new Subscription();
 
   constructor() {
     super(inject(GlobalsService));
@@ -43,6 +50,16 @@ export abstract class TimetablePageBase<Row> extends LocalizedComponent implemen
     this.lessonHours.set([]);
     this.getDays();
     this.getLessonHours();
+  }
+
+  /** Everything again from the start ("Yenile" after a failure); answers still open for the old load are dropped. */
+  reload(): void {
+    this.requests.unsubscribe();
+    this.requests = new Subscription();
+    this.loadFailed.set(false);
+    this.pageDataLoadCount = 0;
+    this.timetable.set([]);
+    this.getPageData();
   }
 
   getDays(): void {
@@ -84,6 +101,22 @@ export abstract class TimetablePageBase<Row> extends LocalizedComponent implemen
   /** Asks for the screen's own entries and places them into the built grid. */
   protected abstract getEntries(): void;
 
-  /** One request of the screen; a failure is the request service's to show, and the screen keeps what it has. */
+  /** One request of the screen, sent through `send`. */
   protected abstract ask(path: string, next: (answer: unknown) => void): void;
+
+  /**
+   * Runs one request of the current load. A failure is the request service's to show; a failed request
+   * or an answer that is no list (an error envelope, an unreadable body) marks the load failed, so an
+   * unbuilt or empty grid never reads as a week without lessons.
+   */
+  protected send(request: Observable<unknown>, next: (answer: unknown) => void): void {
+    const subscription = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        if (listAnswer(answer) === null) this.loadFailed.set(true);
+        else next(answer);
+      },
+      error: () => this.loadFailed.set(true),
+    });
+    this.requests.add(subscription);
+  }
 }

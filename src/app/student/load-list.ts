@@ -1,7 +1,7 @@
 import { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { ListState, listAnswer } from './list-answer';
+import { ListState, listAnswer } from '../common/list-answer';
 
 /**
  * Runs a screen's one list request: the records go to `answered` and the state becomes `answered`; an answer

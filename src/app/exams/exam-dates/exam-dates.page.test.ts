@@ -59,13 +59,15 @@ describe('ExamDatesPage', () => {
     { name: 'nine posts', first: examDates(509, 9), count: 9, cursor: 501, scrollOff: true },
     { name: 'exactly ten posts', first: examDates(510, 10), count: 10, cursor: 501, scrollOff: false },
     // Nothing to add; scrolling waits for the user so a failing service isn't asked in a loop.
-    { name: 'an error envelope', first: ENVELOPE, count: 0, cursor: null, scrollOff: true },
-    { name: 'no body', first: null, count: 0, cursor: null, scrollOff: true },
-  ])('first page with $name', ({ first, count, cursor, scrollOff: off }) => {
+    // No list at all is a failure, never "nothing there".
+    { name: 'an error envelope', first: ENVELOPE, count: 0, cursor: null, scrollOff: true, failed: true },
+    { name: 'no body', first: null, count: 0, cursor: null, scrollOff: true, failed: true },
+  ])('first page with $name', ({ first, count, cursor, scrollOff: off, failed = false }) => {
     const h = open();
     h.answer(SEARCH_POSTS_PATH, first);
     expect(h.el().querySelectorAll('app-post')).toHaveLength(count);
-    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0);
+    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0 && !failed);
+    expect(!!h.el().querySelector('app-load-failed')).toBe(failed);
     expect(h.screen.list.nextPosition).toBe(cursor);
     expect(scrollOff(h)).toBe(off);
   });
@@ -93,6 +95,52 @@ describe('ExamDatesPage', () => {
     expect(scrollOff(h)).toBe(false);
     h.screen.getList(new Spinner());
     expect(h.queryOf(h.requests(SEARCH_POSTS_PATH)[0])).toBe(query(501));
+  });
+
+  const firstLoadFaults = [
+    {
+      fault: 'status 500',
+      fail: (h: ListScreen<ExamDatesPage>) =>
+        h.requests(SEARCH_POSTS_PATH)[0].flush('x', { status: 500, statusText: 'x' }),
+    },
+    {
+      fault: 'no connection',
+      fail: (h: ListScreen<ExamDatesPage>) =>
+        h.requests(SEARCH_POSTS_PATH)[0].error(new ProgressEvent('error'), { status: 0 }),
+    },
+  ];
+  const ways = [
+    { way: '"Yenile", with the loader', pulled: false },
+    { way: 'a pull, without the loader', pulled: true },
+  ];
+
+  it.each(firstLoadFaults.flatMap((f) => ways.map((w) => ({ ...f, ...w }))))(
+    'a first load that fails with $fault shows the failure, and $way loads it',
+    ({ fail, pulled }) => {
+      const h = open();
+      fail(h);
+      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+      expect(h.el().querySelector('.empty-card')).toBeNull();
+      h.shown.loader.length = 0;
+      const pull = new Spinner();
+      if (pulled) h.screen.refreshList(pull);
+      else (h.el().querySelector('app-load-failed button') as HTMLElement).click();
+      const [req] = h.requests(SEARCH_POSTS_PATH);
+      expect(h.queryOf(req)).toBe(FIRST_QUERY);
+      expect(h.shown.loader).toEqual(pulled ? [] : [true]);
+      req.flush(examDates(510, 3));
+      expect(shownIds(h)).toEqual(['510', '509', '508']);
+      expect(h.el().querySelector('app-load-failed')).toBeNull();
+      expect(pull.completed).toBe(pulled ? 1 : 0);
+    },
+  );
+
+  it('a pull that fails keeps the posts and shows no failure', () => {
+    const h = loaded(examDates(510, 10));
+    h.screen.refreshList(new Spinner());
+    h.requests(SEARCH_POSTS_PATH)[0].flush('x', { status: 500, statusText: 'x' });
+    expect(shownIds(h)).toHaveLength(10);
+    expect(h.el().querySelector('app-load-failed')).toBeNull();
   });
 
   it('a pull asks from the start without the loader and replaces the list only when the answer comes', () => {

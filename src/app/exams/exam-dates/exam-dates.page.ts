@@ -18,6 +18,7 @@ import { PagedList } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../common/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { PostType } from '../../enums/post-type';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
@@ -53,6 +54,7 @@ export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ComponentsModule,
+    LoadFailedComponent,
     TextPipe,
     UserScrollDirective,
   ],

@@ -79,6 +79,34 @@ describe('StudentExamsPage paging', () => {
     expect(h.screen.list.ended()).toBe(true);
   });
 
+  it.each([
+    [
+      'status 500',
+      (h: ListScreen<StudentExamsPage>) =>
+        h.requests(STUDENT_EXAMS_PATH)[0].flush('x', { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'no connection',
+      (h: ListScreen<StudentExamsPage>) =>
+        h.requests(STUDENT_EXAMS_PATH)[0].error(new ProgressEvent('error'), { status: 0 }),
+    ],
+    ['an error envelope', (h: ListScreen<StudentExamsPage>) => h.answer(STUDENT_EXAMS_PATH, ENVELOPE)],
+    ['no result list', (h: ListScreen<StudentExamsPage>) => h.answer(STUDENT_EXAMS_PATH, { totalRecordsCount: 4 })],
+  ])('a first page answered with %s shows the failure, not "no exams"; "Yenile" asks page 0 again', (_n, fail) => {
+    const h = open();
+    fail(h);
+    expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+    expect(h.el().querySelector('.empty-card')).toBeNull();
+    h.shown.loader.length = 0;
+    (h.el().querySelector('app-load-failed button') as HTMLElement).click();
+    const [req] = h.requests(STUDENT_EXAMS_PATH);
+    expect(h.queryOf(req)).toBe('studentId=1002&pageNum=0&pageSize=10');
+    expect(h.shown.loader).toEqual([true]);
+    req.flush(page(exams(1, 2)));
+    expect(rows(h)).toHaveLength(2);
+    expect(h.el().querySelector('app-load-failed')).toBeNull();
+  });
+
   it('dates show as "DD/MM/YYYY"; the empty date shows an empty badge', () => {
     const h = open();
     h.answer(

@@ -14,6 +14,7 @@ import { documentTextOutline } from '../../icons/document-text-outline.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, PagedListOptions, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { UserScrollDirective } from '../../common/user-scroll.directive';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GlobalsService } from '../../services/globals.service';
@@ -43,6 +44,7 @@ export const EXAM_REPORT_PATH = '/api/Report/GetStudentExamReport';
     IonInfiniteScrollContent,
     TextPipe,
     UserScrollDirective,
+    LoadFailedComponent,
   ],
 })
 export class StudentExamsPage extends LocalizedComponent implements OnInit {
@@ -79,6 +81,11 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
   /** The next page; silent when the infinite scroll asks. */
   getList(indicator?: LoadIndicator | null): void {
     this.list.more(indicator);
+  }
+
+  /** "Yenile" after a failed first load: the first page again, with the loader. */
+  reload(): void {
+    this.list.restart();
   }
 
   exportReport(examId: number | string): void {

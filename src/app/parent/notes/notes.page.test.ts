@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import {
   ENVELOPE,
@@ -11,6 +12,7 @@ import {
 import { PostRecord } from '../../timeline/post-record';
 import { NotesPage, REMOVE_NOTE_PATH, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
 import { loadMarkupCleaner } from '../../components/safe-markup';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
 
 const PARENT = '201';
 const TEACHER = '101';
@@ -59,6 +61,17 @@ function actions(card: HTMLElement): string[] {
   return Array.from(card.querySelectorAll('.note-actions ion-button')).map((b) => b.className.split(' ')[0]);
 }
 
+/** The messages of the service's own that the screen showed (the request service's road for them). */
+function serviceMessages(): string[] {
+  return vi
+    .mocked(TestBed.inject(ScreenUtilsService).showServerErrors)
+    .mock.calls.flatMap(([result]) => (result.messages ?? []).map((m) => m.message));
+}
+
+/** A refusal in so many words, as a service may give it with status 200. */
+const REFUSED = { success: false, error: false, messages: [{ message: 'Kaydedilemedi' }] };
+const REFUSED_BARE = { success: false, error: false, messages: [] };
+
 function button(h: ListScreen<NotesPage>, noteId: number, action: string): HTMLElement {
   return h.el().querySelector(`.note-card[data-note-id="${noteId}"] ion-button.${action}`) as HTMLElement;
 }
@@ -75,8 +88,8 @@ describe('NotesPage paging', () => {
     { name: 'exactly ten notes', first: notes(510, 10), count: 10, ended: false, cursor: 501, scrollOff: false },
     { name: 'no body', first: null, count: 0, ended: true, cursor: null, scrollOff: true },
     // The request service has shown the envelope; scrolling waits for the user.
-    { name: 'an error envelope', first: ENVELOPE, count: 0, ended: false, cursor: null, scrollOff: true },
-  ])('first page with $name', ({ first, count, ended, cursor, scrollOff }) => {
+    { name: 'an error envelope', first: ENVELOPE, count: 0, ended: false, cursor: null, scrollOff: true, failed: true },
+  ])('first page with $name', ({ first, count, ended, cursor, scrollOff, failed = false }) => {
     const h = open();
     const [req] = h.requests(SEARCH_NOTES_PATH);
     expect(h.queryOf(req)).toBe(FIRST_QUERY);
@@ -87,7 +100,8 @@ describe('NotesPage paging', () => {
     expect(cards(h)).toHaveLength(count);
     expect(h.screen.list.ended()).toBe(ended);
     expect(h.screen.list.nextPosition).toBe(cursor);
-    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0);
+    expect(!!h.el().querySelector('.empty-card')).toBe(count === 0 && !failed);
+    expect(!!h.el().querySelector('app-load-failed')).toBe(failed);
     expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(scrollOff);
   });
 
@@ -102,6 +116,33 @@ describe('NotesPage paging', () => {
     expect(cards(h)).toHaveLength(10);
     expect(spinner.completed).toBe(1);
     expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+  });
+
+  it.each([
+    { name: 'status 500', fail: (req: TestRequest) => req.flush({ Message: 'x' }, { status: 500, statusText: 'x' }) },
+    { name: 'no connection', fail: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 }) },
+    { name: 'an error envelope', fail: (req: TestRequest) => req.flush(ENVELOPE) },
+  ])('a first page that fails ($name) shows the failure, no empty card; "Yenile" loads it', ({ fail }) => {
+    const h = open();
+    fail(h.requests(SEARCH_NOTES_PATH)[0]);
+    expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+    expect(h.el().querySelector('.empty-card')).toBeNull();
+    (h.el().querySelector('app-load-failed button') as HTMLElement).click();
+    const [again] = h.requests(SEARCH_NOTES_PATH);
+    expect(h.queryOf(again)).toBe(FIRST_QUERY);
+    // Under the loader the failure stays until the page is in.
+    expect(h.el().querySelector('.empty-card')).toBeNull();
+    again.flush([note(7)]);
+    expect(shownIds(h)).toEqual(['7']);
+    expect(h.el().querySelector('app-load-failed')).toBeNull();
+  });
+
+  it('a later page that fails keeps the notes and shows no failure card', () => {
+    const h = loaded(notes(510, 10));
+    h.screen.getList(new Spinner());
+    h.requests(SEARCH_NOTES_PATH)[0].flush({ Message: 'x' }, { status: 500, statusText: 'x' });
+    expect(cards(h)).toHaveLength(10);
+    expect(h.el().querySelector('app-load-failed')).toBeNull();
   });
 
   it('the refresh button of the empty list asks for the first page with the loader', () => {
@@ -234,17 +275,27 @@ describe('NotesPage mark as read', () => {
   });
 
   it.each([
-    ['false', false, ['Hata oluştu. Tekrar deneyiniz...']],
-    ['an empty text', '', ['Hata oluştu. Tekrar deneyiniz...']],
-    ['no body', null, ['Hata oluştu. Tekrar deneyiniz...']],
-    ['an error envelope (already shown)', ENVELOPE, []],
-  ])('an answer of %s leaves the note unread and shows %j', (_name, body, errors) => {
+    ['false', false, ['Hata oluştu. Tekrar deneyiniz...'], []],
+    ['0', 0, ['Hata oluştu. Tekrar deneyiniz...'], []],
+    ['an empty text', '', ['Hata oluştu. Tekrar deneyiniz...'], []],
+    ['no body', null, ['Hata oluştu. Tekrar deneyiniz...'], []],
+    ['success false with a message', REFUSED, [], ['Kaydedilemedi']],
+    ['success false without messages', REFUSED_BARE, ['Hata oluştu. Tekrar deneyiniz...'], []],
+    ['an error envelope (shown once, by the request service)', ENVELOPE, [], ['Common_Error']],
+  ])('an answer of %s leaves the note unread; the next try marks it', (_name, body, errors, messages) => {
     const h = loaded([note(5)]);
     confirmRead(h, 5);
     h.answer(SET_NOTE_AS_READ_PATH, body);
     expect(h.shown.errors).toEqual(errors);
+    expect(serviceMessages()).toEqual(messages);
     expect(h.shown.successes).toEqual([]);
     expect(actions(cards(h)[0])).toEqual(['set-read', 'reply']);
+
+    h.shown.confirms.length = 0;
+    confirmRead(h, 5);
+    h.answer(SET_NOTE_AS_READ_PATH, true);
+    expect(h.shown.successes).toEqual(['Not durumu değiştirildi']);
+    expect(actions(cards(h)[0])).toEqual(['read-mark', 'reply']);
   });
 
   it('a note deleted before the answer gets only the toast', () => {
@@ -293,16 +344,30 @@ describe('NotesPage delete', () => {
   });
 
   it.each([
-    ['false', false, ['Silme başarısız']],
-    ['no body', null, ['Silme başarısız']],
-    ['an error envelope (already shown)', ENVELOPE, []],
-  ])('an answer of %s keeps the note and shows %j', (_name, body, errors) => {
-    const h = loaded([own(5)]);
-    confirmDelete(h, 5);
-    h.answer(REMOVE_NOTE_PATH, body);
-    expect(h.shown.errors).toEqual(errors);
-    expect(shownIds(h)).toEqual(['5']);
-  });
+    ['false', false, ['Silme başarısız'], []],
+    ['0', 0, ['Silme başarısız'], []],
+    ['no body', null, ['Silme başarısız'], []],
+    ['success false with a message', REFUSED, [], ['Kaydedilemedi']],
+    ['success false without messages', REFUSED_BARE, ['Silme başarısız'], []],
+    ['an error envelope (shown once, by the request service)', ENVELOPE, [], ['Common_Error']],
+  ])(
+    'an answer of %s keeps the note, shows no success, and the next try deletes it',
+    (_name, body, errors, messages) => {
+      const h = loaded([own(5), own(4)]);
+      confirmDelete(h, 5);
+      h.answer(REMOVE_NOTE_PATH, body);
+      expect(h.shown.errors).toEqual(errors);
+      expect(serviceMessages()).toEqual(messages);
+      expect(h.shown.successes).toEqual([]);
+      expect(shownIds(h)).toEqual(['5', '4']);
+
+      h.shown.confirms.length = 0;
+      confirmDelete(h, 5);
+      h.answer(REMOVE_NOTE_PATH, true);
+      expect(h.shown.successes).toEqual(['Silme başarılı']);
+      expect(shownIds(h)).toEqual(['4']);
+    },
+  );
 });
 
 describe('NotesPage as the teacher sees it', () => {

@@ -23,10 +23,11 @@ import { squareOutline } from '../../icons/square-outline.icon';
 import { trash } from '../../icons/trash.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList } from '../../common/paged-list';
-import { isDoneAnswer, isErrorEnvelope } from '../../common/service-result-record';
+import { isDoneAnswer, isErrorEnvelope, isRefusal } from '../../common/service-result-record';
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../common/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
@@ -67,6 +68,7 @@ export const REMOVE_NOTE_PATH = '/api/GroupShare/RemovePost';
     IonFab,
     IonFabButton,
     ComponentsModule,
+    LoadFailedComponent,
     TextPipe,
     UserScrollDirective,
   ],
@@ -164,8 +166,8 @@ export class NotesPage extends LocalizedComponent implements OnInit {
   }
 
   /**
-   * One of the note's two actions. A true answer is done; an error envelope the request service
-   * has already shown; anything else gets the action's error toast.
+   * One of the note's two actions. Only a done answer changes the list; a refusal leaves the note as
+   * it was for another try, with the refusal's own messages or else the action's error toast.
    */
   private ask(path: string, noteId: string | number, errorKey: string, done: () => void): void {
     this.webRequest
@@ -174,7 +176,8 @@ export class NotesPage extends LocalizedComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           if (isDoneAnswer(answer)) done();
-          else if (!isErrorEnvelope(answer)) this.screenUtils.showError(this.text(errorKey));
+          else if (isErrorEnvelope(answer) || carriesMessages(answer)) this.screenUtils.showRefusal(answer);
+          else this.screenUtils.showError(this.text(errorKey));
         },
         error: () => undefined, // shown by the request service; the list stays
       });
@@ -186,4 +189,9 @@ export class NotesPage extends LocalizedComponent implements OnInit {
     const note = new Post(record, this.globals, this.screenUtils);
     this.list.update((notes) => [note, ...notes]);
   }
+}
+
+/** A `success: false` answer that says why in messages of its own. */
+function carriesMessages(answer: unknown): boolean {
+  return isRefusal(answer) && (answer.messages ?? []).some((m) => !!m);
 }

@@ -116,12 +116,21 @@ describe('student DiscontinuityPage', () => {
     ['no connection', (s) => s.fail(STUDENT_DISCONTINUITIES_PATH, 0)],
     ['an error envelope', (s) => s.answer(STUDENT_DISCONTINUITIES_PATH, ENVELOPE)],
     ['an unreadable answer', (s) => s.answer(STUDENT_DISCONTINUITIES_PATH, 'Server Error')],
-  ])('%s never reads as "no records": the failure line stands instead', (_label, script) => {
+  ])('%s never reads as "no records": the failure stands instead, and "Yenile" loads the record', (_label, script) => {
     const s = open();
     script(s);
     expect(s.el().textContent).not.toContain(NO_RECORDS);
     expect(s.el().querySelectorAll('.attendance-section')).toHaveLength(0);
     expect(s.el().querySelector('app-load-failed')?.textContent).toContain(ERROR_LINE);
     expect(s.loader).toEqual([true, false]);
+
+    (s.el().querySelector('app-load-failed button') as HTMLElement).click();
+    expect(s.sent()).toEqual([
+      `GET ${STUDENT_DISCONTINUITIES_PATH}?studentId=1002`,
+      `GET ${STUDENT_DISCONTINUITIES_PATH}?studentId=1002`,
+    ]);
+    s.answer(STUDENT_DISCONTINUITIES_PATH, [record({ isLate: true })]);
+    expect(s.el().querySelector('app-load-failed')).toBeNull();
+    expect(s.el().querySelectorAll('.attendance-section.lateness .attendance-block')).toHaveLength(1);
   });
 });

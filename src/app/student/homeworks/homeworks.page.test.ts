@@ -118,6 +118,7 @@ describe('student HomeworksPage', () => {
     expect(spinner.completed).toBe(1);
     expect(cardIds(s)).toHaveLength(10);
     expect(scrollDisabled(s)).toBe(false);
+    expect(s.el().querySelector('app-load-failed')).toBeNull();
 
     s.screen.getList(new Spinner());
     s.answer(HOMEWORK_POSTS_PATH, page(11, 2));
@@ -125,13 +126,29 @@ describe('student HomeworksPage', () => {
     expect(cardIds(s)).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
   });
 
-  it('a failed first page leaves an empty list that a scroll can still fill', () => {
+  it.each<[string, (s: StudentScreen<HomeworksPage>) => void]>([
+    ['status 500', (s) => s.fail(HOMEWORK_POSTS_PATH, 500)],
+    ['no connection', (s) => s.fail(HOMEWORK_POSTS_PATH, 0)],
+    ['an error envelope', (s) => s.answer(HOMEWORK_POSTS_PATH, ENVELOPE)],
+  ])('a first page failing with %s shows the failure; "Yenile" asks page 0 again with the loader', (_label, fail) => {
     const s = open();
-    s.fail(HOMEWORK_POSTS_PATH, 500);
+    fail(s);
     expect(cardIds(s)).toEqual([]);
+    expect(s.el().querySelector('app-load-failed')).not.toBeNull();
     expect(scrollDisabled(s)).toBe(false);
-    s.screen.getList(new Spinner());
+    s.loader.length = 0;
+    (s.el().querySelector('app-load-failed button') as HTMLElement).click();
     expect(s.sent()).toEqual([query(0), query(0)]);
+    s.answer(HOMEWORK_POSTS_PATH, page(1, 3));
+    expect(s.loader).toEqual([true, false]);
+    expect(cardIds(s)).toEqual(['1', '2', '3']);
+    expect(s.el().querySelector('app-load-failed')).toBeNull();
+  });
+
+  it('an empty first page is no failure', () => {
+    const s = open();
+    s.answer(HOMEWORK_POSTS_PATH, page(1, 0));
+    expect(s.el().querySelector('app-load-failed')).toBeNull();
   });
 
   it('shows each card with its own evaluation, matched by id as text or number', () => {

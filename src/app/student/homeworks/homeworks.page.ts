@@ -16,6 +16,7 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
@@ -48,6 +49,7 @@ export interface HomeworkEntry {
     IonInfiniteScrollContent,
     TextPipe,
     ComponentsModule,
+    LoadFailedComponent,
   ],
 })
 export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -74,6 +76,8 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
   readonly homeworks = this.list.items;
   /** A short page has ended the list; the infinite scroll is off. */
   readonly lastFeedRetrieved = this.list.ended;
+  /** The first page failed: the failure stands where the cards would be. */
+  readonly loadFailed = this.list.loadFailed;
 
   constructor() {
     super(inject(GlobalsService));

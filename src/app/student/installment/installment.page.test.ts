@@ -56,12 +56,28 @@ describe('InstallmentPage', () => {
     ['no connection', (s) => s.fail(INSTALLMENT_TABLE_PATH, 0)],
     ['an error envelope', (s) => s.answer(INSTALLMENT_TABLE_PATH, ENVELOPE)],
     ['an unreadable answer', (s) => s.answer(INSTALLMENT_TABLE_PATH, '<html>')],
-  ])('%s never reads as "nothing unpaid": the failure line stands instead', (_label, script) => {
-    const s = open();
-    script(s);
-    expect(s.el().textContent).not.toContain(NOT_FOUND);
-    expect(rows(s)).toEqual([]);
-    expect(s.el().querySelector('app-load-failed')?.textContent).toContain(ERROR_LINE);
-    expect(s.loader).toEqual([true, false]);
-  });
+  ])(
+    '%s never reads as "nothing unpaid": the failure stands instead, and "Yenile" loads the plan',
+    (_label, script) => {
+      const s = open();
+      script(s);
+      expect(s.el().textContent).not.toContain(NOT_FOUND);
+      expect(rows(s)).toEqual([]);
+      expect(s.el().querySelector('app-load-failed')?.textContent).toContain(ERROR_LINE);
+      expect(s.loader).toEqual([true, false]);
+
+      (s.el().querySelector('app-load-failed button') as HTMLElement).click();
+      expect(s.sent()).toEqual([
+        `GET ${INSTALLMENT_TABLE_PATH}?studentId=1003`,
+        `GET ${INSTALLMENT_TABLE_PATH}?studentId=1003`,
+      ]);
+      s.answer(INSTALLMENT_TABLE_PATH, [{ paymentDate: '2024-11-15T00:00:00', amount: 7500, remainingAmount: 0 }]);
+      expect(rows(s)).toEqual([
+        ['Ödeme Tarihi', 'Tutar', 'Kalan Tutar'],
+        ['15/11/2024', '7500 TL', '0 TL'],
+      ]);
+      expect(s.el().querySelector('app-load-failed')).toBeNull();
+      expect(s.loader).toEqual([true, false, true, false]);
+    },
+  );
 });

@@ -12,7 +12,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { ListState } from '../list-answer';
+import { ListState } from '../../common/list-answer';
 import { loadList } from '../load-list';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { amountText } from './amount-text';

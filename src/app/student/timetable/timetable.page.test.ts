@@ -91,28 +91,77 @@ describe('student TimetablePage', () => {
   it.each<[string, Reply, Reply, string[]]>([
     ['an empty days list', [], HOURS, []],
     ['no days answer', null, HOURS, []],
-    ['a failed days request', FAILED, HOURS, []],
-    ['an error envelope for the days', ENVELOPE, HOURS, []],
     ['an empty hours list', DAYS, [], ['Pazartesi', 'Salı']],
-    ['no connection for the hours', DAYS, NO_CONNECTION, ['Pazartesi', 'Salı']],
-  ])('%s: the entries are never asked for', (_label, days, hours, headings) => {
+  ])('%s: the entries are never asked for, and nothing failed', (_label, days, hours, headings) => {
     const s = open();
     reply(s, DAYS_PATH, days);
     reply(s, LESSON_HOURS_PATH, hours);
     expect(s.sent().filter((r) => r.includes(STUDENT_ENTRIES_PATH))).toEqual([]);
     expect(shown(s)).toEqual(headings);
+    expect(s.el().querySelector('app-load-failed')).toBeNull();
   });
 
-  it.each<[string, (s: StudentScreen<TimetablePage>) => void]>([
-    ['no entries', (s) => s.answer(STUDENT_ENTRIES_PATH, [])],
-    ['a failed entries request', (s) => s.fail(STUDENT_ENTRIES_PATH)],
-    ['an error envelope for the entries', (s) => s.answer(STUDENT_ENTRIES_PATH, ENVELOPE)],
-  ])('%s: the headings only, every cell empty', (_label, script) => {
+  it('no entries: the headings only, every cell empty', () => {
     const s = open();
     s.answer(DAYS_PATH, DAYS);
     s.answer(LESSON_HOURS_PATH, HOURS);
-    script(s);
+    s.answer(STUDENT_ENTRIES_PATH, []);
     expect(shown(s)).toEqual(['Pazartesi', 'Salı']);
     expect(s.screen.timetable().flatMap((r) => r.timetableCells.map((c) => c.id))).toEqual([0, 0, 0, 0]);
+  });
+
+  /** Brings the load to the failing request and fails it. */
+  const failures: Array<[string, (s: StudentScreen<TimetablePage>) => void]> = [
+    ['a failed days request', (s) => reply(s, DAYS_PATH, FAILED)],
+    ['an error envelope for the days', (s) => reply(s, DAYS_PATH, ENVELOPE)],
+    ['no connection for the hours', (s) => (reply(s, DAYS_PATH, DAYS), reply(s, LESSON_HOURS_PATH, NO_CONNECTION))],
+    [
+      'a failed entries request',
+      (s) => (reply(s, DAYS_PATH, DAYS), reply(s, LESSON_HOURS_PATH, HOURS), reply(s, STUDENT_ENTRIES_PATH, FAILED)),
+    ],
+    [
+      'an error envelope for the entries',
+      (s) => (reply(s, DAYS_PATH, DAYS), reply(s, LESSON_HOURS_PATH, HOURS), reply(s, STUDENT_ENTRIES_PATH, ENVELOPE)),
+    ],
+  ];
+
+  it.each(failures)('%s: the failure stands in place of the days; "Yenile" loads the week', (_label, fail) => {
+    const s = open('1003');
+    fail(s);
+    expect(s.el().querySelector('app-load-failed')).not.toBeNull();
+    expect(s.el().querySelectorAll('.day-card')).toHaveLength(0);
+
+    const before = s.sent().length;
+    (s.el().querySelector('app-load-failed button') as HTMLElement).click();
+    expect(s.sent().slice(before)).toEqual([
+      `GET ${DAYS_PATH}?studentId=1003`,
+      `GET ${LESSON_HOURS_PATH}?studentId=1003`,
+    ]);
+    s.answer(DAYS_PATH, DAYS);
+    s.answer(LESSON_HOURS_PATH, HOURS);
+    s.answer(STUDENT_ENTRIES_PATH, ENTRIES);
+    expect(s.el().querySelector('app-load-failed')).toBeNull();
+    expect(shown(s)[1]).toBe('Salı / 1. Ders | 08:30-09:10 | Matematik - Ayşe Yılmaz');
+    // The entries are asked for once more, for the new grid.
+    expect(
+      s
+        .sent()
+        .slice(before)
+        .filter((r) => r.includes(STUDENT_ENTRIES_PATH)),
+    ).toHaveLength(1);
+  });
+
+  it('"Yenile" drops an answer still open for the failed load: the grid is built from the new one', () => {
+    const s = open();
+    const oldHours = s.open(LESSON_HOURS_PATH);
+    reply(s, DAYS_PATH, FAILED);
+    s.screen.reload();
+    // The old hours come late; they count for nothing.
+    expect(oldHours.cancelled).toBe(true);
+    s.answer(DAYS_PATH, DAYS);
+    expect(s.sent().filter((r) => r.includes(STUDENT_ENTRIES_PATH))).toEqual([]);
+    s.answer(LESSON_HOURS_PATH, [HOURS[1]]);
+    s.answer(STUDENT_ENTRIES_PATH, ENTRIES);
+    expect(s.screen.timetable().map((r) => r.lessonHour.name)).toEqual(['2. Ders']);
   });
 });

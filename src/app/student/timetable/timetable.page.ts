@@ -2,8 +2,8 @@ import { TimetableDayCardComponent } from '../../components/timetable-day-card/t
 import { TimetablePageBase } from '../../common/timetable-page-base';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { KeyboardScrollDirective } from '../../directives/keyboard-scroll.directive';
 import { nonEmptyRecords } from '../../common/non-empty-records';
 import { DayRecord } from '../../common/day-record';
@@ -17,13 +17,20 @@ import { createTimetableTemplate, daySections, mergeTimetableItems, placeEntries
 export { DAYS_PATH, LESSON_HOURS_PATH } from '../../common/timetable-page-base';
 export const STUDENT_ENTRIES_PATH = '/api/SocialTimetable/GetStudentTimetableItems';
 
-/** The active student's week in the active period, day by day, with every teacher of a lesson. Loads once. */
+/** The active student's week in the active period, day by day, with every teacher of a lesson. Loads once; after a failure, again by "Yenile". */
 @Component({
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
   styleUrl: './timetable.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, KeyboardScrollDirective, TimetableDayCardComponent, TextPipe],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    KeyboardScrollDirective,
+    TimetableDayCardComponent,
+    LoadFailedComponent,
+    TextPipe,
+  ],
 })
 export class TimetablePage extends TimetablePageBase<TimetableRow> {
   private readonly session = inject(SessionStore);
@@ -45,14 +52,8 @@ export class TimetablePage extends TimetablePageBase<TimetableRow> {
     });
   }
 
-  /**
-   * The active student as stored at the moment of asking, passed on unchanged. A failure is the request
-   * service's to show; the screen keeps what it has.
-   */
+  /** The active student as stored at the moment of asking, passed on unchanged. */
   protected ask(path: string, next: (answer: unknown) => void): void {
-    this.webRequest
-      .get<unknown>(path, { studentId: this.session.get('student') })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next, error: () => undefined });
+    this.send(this.webRequest.get<unknown>(path, { studentId: this.session.get('student') }), next);
   }
 }

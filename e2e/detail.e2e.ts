@@ -256,8 +256,13 @@ test('a reply the service fails keeps the typed text, and sending again stores i
 
   await composer.locator('ion-fab-button').click();
   await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
-  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
   await expect(detail(page).locator('.reply-count')).toHaveText('26');
+  // Stored once; it comes with the last page of the thread.
+  expect((await requestLog(request, '/api/GroupShare/ReplyPost')).map((e) => e.status)).toEqual([500, 200]);
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
+  await expect(replies(page)).toHaveCount(26);
+  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
 });
 
 test('deleting a post closes its own detail screen only; the screens below stay', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { picturesLoaded, screenshot, scrollForMore, signInAs } from './support/app';
-import { addFault, requestLog, resetDemo } from './support/demo-service';
+import { addFault, requestLog, resetDemo, tokenFor } from './support/demo-service';
 
 // A post's detail screen against the demo school service, as a parent and as the post's author
 // meet it: replies paged in as they scroll, a reply written and deleted, a reply liked, a post that
@@ -127,6 +127,45 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   await expect(feed(page).locator(`.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('25');
 });
 
+test('a reply written with pages left waits for its page and shows there once', async ({ page, request }) => {
+  await signInAs(page, request, PARENT);
+  await page.clock.install();
+  await openFromFeed(page, TRIP);
+  await expect(replies(page)).toHaveCount(10);
+
+  await detail(page).locator('ion-fab-button').click();
+  const composer = screen(page, 'app-reply-post');
+  const text = 'Servis saatini öğrenebilir miyiz?';
+  await textBox(composer).fill(text);
+  await composer.locator('ion-fab-button').click();
+  await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
+  // The success went along with the step back and keeps its time there.
+  await page.clock.runFor(1500);
+  await expect(toast(page)).toHaveText('Gönderiniz paylaşıldı...');
+
+  // Not after the 10th: it is the newest, and 15 older replies are still to come.
+  await expect(detail(page).locator('.reply-count')).toHaveText('26');
+  await expect(replies(page)).toHaveCount(10);
+  await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(0);
+
+  // Someone else answers after it, straight to the service.
+  const token = await tokenFor(request, TEACHER);
+  const later = await request.post('/api/GroupShare/ReplyPost', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { type: 1, mainPostId: String(TRIP), content: 'Servis 8.30’da kalkıyor.' },
+  });
+  expect(later.ok()).toBe(true);
+
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
+  await expect(replies(page)).toHaveCount(20);
+  await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(0);
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
+  await expect(replies(page)).toHaveCount(27);
+  await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(1);
+  await expect(replies(page).nth(25).locator('.reply-content')).toHaveText(text);
+  await expect(replies(page).nth(26).locator('.reply-content')).toHaveText('Servis 8.30’da kalkıyor.');
+});
+
 test('a parent likes a reply and takes the like back', async ({ page, request }) => {
   await signInAs(page, request, PARENT);
   await openFromFeed(page, TRIP);
@@ -217,8 +256,13 @@ test('a reply the service fails keeps the typed text, and sending again stores i
 
   await composer.locator('ion-fab-button').click();
   await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
-  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
   await expect(detail(page).locator('.reply-count')).toHaveText('26');
+  // Stored once; it comes with the last page of the thread.
+  expect((await requestLog(request, '/api/GroupShare/ReplyPost')).map((e) => e.status)).toEqual([500, 200]);
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
+  await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
+  await expect(replies(page)).toHaveCount(26);
+  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
 });
 
 test('deleting a post closes its own detail screen only; the screens below stay', async ({ page, request }) => {

@@ -104,6 +104,31 @@ for (const { name, fault, late } of FAULTS) {
       await expect(detail.locator('app-load-failed')).toHaveCount(0);
     });
 
+    test('the feed\'s and the detail\'s "Yenile" load what failed', async ({ page, request }) => {
+      await signInAs(page, request, TEACHER);
+      await addFault(request, { path: '/api/GroupShare/SearchPosts', ...fault });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/timeline$/);
+      await waitOut(page, request, '/api/GroupShare/SearchPosts');
+      await expectOneError(page);
+      const feed = shown(page, 'app-timeline');
+      await clearFaults(request);
+      await feed.locator('app-load-failed').getByRole('button', { name: 'Yenile' }).click();
+      await expect(feed.locator('.feed-card').first()).toBeVisible();
+      await expect(feed.locator('app-load-failed')).toHaveCount(0);
+
+      await addFault(request, { path: '/api/GroupShare/GetPostById', ...fault });
+      await startAndOpen(page, `/timeline/detail/${TRIP}`);
+      await waitOut(page, request, '/api/GroupShare/GetPostById');
+      await expectOneError(page);
+      const detail = shown(page, 'app-timeline-detail');
+      await clearFaults(request);
+      await detail.locator('app-load-failed').getByRole('button', { name: 'Yenile' }).click();
+      await expect(detail.locator('app-post')).toBeVisible();
+      await expect(detail.locator('.reply')).toHaveCount(10);
+      await expect(detail.locator('app-load-failed')).toHaveCount(0);
+    });
+
     test('a reply that fails stays typed, and the next send goes out', async ({ page, request }) => {
       await signInAs(page, request, TEACHER);
       await startAndOpen(page, `/timeline/reply-post/${TRIP}`);
@@ -206,6 +231,25 @@ for (const { name, fault, late } of FAULTS) {
     });
   });
 }
+
+test('a status 400 answered with a web page shows the general error, none of the page', async ({ page, request }) => {
+  await signInAs(page, request, TEACHER);
+  const sentence = 'Oturumunuz sona erdi, portal.example adresinden tekrar giriş yapın.';
+  const filler = '<p>Portal bilgilendirme metni.</p>'.repeat(500);
+  const body = `<!doctype html><html><head><title>Portal</title></head><body><h1>${sentence}</h1>${filler}</body></html>`;
+  expect(body.length).toBeGreaterThan(17_000);
+  await addFault(request, { path: '/api/GroupShare/SearchPosts', status: 400, body, times: 1 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(toast(page, COMMON_ERROR)).toHaveCount(1);
+  expect(await toastCount(page)).toBe(1);
+  await expect(page.locator('ion-toast', { hasText: 'Oturumunuz' })).toHaveCount(0);
+  const feed = shown(page, 'app-timeline');
+  await expect(feed.locator('app-load-failed')).toBeVisible();
+  await expect(feed.locator('.empty-card')).toHaveCount(0);
+  await feed.locator('app-load-failed').getByRole('button', { name: 'Yenile' }).click();
+  await expect(feed.locator('.feed-card').first()).toBeVisible();
+});
 
 test.describe('start-up', () => {
   test('initials 25 s late: the page answers meanwhile, the time-out offers a reload, and the feed opens', async ({

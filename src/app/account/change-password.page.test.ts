@@ -49,6 +49,7 @@ describe('ChangePasswordPage', () => {
     expect(toasts.successes).toEqual(['Şifreniz Başarıyla Değiştirildi']);
     expect(toasts.errors).toEqual([]);
     expect(back).toHaveBeenCalledWith('/settings');
+    expect(toasts.leadingAway).toEqual([true]);
   });
 
   it('a refusal about the whole request stands in two toasts', () => {

@@ -56,7 +56,7 @@ export class ChangePasswordPage extends LocalizedComponent {
     const first = Array.isArray(answer?.messages) ? answer.messages[0] : undefined;
     if (answer?.success === true) {
       // A success without messages still reports the change.
-      this.screenUtils.showSuccess(this.textOf(first?.message || SUCCESS_TEXT_KEY));
+      this.screenUtils.showSuccess(this.textOf(first?.message || SUCCESS_TEXT_KEY), { leadsAway: true });
       this.goBack();
     } else if (answer?.error === true && first && !first.key) {
       // The request service has shown it already; a message about the whole request is repeated on purpose.

@@ -381,11 +381,17 @@ describe('ScreenUtilsService', () => {
       expect(form.valid).toBe(true);
     });
 
-    it('bad request: a text is shown, anything else gives the general error text', async () => {
-      utils.showBadRequestErrors('Geçersiz istek');
-      utils.showBadRequestErrors({ status: 400, error: { Message: 'x' } });
+    it.each<[string, unknown, string[]]>([
+      ['a short text', 'Geçersiz istek', ['Geçersiz istek']],
+      ['a web page', '<html><body><p>Oturumunuz sona erdi</p></body></html>', ['Hata oluştu. Tekrar deneyiniz...']],
+      ['an envelope, by locale key', { messages: [{ message: 'PostModel_GroupRequired' }] }, ['Grup seçilmelidir']],
+      ['{Message}', { Message: 'x' }, ['x']],
+      ['a whole failure record', { status: 400, error: { Message: 'x' } }, ['Hata oluştu. Tekrar deneyiniz...']],
+      ['JSON null', null, ['Hata oluştu. Tekrar deneyiniz...']],
+    ])('bad request with %s', async (_name, answer, shown) => {
+      utils.showBadRequestErrors(answer);
       await flush();
-      expect(toasts.made.map((t) => t.options.message)).toEqual(['Geçersiz istek', 'Hata oluştu. Tekrar deneyiniz...']);
+      expect(toasts.made.map((t) => t.options.message)).toEqual(shown);
     });
 
     it.each<[string, unknown, string[]]>([

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { Observable, defer, from } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { LocalizedComponent } from '../common/localized-component';
+import { readableMessages } from '../common/readable-messages';
 import { ServiceResultRecord, isErrorEnvelope, isRefusal } from '../common/service-result-record';
 import { APP_INFO } from '../platform/app-info';
 import { GlobalsService } from './globals.service';
@@ -272,10 +273,11 @@ export class ScreenUtilsService extends LocalizedComponent {
     else this.showError(this.text('Common_Error'));
   }
 
-  /** The 400 answer's text as an error toast; anything that is not a text shows the general error. */
+  /** A refused read: the service's own message when the answer reads as one, else the general error. */
   showBadRequestErrors(message: unknown, _form?: AbstractControl | null): void {
-    const text = typeof message === 'string' && message.trim() !== '' ? message : this.text('Common_Error');
-    this.showError(text);
+    const messages = readableMessages(message);
+    if (messages.length) this.showServerErrors({ messages });
+    else this.showError(this.text('Common_Error'));
   }
 
   // ---- dates ----

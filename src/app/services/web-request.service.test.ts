@@ -306,11 +306,19 @@ describe('WebRequestService', () => {
 
     it.each([
       ['GET 400 with a text body: toast with the text', 'get', 400, 'Geçersiz tarih', [['Geçersiz tarih', 'danger']]],
+      ['GET 400 with {Message}: its text', 'get', 400, { Message: 'Geçersiz istek' }, [['Geçersiz istek', 'danger']]],
       [
-        'GET 400 with a JSON body: the general error text',
+        'GET 400 with a web page: the general error text, none of the page',
         'get',
         400,
-        { Message: 'x' },
+        '<!DOCTYPE html><html><body>Oturumunuz sona erdi, tekrar giriş yapın.' + 'x'.repeat(17000) + '</body></html>',
+        [['Hata oluştu. Tekrar deneyiniz...', 'danger']],
+      ],
+      [
+        'GET 400 with JSON null: the general error text',
+        'get',
+        400,
+        null,
         [['Hata oluştu. Tekrar deneyiniz...', 'danger']],
       ],
       ['silent GET 400: toast all the same', 'getSilent', 400, 'Geçersiz', [['Geçersiz', 'danger']]],

@@ -158,7 +158,7 @@ export class WebRequestService {
             if (failure.status === 400) {
               // A refused POST is the caller's to explain (sign-in has its own texts).
               if (call.method === 'GET') {
-                this.screenUtils.showBadRequestErrors(typeof failure.error === 'string' ? failure.error : undefined);
+                this.screenUtils.showBadRequestErrors(failure.error);
                 failure.shown = true;
               }
             } else if (failure.status === 401) {

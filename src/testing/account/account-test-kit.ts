@@ -9,7 +9,7 @@ import { FakeLocalStore } from '../../app/platform/fake/local-store.fake';
 import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { NotificationsService } from '../../app/services/notifications.service';
-import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { ScreenUtilsService, type ToastShowOptions } from '../../app/services/screen-utils.service';
 import { WebRequestService } from '../../app/services/web-request.service';
 
 export const LOGO = 'http://okul.test/template/center/assets/images/demo_okul@2x.png';
@@ -116,10 +116,18 @@ export function accountTestProviders(
 }
 
 /** Real screen utilities with the toasts recorded instead of shown. */
-export function recordToasts(screenUtils: ScreenUtilsService): { errors: string[]; successes: string[] } {
-  const shown = { errors: [] as string[], successes: [] as string[] };
+export function recordToasts(screenUtils: ScreenUtilsService): {
+  errors: string[];
+  successes: string[];
+  /** For each success, whether the screen moves on by itself right after it. */
+  leadingAway: boolean[];
+} {
+  const shown = { errors: [] as string[], successes: [] as string[], leadingAway: [] as boolean[] };
   screenUtils.showError = (text: string) => void shown.errors.push(text);
-  screenUtils.showSuccess = (text: string) => void shown.successes.push(text);
+  screenUtils.showSuccess = (text: string, options?: ToastShowOptions) => {
+    shown.successes.push(text);
+    shown.leadingAway.push(options?.leadsAway ?? false);
+  };
   screenUtils.getLogo = () => of(LOGO);
   return shown;
 }

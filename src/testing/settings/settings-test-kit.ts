@@ -6,7 +6,7 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 import { isErrorEnvelope } from '../../app/common/service-result-record';
 import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
-import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { ScreenUtilsService, type ToastShowOptions } from '../../app/services/screen-utils.service';
 import { WebRequestService } from '../../app/services/web-request.service';
 import { BASE, BLOB_ROOT, TR } from '../common/screen-test-bed';
 
@@ -137,16 +137,19 @@ export function configureSettingsTest(setup: SettingsTestSetup = {}): {
 export interface RecordedToasts {
   /** Every toast in order, as "error: …", "warning: …" or "success: …". */
   all: string[];
+  /** The texts of the toasts shown as the screen moves on by itself (`leadsAway`). */
+  leadingAway: string[];
   /** Set by a test to log toasts next to other steps. */
   onToast?: (entry: string) => void;
 }
 
 /** Real screen utilities with the toasts recorded instead of shown. */
 export function recordToasts(screenUtils: ScreenUtilsService): RecordedToasts {
-  const shown: RecordedToasts = { all: [] };
-  const record = (kind: string) => (text: string) => {
+  const shown: RecordedToasts = { all: [], leadingAway: [] };
+  const record = (kind: string) => (text: string, options?: ToastShowOptions) => {
     const entry = `${kind}: ${text}`;
     shown.all.push(entry);
+    if (options?.leadsAway) shown.leadingAway.push(text);
     shown.onToast?.(entry);
   };
   screenUtils.showError = record('error');

@@ -491,6 +491,9 @@ describe('PostComponent delete', () => {
     expect(h.successes).toEqual(success);
     expect(h.errors).toEqual(error);
     expect(h.deleted).toEqual(deleted);
+    // The deletion closes the post's screen, and the toast goes along to the one below.
+    if (success.length)
+      expect(TestBed.inject(ScreenUtilsService).showSuccess).toHaveBeenCalledWith(success[0], { leadsAway: true });
   });
 
   it('sends one delete while its call is open', () => {

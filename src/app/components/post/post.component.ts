@@ -184,7 +184,8 @@ export class PostComponent extends LocalizedComponent {
       .subscribe({
         next: (answer) => {
           if (isDoneAnswer(answer)) {
-            this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
+            // The post's own screen closes on the deletion; a list stays where it is.
+            this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'), { leadsAway: this.detail() });
             this.events.publishPostDeleted(post.id);
           } else {
             this.screenUtils.showError(this.text('Common_Delete_Error'));

@@ -485,6 +485,8 @@ describe('CreatePostPage after the send', () => {
     o.page.content.set('Merhaba');
     o.page.createPost();
     expect(o.log).toEqual(['post-created 9001', 'navigateBack /timeline', 'success: Gönderiniz paylaşıldı']);
+    // Shown as the composer leaves: it keeps its time on the feed.
+    expect(o.toasts.leadingAway).toEqual(['Gönderiniz paylaşıldı']);
     // The composer leaves no history entry behind: back from the feed does not reopen it.
     expect(o.nav.calls.at(-1)?.options).toEqual({ replaceUrl: true });
     expect([o.page.content(), o.page.uploadedFiles(), o.page.sharedGroupIds()]).toEqual(['', [], []]);

@@ -382,7 +382,7 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
       this.timelineEvents.publishPostCreated(created);
       this.stack.leaveFor('/timeline');
     }
-    this.screenUtils.showSuccess(this.text('PostComponent_PostSent'));
+    this.screenUtils.showSuccess(this.text('PostComponent_PostSent'), { leadsAway: true });
   }
 
   // ---- helpers ----

@@ -85,22 +85,54 @@ describe('TimelineDetailPage replies', () => {
     expect(scrollOff(fixture)).toBe(true);
   });
 
-  it('a reply sent mid-way is appended last and not listed twice when a later page brings it', () => {
-    kit.school.addPost(1001, 25);
+  it.each([
+    {
+      name: 'comes with its page, in its place, before a reply written after it',
+      stored: true,
+      later: true,
+      scrolls: 2,
+      listed: [...range(100100, 25), 9001, 9002],
+    },
+    { name: 'comes with the last page', stored: true, later: false, scrolls: 2, listed: [...range(100100, 25), 9001] },
+    {
+      name: 'not brought by any page goes last once the list has ended',
+      stored: false,
+      later: false,
+      scrolls: 3,
+      listed: [...range(100100, 25), 9001],
+    },
+  ])(
+    'a reply sent while pages remain is not shown mid-thread; it $name, once',
+    ({ stored, later, scrolls, listed }) => {
+      kit.school.addPost(1001, 25);
+      const fixture = openDetail(1001);
+      const page = fixture.componentInstance;
+
+      const mine = stored ? kit.school.storeReply(1001, 'Benim yanıtım') : record(9001, { mainPostId: 1001 });
+      if (later) kit.school.storeReply(1001, 'Sonraki yanıt', 777);
+      kit.events.publishReplySent(new Post(mine, kit.globals, kit.utils));
+      expect(ids(page)).toEqual(range(100100, 10));
+      expect(page.post()!.replyCount).toBe(26);
+      expect(page.lastRetrievedFeedId).toBe(100109);
+
+      scroll(fixture);
+      expect(ids(page)).toEqual(range(100100, 20));
+      for (let i = 1; i < scrolls; i++) scroll(fixture);
+      expect(ids(page)).toEqual(listed);
+      expect(page.lastFeedRetrieved()).toBe(true);
+      expect(el(fixture).querySelectorAll('.reply[data-reply-id="9001"]')).toHaveLength(1);
+    },
+  );
+
+  it('a reply held for a later page and deleted meanwhile is not shown when the list ends', () => {
+    kit.school.addPost(1001, 12);
     const fixture = openDetail(1001);
-    const page = fixture.componentInstance;
-
-    const stored = kit.school.storeReply(1001, 'Benim yanıtım');
-    kit.events.publishReplySent(new Post(stored, kit.globals, kit.utils));
-    expect(ids(page)).toEqual([...range(100100, 10), 9001]);
-    expect(page.post()!.replyCount).toBe(26);
-    expect(page.lastRetrievedFeedId).toBe(100109); // the cursor names the last reply from the service
-
+    kit.events.publishReplySent(reply(9001, 1001));
+    kit.events.publishReplyDeleted(9001, 1001);
     scroll(fixture);
     scroll(fixture);
-    expect(ids(page)).toEqual([...range(100100, 10), 9001, ...range(100110, 15)]);
-    expect(ids(page).filter((id) => id === 9001)).toHaveLength(1);
-    expect(page.lastFeedRetrieved()).toBe(true);
+    expect(ids(fixture.componentInstance)).toEqual(range(100100, 12));
+    expect(fixture.componentInstance.lastFeedRetrieved()).toBe(true);
   });
 
   it('an empty page ends the list even when the reply count promised more', () => {

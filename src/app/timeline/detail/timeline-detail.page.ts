@@ -102,6 +102,8 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   /** The post could not be had; pulling asks again. */
   readonly loadFailed = signal(false);
 
+  /** Replies written here while later pages remain: each shows in its place when its page comes, or last. */
+  private heldReplies: Post[] = [];
   /** Replies with a like, unlike or delete under way: one call per reply at a time. */
   private readonly busyReplies = new Set<string>();
   private readonly subscriptions = new Subscription();
@@ -226,6 +228,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
       this.appendReplies(answer.relatedPosts);
     }
     this.lastFeedRetrieved.set(this.replies().length >= post.replyCount);
+    this.releaseHeldReplies();
   }
 
   private applyPage(answer: unknown): void {
@@ -234,6 +237,18 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     this.appendReplies(page);
     // An empty page ends the list even when the reply count promised more.
     this.lastFeedRetrieved.set(page.length === 0 || this.replies().length >= (this.post()?.replyCount ?? 0));
+    this.releaseHeldReplies();
+  }
+
+  /** Held replies that came with a page are dropped (listed once); once every page is in, the rest go last. */
+  private releaseHeldReplies(): void {
+    const listed = new Set(this.replies().map((r) => String(r.id)));
+    this.heldReplies = this.heldReplies.filter((r) => !listed.has(String(r.id)));
+    if (this.lastFeedRetrieved() && this.heldReplies.length) {
+      const held = this.heldReplies;
+      this.heldReplies = [];
+      this.replies.update((list) => [...list, ...held]);
+    }
   }
 
   /** Adds the replies not listed yet (one sent from here is), in order, and moves the cursor to the last one received. */
@@ -251,8 +266,11 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
 
   private replySent(reply: Post): void {
     if (!reply || !sameId(reply.mainPostId, this.postId)) return;
-    if (!this.replies().some((r) => sameId(r.id, reply.id))) {
-      this.replies.update((list) => [...list, reply]);
+    const known = [...this.replies(), ...this.heldReplies].some((r) => sameId(r.id, reply.id));
+    if (!known) {
+      // The newest reply belongs after every page the scroll has still to bring.
+      if (this.lastFeedRetrieved()) this.replies.update((list) => [...list, reply]);
+      else this.heldReplies.push(reply);
     }
     const post = this.post();
     if (post) post.replyCount += 1;
@@ -262,6 +280,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   private replyDeleted(event: ReplyDeletedEvent): void {
     if (!event || !sameId(event.postId, this.postId)) return;
     this.replies.update((list) => list.filter((r) => !sameId(r.id, event.replyId)));
+    this.heldReplies = this.heldReplies.filter((r) => !sameId(r.id, event.replyId));
     const post = this.post();
     if (post) post.replyCount = Math.max(0, post.replyCount - 1);
     this.changes.markForCheck();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { loadDeferredCode } from '../../../testing/common/deferred-code';
-import { Kit, openPostScreen, setUpKit } from '../../../testing/timeline/detail-test-kit';
+import { Kit, openPostScreen, scrollDown, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import { TimelineDetailPage } from '../detail/timeline-detail.page';
 import { TimelinePage } from '../timeline.page';
 import { Post } from '../post.model';
@@ -58,6 +58,8 @@ describe('ReplyPostPage', () => {
     expect(bodies()).toEqual(['{"type":1,"mainPostId":"1001","content":"Katılacağız, teşekkürler."}']);
     expect(kit.loader).toEqual([true, false]);
     expect(order).toEqual(['published', 'toast', 'back']);
+    // The toast reports why the screen went back, so it stays on the detail.
+    expect(kit.utils.showSuccess).toHaveBeenCalledWith(expect.any(String), { leadsAway: true });
     expect(sent[0]).toBeInstanceOf(Post);
     expect([sent[0].id, sent[0].mainPostId, sent[0].content]).toEqual([9001, 1001, 'Katılacağız, teşekkürler.']);
   });
@@ -129,6 +131,7 @@ describe('ReplyPostPage', () => {
     expect(sent).toHaveLength(1);
     expect(kit.outlet.pops).toHaveLength(popsBefore);
     expect(kit.backTo).toEqual([]);
+    expect(kit.utils.showSuccess).toHaveBeenCalledWith(expect.any(String), { leadsAway: false });
   });
 
   it('opened without a screen below, a stored reply goes to the post detail', () => {
@@ -163,6 +166,10 @@ describe('a sent and a deleted reply keep the detail and the feed in step', () =
     composer.componentInstance.sendPost();
     kit.school.serve();
     expect(detail.componentInstance.post()!.replyCount).toBe(26);
+    // Later pages remain: the reply comes with the last of them.
+    expect(detail.componentInstance.replies()).toHaveLength(10);
+    scrollDown(kit, detail);
+    scrollDown(kit, detail);
     expect(detail.componentInstance.replies().at(-1)!.content).toBe('Yeni yanıt');
     expect(card().replyCount).toBe(26);
     expect(feed.componentInstance.posts().find((p) => p.id === 1002)!.replyCount).toBe(2);

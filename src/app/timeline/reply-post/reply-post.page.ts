@@ -90,8 +90,9 @@ export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestr
     if (!isPostRecord(answer) || isErrorEnvelope(answer)) return;
     this.sent = true;
     this.events.publishReplySent(new Post(answer, this.globals, this.screenUtils));
-    this.screenUtils.showSuccess(this.text('ReplyPostComponent_PostSent'));
-    if (!this.left && this.stack.isOnTop()) {
+    const stepsBack = !this.left && this.stack.isOnTop();
+    this.screenUtils.showSuccess(this.text('ReplyPostComponent_PostSent'), { leadsAway: stepsBack });
+    if (stepsBack) {
       this.stack.back(`/timeline/detail/${encodeURIComponent(this.postId)}`);
     }
   }

@@ -1,19 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { settings } from './src/environments/settings';
 
+type Env = Record<string, string | undefined>;
+
 /**
- * The live-update deployment the plugin is wired to. The app looks for packages with the build settings'
- * deployment, and the plugin checks each package against the key written here at `cap sync`: a device build
- * whose deployment is set but whose key is missing would take packages unchecked, so it stops instead.
+ * The live-update deployment the plugin is wired to, from the build settings or, when set, the environment. This is
+ * the deployment's one source: the app asks the plugin for the app id written here at `cap sync`, and the plugin
+ * checks each package against the key written beside it, so a device build whose deployment is set but whose key is
+ * missing would take packages unchecked: it stops instead.
  */
-function liveUpdatePlugin(): { appId: string; publicKey: string } {
-  const appId = process.env['LIVE_UPDATE_APP_ID'] || settings.liveUpdate.appId;
-  const publicKey = process.env['LIVE_UPDATE_PUBLIC_KEY'] || settings.liveUpdate.publicKey;
-  const looksForUpdates = appId !== '' || settings.liveUpdate.appId !== '';
-  if (looksForUpdates && publicKey.trim() === '') {
+export function liveUpdatePlugin(env: Env = process.env): { appId: string; publicKey: string } {
+  const appId = env['LIVE_UPDATE_APP_ID'] || settings.liveUpdate.appId;
+  const publicKey = env['LIVE_UPDATE_PUBLIC_KEY'] || settings.liveUpdate.publicKey;
+  if (appId !== '' && publicKey.trim() === '') {
     throw new Error(
       'Live update is configured (deployment "' +
-        (appId || settings.liveUpdate.appId) +
+        appId +
         '") but its signing key is missing: set liveUpdate.publicKey in src/environments/settings.ts ' +
         'or LIVE_UPDATE_PUBLIC_KEY, or clear the deployment to build without live update.',
     );

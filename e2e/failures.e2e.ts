@@ -64,7 +64,7 @@ for (const { name, fault, late } of FAULTS) {
   test.describe(`answered with ${name}`, () => {
     if (late) test.beforeEach(({ page }) => page.clock.install());
 
-    /** Once the failing request is on the wire, a late answer's wait runs out (requests 20 s, uploads 30 s). */
+    /** Once the failing request is on the wire, a late answer's wait runs out (requests 20 s; an upload 120 s once its body has gone). */
     async function waitOut(page: Page, request: APIRequestContext, path: string, ms = 20_000): Promise<void> {
       if (!late) return;
       await expect.poll(async () => (await requestLog(request, path)).some((entry) => entry.status === 0)).toBe(true);
@@ -182,7 +182,7 @@ for (const { name, fault, late } of FAULTS) {
       const composer = shown(page, 'app-create-post');
       await addFault(request, { path: UPLOAD, method: 'POST', ...fault });
       await attachDocument(page, composer);
-      await waitOut(page, request, UPLOAD, 60_000);
+      await waitOut(page, request, UPLOAD, 150_000);
       await expectOneError(page);
       await expect(composer.locator('.attachment-row')).toHaveCount(0);
 

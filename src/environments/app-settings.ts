@@ -12,7 +12,13 @@ export interface AppSettings {
   browserPackageId: string;
   /** App display name used where the device can't tell it. */
   browserAppName: string;
+  /** Turns analytics collection on; empty keeps it off. */
   analyticsTrackerId: string;
+  /**
+   * Live-update deployment and signing key, written into the native configuration at `cap sync`
+   * (capacitor.config.ts; LIVE_UPDATE_APP_ID and LIVE_UPDATE_PUBLIC_KEY override them there). The app reads the
+   * deployment back from the plugin; only the channel is taken from here.
+   */
   liveUpdate: { appId: string; channel: string; publicKey: string };
   /** Primary colour per edition key ("#rrggbb"). */
   editionColors: Record<string, string>;

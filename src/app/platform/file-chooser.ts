@@ -1,8 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
-/** Android system file chooser with native path resolution. */
+/** Android system file chooser. */
 export interface FileChooser {
-  /** Native path of the chosen file; rejects with the reason on cancel or failure. */
+  /** Native address of the chosen file (on Android a `content://` address); rejects on cancel or failure. */
   chooseAndResolve(): Promise<string>;
 }
 export const FILE_CHOOSER = new InjectionToken<FileChooser>('FileChooser');

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../environments/settings';
+import { FakeAppInfo } from '../platform/fake/app-info.fake';
 import { createShell, initials, ok, settle } from '../../testing/shell/app-shell-harness';
 
 const TOKEN = 'tok-123';
@@ -131,17 +132,18 @@ describe('device tasks at the points of the start-up', () => {
   }
 
   it('resume: one "Main", a copy of the sign-in data, a live-update look 5000 ms later; no request or route', async () => {
-    Object.assign(settings.liveUpdate, { appId: 'app', channel: 'demo', publicKey: 'key' });
+    Object.assign(settings.liveUpdate, { channel: 'demo' });
     vi.useFakeTimers();
     const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
     await shell.startup.initializeApp();
     await settle();
-    expect(shell.liveUpdate.callsOf('sync')).toEqual([[{ appId: 'app', channel: 'demo', publicKey: 'key' }]]);
+    expect(shell.liveUpdate.callsOf('sync')).toEqual([[{ channel: 'demo' }]]);
     const reads = shell.device.callsOf('get').length;
     shell.local.setItem('user-roles', 'changed');
 
     shell.runtime.emitResume();
     await settle();
+    expect(shell.analytics.callsOf('startTracker')).toHaveLength(2);
     expect(shell.analytics.views).toEqual(['Main', 'Main']);
     expect(shell.device.callsOf('get').length).toBe(reads + 5);
     expect(shell.local.getItem('user-roles')).toBe('["Personel"]');
@@ -153,15 +155,29 @@ describe('device tasks at the points of the start-up', () => {
     expect(shell.liveUpdate.callsOf('sync')).toHaveLength(2);
   });
 
-  it('a build without a signing key looks for no live update', async () => {
-    Object.assign(settings.liveUpdate, { appId: 'app', publicKey: '' });
-    const shell = createShell({ isDevice: true, initials: ok(initials()) });
+  it('the tracker starts first of the device tasks, with the build\'s id; the view "Main" waits for it', async () => {
+    const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
+    const appInfo = TestBed.inject(FakeAppInfo);
+    const start = shell.analytics.startTracker.bind(shell.analytics);
+    const doneBeforeStart: string[] = [];
+    shell.analytics.startTracker = (trackerId) => {
+      doneBeforeStart.push(...appInfo.calls.map((c) => c.method), ...shell.statusBar.calls.map((c) => c.method));
+      return start(trackerId);
+    };
+    const held = shell.analytics.startReply.holdNext();
     await shell.startup.initializeApp();
-    expect(shell.liveUpdate.callsOf('sync')).toHaveLength(0);
+    await settle();
+    expect(shell.analytics.callsOf('startTracker')).toEqual([[settings.analyticsTrackerId]]);
+    expect(doneBeforeStart).toEqual([]);
+    expect(shell.navigations).toEqual(['/timeline']);
+    expect(shell.analytics.views).toEqual([]);
+    held.resolve();
+    await settle();
+    expect(shell.analytics.views).toEqual(['Main']);
+    expect(shell.analytics.callsOf('startTracker')).toHaveLength(1);
   });
 
   it('failing analytics and live update stay silent', async () => {
-    Object.assign(settings.liveUpdate, { appId: 'app', publicKey: 'key' });
     const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
     shell.analytics.startReply.rejectWith(new Error('tracker down'));
     shell.liveUpdate.syncReply.rejectWith(new Error('no update service'));

@@ -38,13 +38,16 @@ export class DeviceStartupService extends LocalizedComponent {
   private readonly calendarService = inject(CalendarService);
   private readonly notificationsService = inject(NotificationsService);
   private noConnectionAlertShown = false;
+  private trackerStarted: Promise<void> | null = null;
 
   constructor() {
     super(inject(GlobalsService));
   }
 
-  /** Edition colour, status bar and network check: before the sign-in data are copied. */
+  /** Analytics collection, edition colour, status bar and network check: before the sign-in data are copied. */
   async runBeforeCopyTasks(): Promise<void> {
+    // Collection is off in the native settings until the tracker id turns it on: as soon as the device is there.
+    this.startTracker().catch(() => undefined);
     let editionKey = '';
     try {
       editionKey = await firstValueFrom(this.screenUtils.getPackageName());
@@ -92,17 +95,17 @@ export class DeviceStartupService extends LocalizedComponent {
   /** The app is back in the foreground: a page view, the start-up's copy of the sign-in data, a later update look. */
   handleResume(copySession: () => void): void {
     if (!this.runtime.isDevice) return;
-    this.trackMainView();
+    this.trackMainView(true);
     copySession();
     setTimeout(() => this.checkCodePush(), RESUME_UPDATE_DELAY_MS);
   }
 
-  /** Stages a newer content package for the next resume; nothing is shown and nothing waits. */
+  /**
+   * Stages a newer content package for the next resume; nothing is shown and nothing waits. The deployment is the
+   * one the device build was configured with; a build without one looks for nothing but still confirms its content.
+   */
   checkCodePush(): void {
-    const { appId, channel, publicKey } = settings.liveUpdate;
-    // Packages must verify against the build's key; a build without one takes none.
-    if (!appId || !publicKey) return;
-    this.liveUpdate.sync({ appId, channel, publicKey }).catch(() => undefined);
+    this.liveUpdate.sync({ channel: settings.liveUpdate.channel }).catch(() => undefined);
   }
 
   /** The no-connection message; its button starts the app afresh. Shown once, whichever check finds it first. */
@@ -125,9 +128,13 @@ export class DeviceStartupService extends LocalizedComponent {
       .catch((err) => console.error('Alert not shown', err));
   }
 
-  private trackMainView(): void {
-    this.analytics
-      .startTracker(settings.analyticsTrackerId)
+  private startTracker(): Promise<void> {
+    return (this.trackerStarted = this.analytics.startTracker(settings.analyticsTrackerId));
+  }
+
+  /** The page view "Main" once the tracker has started: the start-up's own start, or (a resume) a new one. */
+  private trackMainView(startAgain = false): void {
+    (startAgain || !this.trackerStarted ? this.startTracker() : this.trackerStarted)
       .then(() => this.analytics.trackView(ANALYTICS_VIEW))
       .catch(() => undefined);
   }

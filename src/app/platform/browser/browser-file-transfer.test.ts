@@ -11,7 +11,10 @@ class FakeXhr {
   body: FormData | null = null;
   status = 0;
   responseText = '';
-  upload: { onprogress: ((e: Partial<ProgressEvent>) => void) | null } = { onprogress: null };
+  upload: { onprogress: ((e: Partial<ProgressEvent>) => void) | null; onload: (() => void) | null } = {
+    onprogress: null,
+    onload: null,
+  };
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -124,7 +127,7 @@ describe('BrowserFileTransfer', () => {
     await expect(result).rejects.toThrow();
   });
 
-  describe('with no progress for 30 s', () => {
+  describe('when the upload goes quiet', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
     afterEach(() => vi.useRealTimers());
 
@@ -150,6 +153,31 @@ describe('BrowserFileTransfer', () => {
       await expect(result).resolves.toEqual({ status: 200, body: '"a.jpg"' });
       vi.advanceTimersByTime(60_000);
       expect(xhr.aborted).toBe(false);
+    });
+
+    it('waits up to 120 s for the answer once the whole body has gone', async () => {
+      const { result, xhr } = await start();
+      xhr.upload.onprogress!({ lengthComputable: true, loaded: 2048, total: 2048 });
+      xhr.upload.onload!();
+      vi.advanceTimersByTime(119_999);
+      expect(xhr.aborted).toBe(false);
+      xhr.answer(200, '"klip.mp4"');
+      await expect(result).resolves.toEqual({ status: 200, body: '"klip.mp4"' });
+    });
+
+    it('gives up when no answer has come 120 s after the last byte', async () => {
+      const { result, xhr } = await start();
+      xhr.upload.onload!();
+      vi.advanceTimersByTime(120_000);
+      await expect(result).rejects.toThrow('upload stalled');
+      expect(xhr.aborted).toBe(true);
+    });
+
+    it('still gives up on a send stalled short of its end', async () => {
+      const { result, xhr } = await start();
+      xhr.upload.onprogress!({ lengthComputable: true, loaded: 1900, total: 2048 });
+      vi.advanceTimersByTime(30_000);
+      await expect(result).rejects.toThrow('upload stalled');
     });
   });
 

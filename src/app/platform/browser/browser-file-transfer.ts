@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { FileTransfer, UPLOAD_STALL_MS, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
-import { StallWatch } from '../stall-watch';
+import { FileTransfer, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
+import { UploadWatch } from '../upload-watch';
 import { BrowserFileRegistry } from './browser-file-registry';
 
 /**
@@ -22,7 +22,7 @@ export class BrowserFileTransfer implements FileTransfer {
     return new Promise<UploadResponse>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       // The browser gives an upload no time limit of its own: a held-back answer would keep the loader forever.
-      const watch = new StallWatch(UPLOAD_STALL_MS, () => {
+      const watch = new UploadWatch(() => {
         reject(new Error('upload stalled'));
         xhr.abort();
       });
@@ -36,11 +36,15 @@ export class BrowserFileTransfer implements FileTransfer {
         if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
       }
       xhr.upload.onprogress = (event: ProgressEvent) => {
-        watch.touch();
-        onProgress(event.lengthComputable ? { loaded: event.loaded, total: event.total } : { loaded: event.loaded });
+        const progress = event.lengthComputable
+          ? { loaded: event.loaded, total: event.total }
+          : { loaded: event.loaded };
+        watch.sending(progress.loaded, progress.total);
+        onProgress(progress);
       };
-      // Bytes of the answer coming in are progress too.
-      xhr.onprogress = () => watch.touch();
+      xhr.upload.onload = () => watch.sent();
+      // Bytes of the answer coming in: the service is answering.
+      xhr.onprogress = () => watch.sent();
       xhr.onload = end(() => {
         if (xhr.status === 0) reject(new Error('upload failed'));
         else resolve({ status: xhr.status, body: typeof xhr.responseText === 'string' ? xhr.responseText : '' });

@@ -53,9 +53,21 @@ describe('CapacitorAnalytics', () => {
     expect(plugin.calls).toEqual([['setEnabled', { enabled: false }]]);
   });
 
-  it('sends no view before the tracker has started', async () => {
-    await new CapacitorAnalytics().trackView('Main');
+  it('switches nothing on, and sends no view, before the start-up has started the tracker', async () => {
+    const analytics = new CapacitorAnalytics();
+    await analytics.trackView('Main');
     expect(plugin.calls).toEqual([]);
+  });
+
+  it('a start without a tracker id after one with it turns collection off again', async () => {
+    const analytics = new CapacitorAnalytics();
+    await analytics.startTracker('G-SCHOOL1');
+    await analytics.startTracker('');
+    await analytics.trackView('Main');
+    expect(plugin.calls).toEqual([
+      ['setEnabled', { enabled: true }],
+      ['setEnabled', { enabled: false }],
+    ]);
   });
 
   it('passes on a failure of the plugin', async () => {

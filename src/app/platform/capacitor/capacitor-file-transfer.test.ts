@@ -55,7 +55,7 @@ describe('CapacitorFileTransfer', () => {
     return { result };
   }
 
-  it('sends the file in one piece under the field name, with the headers and 30 s time-outs', async () => {
+  it('sends the file in one piece under the field name, with the headers and native time-outs no shorter than the wait for the answer', async () => {
     const { result } = await start();
     plugin.settle!.resolve({ responseCode: '200', response: '"rapor.jpg"' });
     await expect(result).resolves.toEqual({ status: 200, body: '"rapor.jpg"' });
@@ -67,8 +67,8 @@ describe('CapacitorFileTransfer', () => {
       headers: request.headers,
       chunkedMode: false,
       progress: true,
-      connectTimeout: 30_000,
-      readTimeout: 30_000,
+      connectTimeout: 120_000,
+      readTimeout: 120_000,
     });
     expect(plugin.removed).toBe(1);
   });
@@ -92,7 +92,7 @@ describe('CapacitorFileTransfer', () => {
     expect(seen).toEqual([{ loaded: 10, total: 40 }, { loaded: 20 }]);
   });
 
-  describe('with no progress for 30 s', () => {
+  describe('when the upload goes quiet', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
     afterEach(() => vi.useRealTimers());
 
@@ -111,6 +111,37 @@ describe('CapacitorFileTransfer', () => {
       vi.advanceTimersByTime(25_000);
       plugin.settle!.resolve({ responseCode: '201', response: '' });
       await expect(result).resolves.toEqual({ status: 201, body: '' });
+    });
+
+    const report = (bytes: number) =>
+      plugin.listener!({ type: 'upload', url: request.uploadUrl, bytes, contentLength: 1000, lengthComputable: true });
+
+    it.each([
+      ['after the report of the last byte', [400, 800, 1000]],
+      ['when the report of the last bytes was dropped', [400, 800]],
+    ])('waits up to 120 s for the answer %s', async (_, reports) => {
+      const { result } = await start();
+      for (const bytes of reports) report(bytes);
+      vi.advanceTimersByTime(119_999);
+      plugin.settle!.resolve({ responseCode: '200', response: '"klip.mp4"' });
+      await expect(result).resolves.toEqual({ status: 200, body: '"klip.mp4"' });
+    });
+
+    it('gives up on an answer that takes longer than 120 s after the last byte', async () => {
+      const { result } = await start();
+      const outcome = result.catch((e: Error) => e.message);
+      report(1000);
+      vi.advanceTimersByTime(120_000);
+      expect(await outcome).toBe('upload stalled');
+    });
+
+    it('gives up on a send stalled short of its end', async () => {
+      const { result } = await start();
+      const outcome = result.catch((e: Error) => e.message);
+      report(100);
+      report(200);
+      vi.advanceTimersByTime(30_000);
+      expect(await outcome).toBe('upload stalled');
     });
   });
 });

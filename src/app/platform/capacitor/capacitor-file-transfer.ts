@@ -1,8 +1,8 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer as TransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
-import { FileTransfer, UPLOAD_STALL_MS, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
-import { StallWatch } from '../stall-watch';
+import { FileTransfer, UPLOAD_ANSWER_MS, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
+import { UploadWatch } from '../upload-watch';
 
 /** Addresses the web view serves local files under; the path after the marker is the file's own. */
 const WEB_FILE_MARKER = '/_capacitor_file_';
@@ -17,19 +17,20 @@ export class CapacitorFileTransfer implements FileTransfer {
 
   async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {
     const path = await nativePath(request.fileUrl);
-    // The plugin's own time-outs end a silent connection natively; the watch also covers a plugin that
-    // never calls back. The plugin can't cancel, so a late result is left unread.
-    let watch!: StallWatch;
+    // The watch ends a send that has stalled and an answer that never comes, also when the plugin never calls
+    // back; it can't cancel the plugin, so a late result is left unread.
+    let watch!: UploadWatch;
     const stall = new Promise<never>(
-      (_, reject) => (watch = new StallWatch(UPLOAD_STALL_MS, () => reject(new Error('upload stalled')))),
+      (_, reject) =>
+        (watch = new UploadWatch(() => reject(new Error('upload stalled')), { lastReportMayBeMissing: true })),
     );
     const listener = await TransferPlugin.addListener('progress', (status: ProgressStatus) => {
       // The plugin reports every transfer to every listener; this upload's are the ones to its address.
       if (status.type !== 'upload' || status.url !== request.uploadUrl) return;
-      watch.touch();
       const progress = status.lengthComputable
         ? { loaded: status.bytes, total: status.contentLength }
         : { loaded: status.bytes };
+      watch.sending(progress.loaded, progress.total);
       this.zone.run(() => onProgress(progress));
     });
     try {
@@ -41,8 +42,10 @@ export class CapacitorFileTransfer implements FileTransfer {
         headers: request.headers,
         chunkedMode: false,
         progress: true,
-        connectTimeout: UPLOAD_STALL_MS,
-        readTimeout: UPLOAD_STALL_MS,
+        // Native time-outs no shorter than the wait for the answer: on iOS the first is the whole
+        // connection's idle time, on Android the second also runs while the service stores the file.
+        connectTimeout: UPLOAD_ANSWER_MS,
+        readTimeout: UPLOAD_ANSWER_MS,
       });
       const result = await Promise.race([upload, stall]);
       return { status: Number(result.responseCode), body: result.response ?? '' };

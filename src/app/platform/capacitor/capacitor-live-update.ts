@@ -4,10 +4,10 @@ import { LiveUpdate as LiveUpdatePlugin } from '@capawesome/capacitor-live-updat
 import { LiveUpdate, LiveUpdateOptions } from '../live-update';
 
 /**
- * The plugin checks each downloaded package's signature against the public key of the app's
- * Capacitor configuration and discards one that fails; that configuration takes the build settings' key and
- * stops a device build whose deployment is set without one. Without a key in the build settings no package is
- * looked for at all, so unsigned content can never be installed.
+ * The deployment and the public key are those of the app's native Capacitor configuration, written at `cap sync`
+ * from the build settings or the environment (capacitor.config.ts); the app asks the plugin for the app id rather
+ * than keeping a copy that could differ. The plugin checks each downloaded package's signature against the key and
+ * discards one that fails, and that configuration stops a device build whose deployment is set without a key.
  * A staged package is put in place at the next return to the foreground.
  */
 @Injectable()
@@ -22,8 +22,8 @@ export class CapacitorLiveUpdate implements LiveUpdate {
         this.readyReported = true;
         await LiveUpdatePlugin.ready();
       }
-      if (!options.appId || !options.publicKey) return;
-      await LiveUpdatePlugin.setConfig({ appId: options.appId });
+      const { appId } = await LiveUpdatePlugin.getConfig();
+      if (!appId) return;
       const { nextBundleId } = await LiveUpdatePlugin.sync({ channel: options.channel || undefined });
       if (nextBundleId) this.installAtNextResume();
     } catch {

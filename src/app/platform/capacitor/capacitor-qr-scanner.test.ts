@@ -14,6 +14,9 @@ const plugin = vi.hoisted(() => ({
   torchAvailable: true,
   torchEnabled: false,
   startFailure: null as Error | null,
+  /** Starts that answer only when the test lets them, as the camera attaches late on a phone. */
+  holdStarts: false,
+  heldStarts: [] as (() => void)[],
 }));
 
 vi.mock('@capacitor-mlkit/barcode-scanning', () => {
@@ -34,7 +37,9 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => {
       },
       startScan: (options: unknown) => {
         record('startScan', options);
-        return plugin.startFailure ? Promise.reject(plugin.startFailure) : Promise.resolve();
+        if (plugin.startFailure) return Promise.reject(plugin.startFailure);
+        if (!plugin.holdStarts) return Promise.resolve();
+        return new Promise<void>((resolve) => plugin.heldStarts.push(() => resolve(void record('started'))));
       },
       stopScan: () => Promise.resolve(void record('stopScan')),
       isTorchAvailable: () => Promise.resolve({ available: plugin.torchAvailable }),
@@ -94,6 +99,8 @@ describe('CapacitorQrScanner', () => {
       torchEnabled: false,
     });
     plugin.startFailure = null;
+    plugin.holdStarts = false;
+    plugin.heldStarts = [];
     plugin.listeners.clear();
     beeps.length = 0;
     vi.stubGlobal('AudioContext', FakeAudioContext);
@@ -138,8 +145,10 @@ describe('CapacitorQrScanner', () => {
 
     button(QR_FLIP_LABEL)!.click();
     await vi.waitFor(() => expect(plugin.calls.length).toBe(4));
+    expect(button(QR_TORCH_LABEL)).toBeFalsy();
     button(QR_FLIP_LABEL)!.click();
     await vi.waitFor(() => expect(plugin.calls.length).toBe(6));
+    await vi.waitFor(() => expect(button(QR_TORCH_LABEL)?.getAttribute('aria-pressed')).toBe('false'));
     expect(plugin.calls).toEqual([
       ['startScan', { formats: ['QR_CODE'], lensFacing: 'BACK' }],
       ['toggleTorch'],
@@ -211,5 +220,61 @@ describe('CapacitorQrScanner', () => {
     plugin.listeners.get('scanError')!({ message: 'camera lost' });
     await expect(outcome).resolves.toEqual({ error: new Error('camera lost') });
     expect(overlay()).toBeNull();
+  });
+
+  describe('while the camera attaches late', () => {
+    const close = () => overlay()!.querySelector<HTMLButtonElement>('.qr-overlay-close')!.click();
+    const flip = () => button(QR_FLIP_LABEL)!.click();
+    const answerStart = async () => {
+      await vi.waitFor(() => expect(plugin.heldStarts).toHaveLength(1));
+      plugin.heldStarts.shift()!();
+    };
+
+    beforeEach(() => (plugin.holdStarts = true));
+
+    it.each([
+      ['closed', [close]],
+      ['flipped twice, then closed', [flip, flip, close]],
+    ])('stops the camera once its start answers, when the scanner was %s meanwhile', async (_, steps) => {
+      const { outcome } = await startScan();
+      for (const step of steps) step();
+      await expect(outcome).resolves.toEqual({ text: null });
+
+      await answerStart();
+      await vi.waitFor(() => expect(methods().slice(-2)).toEqual(['started', 'stopScan']));
+      expect(methods().filter((method) => method === 'startScan')).toHaveLength(1);
+    });
+
+    it('flips only after the start it replaces has answered, one camera at a time', async () => {
+      const { scanner } = await startScan();
+      flip();
+      flip();
+      for (let start = 0; start < 3; start++) await answerStart();
+      await vi.waitFor(() => expect(button(QR_TORCH_LABEL)).toBeTruthy());
+      expect(plugin.calls).toEqual([
+        ['startScan', { formats: ['QR_CODE'], lensFacing: 'BACK' }],
+        ['started'],
+        ['stopScan'],
+        ['startScan', { formats: ['QR_CODE'], lensFacing: 'FRONT' }],
+        ['started'],
+        ['stopScan'],
+        ['startScan', { formats: ['QR_CODE'], lensFacing: 'BACK' }],
+        ['started'],
+      ]);
+      await scanner.stop();
+    });
+
+    it('starts a new scan only after the camera of the one it closes has answered and stopped', async () => {
+      const { scanner, outcome } = await startScan();
+      const next = scanner.scan('QR kodunuzu kameraya gösterin');
+      await expect(outcome).resolves.toEqual({ text: null });
+      expect(methods()).toEqual(['startScan', 'stopScan']);
+
+      await answerStart();
+      await vi.waitFor(() => expect(methods()).toEqual(['startScan', 'stopScan', 'started', 'stopScan', 'startScan']));
+      await answerStart();
+      await scanner.stop();
+      await expect(next).resolves.toBeNull();
+    });
   });
 });

@@ -7,6 +7,15 @@ import { playScanBeep } from './scan-beep';
 /** How long a read stays on screen before the scanner closes. */
 export const QR_RESULT_SHOWN_MS = 500;
 
+/**
+ * Camera starts and stops, one after the other across sessions: the plugin attaches the camera
+ * only as its start answers, and a stop sent before that finds nothing to stop.
+ */
+let cameraWork: Promise<void> = Promise.resolve();
+function queueCamera(step: () => Promise<void>): void {
+  cameraWork = cameraWork.then(step).catch(() => undefined);
+}
+
 export interface QrScanHost {
   zone: NgZone;
   appRef: ApplicationRef;
@@ -48,7 +57,7 @@ export class QrScanSession {
     this.overlay.setInput('prompt', prompt);
     this.overlay.instance.closed.subscribe(() => this.end({ text: null }));
     this.overlay.instance.torch.subscribe(() => void this.toggleTorch());
-    this.overlay.instance.flip.subscribe(() => void this.flip());
+    this.overlay.instance.flip.subscribe(() => this.flip());
     host.appRef.attachView(this.overlay.hostView);
     document.body.appendChild(this.overlay.location.nativeElement);
     document.documentElement.classList.add(SCANNER_ACTIVE_CLASS);
@@ -62,7 +71,7 @@ export class QrScanSession {
         host.zone.run(() => this.end({ error: new Error(event.message) })),
       ),
     );
-    void this.startCamera();
+    queueCamera(() => this.startCamera(this.lens));
   }
 
   cancel(): void {
@@ -90,17 +99,25 @@ export class QrScanSession {
     this.timer = setTimeout(() => this.end({ text }), QR_RESULT_SHOWN_MS);
   }
 
-  private async startCamera(): Promise<void> {
+  /** After the start has answered, a session closed meanwhile stops the camera it has just attached. */
+  private async startCamera(lens: LensFacing): Promise<void> {
+    if (this.ended) return;
     try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: this.lens });
-      const { available } = await BarcodeScanner.isTorchAvailable().catch(() => ({ available: false }));
-      this.host.zone.run(() => {
-        this.overlay.setInput('torchOn', false);
-        this.overlay.setInput('torchAvailable', available);
-      });
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: lens });
     } catch (error) {
       this.host.zone.run(() => this.end({ error }));
+      return;
     }
+    if (this.ended) {
+      await BarcodeScanner.stopScan().catch(() => undefined);
+      return;
+    }
+    // The front camera has no torch the plugin can light.
+    const { available } =
+      lens === LensFacing.Back
+        ? await BarcodeScanner.isTorchAvailable().catch(() => ({ available: false }))
+        : { available: false };
+    if (!this.ended) this.host.zone.run(() => this.overlay.setInput('torchAvailable', available));
   }
 
   private async toggleTorch(): Promise<void> {
@@ -114,10 +131,16 @@ export class QrScanSession {
   }
 
   /** The plugin picks its camera when the scan starts, so a flip restarts it with the other one. */
-  private async flip(): Promise<void> {
+  private flip(): void {
     if (this.ended || this.read) return;
     this.lens = this.lens === LensFacing.Back ? LensFacing.Front : LensFacing.Back;
-    await BarcodeScanner.stopScan().catch(() => undefined);
-    if (!this.ended) await this.startCamera();
+    const lens = this.lens;
+    this.overlay.setInput('torchAvailable', false);
+    this.overlay.setInput('torchOn', false);
+    queueCamera(async () => {
+      if (this.ended || this.read) return;
+      await BarcodeScanner.stopScan().catch(() => undefined);
+      await this.startCamera(lens);
+    });
   }
 }

@@ -10,6 +10,7 @@ import { TimetableItemRow } from '../../common/timetable-item-row';
 import { TimetableDayCardComponent } from '../../components/timetable-day-card/timetable-day-card.component';
 import { nonEmptyRecords } from '../../common/non-empty-records';
 import { TimetablePageBase } from '../../common/timetable-page-base';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { createTimetableTemplate, daySections, placeEntries, sortLessonHours } from './timetable-grid';
 
@@ -21,7 +22,14 @@ export const TEACHER_ENTRIES_PATH = '/api/SocialTimetable/GetTeacherTimetableIte
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, KeyboardScrollDirective, TimetableDayCardComponent, TextPipe],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    KeyboardScrollDirective,
+    TimetableDayCardComponent,
+    LoadFailedComponent,
+    TextPipe,
+  ],
 })
 export class TimetablePage extends TimetablePageBase<TimetableItemRow> {
   protected readonly sections = computed(() => daySections(this.days(), this.timetable()));
@@ -40,17 +48,14 @@ export class TimetablePage extends TimetablePageBase<TimetableItemRow> {
   }
 
   getTeacherTimetable(): void {
-    this.ask(TEACHER_ENTRIES_PATH, (answer) => {
+    this.request(TEACHER_ENTRIES_PATH, (answer) => {
       const entries = nonEmptyRecords<TimetableItemRecord>(answer);
       if (entries) this.timetable.update((grid) => placeEntries(grid, entries));
     });
   }
 
-  /** A failure is the request service's to show; the screen keeps what it has. */
-  protected ask(path: string, next: (answer: unknown) => void): void {
-    this.webRequest
-      .get<unknown>(path)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next, error: () => undefined });
+  /** A failure is the request service's to show. */
+  protected ask(path: string, next: (answer: unknown) => void, failed: () => void): void {
+    this.webRequest.get<unknown>(path).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error: failed });
   }
 }

@@ -229,7 +229,7 @@ test('outside a lesson the warning is still on screen 1.5 s after the step back'
       new Promise<boolean>((resolve) => {
         const start = performance.now();
         const check = () => {
-          const shown = [...document.querySelectorAll('ion-toast')].some(
+          const shown = Array.from(document.querySelectorAll('ion-toast')).some(
             (t) => t.shadowRoot?.textContent?.includes(text) || t.textContent?.includes(text),
           );
           if (!shown) resolve(false);

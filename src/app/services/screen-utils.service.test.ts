@@ -61,17 +61,22 @@ class FakeOverlay {
 interface Made {
   options: any;
   presented: boolean;
+  /** Closes the overlay as the kit does, whatever closed it. */
+  dismiss: () => void;
 }
 
 class FakeOverlayController {
   made: Made[] = [];
   async create(options: any) {
-    const entry: Made = { options, presented: false };
+    let dismissed!: () => void;
+    const gone = new Promise<void>((resolve) => (dismissed = resolve));
+    const entry: Made = { options, presented: false, dismiss: () => dismissed() };
     this.made.push(entry);
     return {
       present: async () => {
         entry.presented = true;
       },
+      onDidDismiss: () => gone,
     };
   }
 }
@@ -245,6 +250,16 @@ describe('ScreenUtilsService', () => {
       expect(ok).not.toHaveBeenCalled();
     });
 
+    it('confirm: the closed action runs once the dialog has gone, also without a button', async () => {
+      const closed = vi.fn();
+      utils.confirm('?', () => {}, undefined, closed);
+      await flush();
+      expect(closed).not.toHaveBeenCalled();
+      alerts.made[0].dismiss(); // a backdrop tap or the back key
+      await flush();
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
+
     it('alert: empty header, message as sub-header, one Tamam button running the callback', async () => {
       const callback = vi.fn();
       utils.alert('Bağlantı yok', callback);
@@ -284,7 +299,7 @@ describe('ScreenUtilsService', () => {
     it('puts each toast above the newest one still open, and back at the bottom once they have closed', async () => {
       const open: Array<() => void> = [];
       toasts.create = async (options: any) => {
-        const entry: Made = { options, presented: false };
+        const entry: Made = { options, presented: false, dismiss: () => undefined };
         toasts.made.push(entry);
         // A toast element as the kit draws it: its box is the wrapper inside its shadow root.
         const host = document.createElement('div');

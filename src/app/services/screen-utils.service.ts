@@ -168,7 +168,8 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   // ---- dialogs and toasts ----
 
-  confirm(message: string, ok: () => void, cancel?: () => void): void {
+  /** `closed` runs once the dialog has gone, however it went (a button, a backdrop tap, the back key). */
+  confirm(message: string, ok: () => void, cancel?: () => void, closed?: () => void): void {
     void this.overlays
       .alerts()
       .then((alerts) =>
@@ -192,8 +193,14 @@ export class ScreenUtilsService extends LocalizedComponent {
           ],
         }),
       )
-      .then((dialog) => dialog.present())
-      .catch((err) => console.error('Dialog failed', err));
+      .then((dialog) => {
+        if (closed) void dialog.onDidDismiss().then(() => closed());
+        return dialog.present();
+      })
+      .catch((err) => {
+        console.error('Dialog failed', err);
+        closed?.();
+      });
   }
 
   alert(message: string, callback?: () => void): void {

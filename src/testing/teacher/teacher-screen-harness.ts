@@ -5,10 +5,19 @@ import { configureHttpScreen, requestQueue } from '../common/screen-test-bed';
 
 /** What a teacher screen showed through the screen utilities, in call order. */
 export interface ShownMessages {
+  /** Error toasts, such as the request service's for a failed request. */
+  errors: string[];
   warnings: string[];
+  /** The toasts shown as the screen moves on by itself (`leadsAway`), warnings and successes alike. */
+  leadingAway: string[];
   successes: string[];
-  /** Confirm dialogs still open: their message and the two buttons. */
-  confirms: Array<{ message: string; ok: () => void; cancel?: () => void }>;
+  /** Saves the service did not do, as handed to `showRefusal`. */
+  refusals: unknown[];
+  /**
+   * Confirm dialogs asked, with their message; `ok` and `cancel` press a button and close the dialog,
+   * `dismiss` closes it without one (a backdrop tap).
+   */
+  confirms: Array<{ message: string; ok: () => void; cancel: () => void; dismiss: () => void }>;
 }
 
 export interface TeacherScreen<T> {
@@ -35,11 +44,22 @@ export function openTeacherScreen<T>(component: Type<T>): TeacherScreen<T> {
     localStore: { 'auth-token': 'tok', 'user-roles': '["Personel"]' },
     nav: { back: () => void backs++ },
   });
-  const shown: ShownMessages = { warnings: [], successes: [], confirms: [] };
-  vi.spyOn(utils, 'showWarning').mockImplementation((m) => void shown.warnings.push(m));
-  vi.spyOn(utils, 'showSuccess').mockImplementation((m) => void shown.successes.push(m));
-  vi.spyOn(utils, 'confirm').mockImplementation((message, ok, cancel) => {
-    shown.confirms.push({ message, ok, cancel });
+  const shown: ShownMessages = { errors: [], warnings: [], leadingAway: [], successes: [], refusals: [], confirms: [] };
+  const toast = (list: string[]) => (message: string, options?: { leadsAway?: boolean }) => {
+    list.push(message);
+    if (options?.leadsAway) shown.leadingAway.push(message);
+  };
+  vi.spyOn(utils, 'showError').mockImplementation(toast(shown.errors));
+  vi.spyOn(utils, 'showWarning').mockImplementation(toast(shown.warnings));
+  vi.spyOn(utils, 'showSuccess').mockImplementation(toast(shown.successes));
+  vi.spyOn(utils, 'showRefusal').mockImplementation((answer) => void shown.refusals.push(answer));
+  vi.spyOn(utils, 'confirm').mockImplementation((message, ok, cancel, closed) => {
+    shown.confirms.push({
+      message,
+      ok: () => (ok(), closed?.()),
+      cancel: () => (cancel?.(), closed?.()),
+      dismiss: () => closed?.(),
+    });
   });
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

@@ -20,8 +20,15 @@ export interface TeacherScreen<C> {
   /** setLoading calls, in order. */
   loader: boolean[];
   successes: string[];
-  /** Confirm dialogs asked: the message and its two actions. */
-  confirms: Array<{ message: string; ok: () => void; cancel?: () => void }>;
+  /** The successes shown as the screen moves on by itself (`leadsAway`). */
+  leadingAway: string[];
+  /** Saves the service did not do, as handed to `showRefusal`. */
+  refusals: unknown[];
+  /**
+   * Confirm dialogs asked, with their message; `ok` and `cancel` press a button and close the dialog,
+   * `dismiss` closes it without one (a backdrop tap).
+   */
+  confirms: Array<{ message: string; ok: () => void; cancel: () => void; dismiss: () => void }>;
   forward: ForwardNavigation[];
   /** The screen drawn as it now stands. */
   el(): HTMLElement;
@@ -39,10 +46,24 @@ export function openTeacherScreen<C>(component: Type<C>, params: Record<string, 
     },
   });
   const successes: string[] = [];
+  const leadingAway: string[] = [];
+  const refusals: unknown[] = [];
   const confirms: TeacherScreen<C>['confirms'] = [];
   vi.spyOn(utils, 'showBadRequestErrors').mockImplementation(() => undefined);
-  vi.spyOn(utils, 'showSuccess').mockImplementation((message) => void successes.push(message));
-  vi.spyOn(utils, 'confirm').mockImplementation((message, ok, cancel) => void confirms.push({ message, ok, cancel }));
+  vi.spyOn(utils, 'showError').mockImplementation(() => undefined);
+  vi.spyOn(utils, 'showSuccess').mockImplementation((message, options) => {
+    successes.push(message);
+    if (options?.leadsAway) leadingAway.push(message);
+  });
+  vi.spyOn(utils, 'showRefusal').mockImplementation((answer) => void refusals.push(answer));
+  vi.spyOn(utils, 'confirm').mockImplementation((message, ok, cancel, closed) => {
+    confirms.push({
+      message,
+      ok: () => (ok(), closed?.()),
+      cancel: () => (cancel?.(), closed?.()),
+      dismiss: () => closed?.(),
+    });
+  });
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return {
@@ -52,6 +73,8 @@ export function openTeacherScreen<C>(component: Type<C>, params: Record<string, 
     events: TestBed.inject(TimelineEventsService),
     loader,
     successes,
+    leadingAway,
+    refusals,
     confirms,
     forward,
     el: () => {

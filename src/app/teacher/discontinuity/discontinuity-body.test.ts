@@ -156,3 +156,19 @@ describe('attendance marks', () => {
     expect(marksOf(presetMarks(rows('----'), marks as never))).toBe(end);
   });
 });
+
+describe('stored marks read after the teacher has marked', () => {
+  const stored = [
+    { studentId: 1001, isLate: true },
+    { studentId: 1002, isLate: false },
+    { studentId: 1003, isLate: true },
+  ];
+  it.each([
+    { name: 'nobody touched: all preset', shown: '----', touched: [], end: 'LAL-' },
+    { name: 'a mark made meanwhile stays', shown: 'A---', touched: ['1001'], end: 'AAL-' },
+    { name: 'a mark turned off meanwhile stays off', shown: '----', touched: ['1002'], end: 'L-L-' },
+    { name: 'an untouched row is preset over nothing', shown: '---L', touched: ['1004'], end: 'LALL' },
+  ])('$name', ({ shown, touched, end }) => {
+    expect(marksOf(presetMarks(rows(shown), stored, new Set(touched)))).toBe(end);
+  });
+});

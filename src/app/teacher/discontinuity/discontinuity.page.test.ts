@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { StudentRecord } from '../../common/student-record';
 import { ENVELOPE } from '../../../testing/common/screen-test-bed';
 import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-harness';
@@ -132,6 +133,8 @@ describe('teacher DiscontinuityPage loading', () => {
     const h = open();
     h.answer(CURRENT_ITEM_PATH, null);
     expect(h.shown.warnings).toEqual(['Ders programına göre şu anda dersiniz bulunmamaktadır.']);
+    // It goes along to the screen the app steps back to.
+    expect(h.shown.leadingAway).toEqual(h.shown.warnings);
     vi.advanceTimersByTime(NO_LESSON_BACK_MS - 1);
     expect(h.backs()).toBe(0);
     vi.advanceTimersByTime(1);
@@ -159,19 +162,87 @@ describe('teacher DiscontinuityPage loading', () => {
     expect(h.el().querySelectorAll('.student-row')).toHaveLength(0);
     expect(h.sent()).toHaveLength(2);
   });
+});
 
-  it('a failed students request leaves the list empty; a failed marks request leaves the toggles unpreset', () => {
-    const failed = open();
-    failed.answer(CURRENT_ITEM_PATH, ITEM);
-    failed.open(CURRENT_STUDENTS_PATH).flush('boom', { status: 500, statusText: 'Server Error' });
-    expect(rowTexts(failed)).toEqual([]);
+/** The ways a loading request fails: the request service has shown each already. */
+const FAILURES: Array<[string, (req: TestRequest) => void]> = [
+  ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
+  ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
+  ['an error envelope', (req) => req.flush(ENVELOPE)],
+];
 
-    TestBed.resetTestingModule();
+function fail(h: Screen, path: string, how: (req: TestRequest) => void): void {
+  how(h.open(path));
+  h.fixture.detectChanges();
+}
+
+function loadFailedCard(h: Screen): HTMLElement | null {
+  return h.el().querySelector('app-load-failed');
+}
+
+function tapRefresh(h: Screen): void {
+  (loadFailedCard(h)!.querySelector('button') as HTMLButtonElement).click();
+  h.fixture.detectChanges();
+}
+
+describe.each(FAILURES)('teacher DiscontinuityPage, a loading request answered with %s', (_name, how) => {
+  it('the current lesson: the card with "Yenile", which asks again and goes on down the chain', () => {
+    const h = open();
+    fail(h, CURRENT_ITEM_PATH, how);
+    expect(loadFailedCard(h)).not.toBeNull();
+    expect(h.shown.warnings).toEqual([]); // a failure is no "no lesson now"
+    tapRefresh(h);
+    expect(loadFailedCard(h)).toBeNull();
+    h.answer(CURRENT_ITEM_PATH, ITEM);
+    h.answer(CURRENT_STUDENTS_PATH, LESSON);
+    h.answer(STORED_MARKS_PATH, []);
+    expect(rowTexts(h)).toHaveLength(3);
+    expect(sendDisabled(h)).toBe(false);
+  });
+
+  it('the students: the card where the rows would be; "Yenile" asks for them again', () => {
+    const h = open();
+    h.answer(CURRENT_ITEM_PATH, ITEM);
+    fail(h, CURRENT_STUDENTS_PATH, how);
+    expect(loadFailedCard(h)).not.toBeNull();
+    expect(rowTexts(h)).toEqual([]);
+    tapRefresh(h);
+    h.answer(CURRENT_STUDENTS_PATH, LESSON);
+    expect(loadFailedCard(h)).toBeNull();
+    expect(rowTexts(h)).toEqual(['(1204) - Emre Yıldız', '(1207) - Can Öztürk', '(1211) - Ece Aydın']);
+    expect(h.sent().filter((r) => r.startsWith(`GET ${CURRENT_ITEM_PATH}`))).toHaveLength(1);
+    h.answer(STORED_MARKS_PATH, [{ studentId: 1002, isLate: true }]);
+    expect(shownMarks(h)).toBe('-L-');
+  });
+
+  it('the stored marks: the card above the rows; "Yenile" presets the untouched, keeps the marks made, and sends', () => {
     const h = open();
     h.answer(CURRENT_ITEM_PATH, ITEM);
     h.answer(CURRENT_STUDENTS_PATH, LESSON);
-    h.open(STORED_MARKS_PATH).flush('boom', { status: 500, statusText: 'Server Error' });
-    expect(shownMarks(h)).toBe('---');
+    fail(h, STORED_MARKS_PATH, how);
+    const card = loadFailedCard(h)!;
+    expect(card.compareDocumentPosition(h.el().querySelector('.students-card')!)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(sendDisabled(h)).toBe(true);
+    toggle(h, 0, 'absent', true);
+    toggle(h, 1, 'late', true);
+    toggle(h, 1, 'late', false); // back to unmarked: stays so
+    tapRefresh(h);
+    expect(h.sent().at(-1)).toBe(MARKS_REQUEST);
+    h.answer(STORED_MARKS_PATH, [
+      { studentId: 1001, isLate: true },
+      { studentId: 1002, isLate: false },
+      { studentId: 1004, isLate: true },
+    ]);
+    expect(loadFailedCard(h)).toBeNull();
+    expect(shownMarks(h)).toBe('A-L');
+    expect(sendDisabled(h)).toBe(false);
+    sendAndConfirm(h);
+    expect(JSON.parse(h.open(SEND_MARKS_PATH).request.body as string).discontinuities).toEqual([
+      { studentId: 1001, isLate: false },
+      { studentId: 1004, isLate: true },
+    ]);
   });
 });
 
@@ -206,8 +277,34 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     const h = loaded();
     toggle(h, 0, 'absent', true);
     h.screen.sendDiscontinuities();
-    h.shown.confirms[0].cancel?.();
+    h.shown.confirms[0].cancel();
     expect(h.sent().filter((r) => r.startsWith('POST'))).toEqual([]);
+  });
+
+  it('one confirmation at a time: taps while it is open or while the send is out ask nothing', () => {
+    const h = loaded();
+    toggle(h, 0, 'absent', true);
+    h.screen.sendDiscontinuities();
+    h.screen.sendDiscontinuities();
+    expect(h.shown.confirms).toHaveLength(1);
+    h.shown.confirms[0].ok();
+    h.screen.sendDiscontinuities();
+    expect(h.shown.confirms).toHaveLength(1);
+    h.answer(SEND_MARKS_PATH, { success: true, error: false, messages: [] });
+    expect(h.sent().filter((r) => r.startsWith('POST'))).toHaveLength(1);
+    h.screen.sendDiscontinuities();
+    expect(h.shown.confirms).toHaveLength(2);
+  });
+
+  it.each([
+    ['İptal', (c: Screen['shown']['confirms'][number]) => c.cancel()],
+    ['a tap beside the dialog', (c: Screen['shown']['confirms'][number]) => c.dismiss()],
+  ])('after %s the next tap asks again', (_way, close) => {
+    const h = loaded();
+    h.screen.sendDiscontinuities();
+    close(h.shown.confirms[0]);
+    h.screen.sendDiscontinuities();
+    expect(h.shown.confirms).toHaveLength(2);
   });
 
   it('the send carries the marks as they are at "Tamam", and the date of the day the screen was opened', () => {
@@ -215,7 +312,7 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     h.screen.sendDiscontinuities();
     toggle(h, 1, 'absent', true); // changed while the dialog is open
     vi.setSystemTime(new Date(2026, 2, 3, 0, 5)); // past midnight
-    h.shown.confirms[0].ok();
+    h.shown.confirms.splice(0, 1)[0].ok();
     expect(JSON.parse(h.open(SEND_MARKS_PATH).request.body as string)).toMatchObject({
       discontinuities: [{ studentId: 1002, isLate: false }],
       date: '02/03/2026',
@@ -246,6 +343,13 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     { name: 'a bare true', answer: true, toast: true },
     { name: 'an object without error', answer: {}, toast: true },
     { name: 'an error envelope', answer: ENVELOPE, toast: false },
+    {
+      name: 'a refusal that is no error',
+      answer: { success: false, error: false, messages: [{ message: 'Kaydedilemedi' }] },
+      toast: false,
+    },
+    { name: 'false', answer: false, toast: false },
+    { name: '0', answer: 0, toast: false },
     { name: 'no body', answer: null, toast: false },
   ])('a send answered with $name shows the success toast: $toast', ({ answer, toast }) => {
     const h = loaded();
@@ -253,7 +357,15 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     sendAndConfirm(h);
     h.answer(SEND_MARKS_PATH, answer);
     expect(h.shown.successes).toEqual(toast ? ['Yoklamanız başarıyla gönderildi.'] : []);
+    // The screen stays: the success is no step away.
+    expect(h.shown.leadingAway).toEqual([]);
+    // A refusal is shown as such, and the marks stay for the next send, which goes through.
+    expect(h.shown.refusals).toEqual(toast ? [] : [answer]);
     expect(shownMarks(h)).toBe('L--');
+    sendAndConfirm(h);
+    const again = h.answer(SEND_MARKS_PATH, { success: true, error: false, messages: [] });
+    expect(JSON.parse(again.request.body as string).discontinuities).toEqual([{ studentId: 1001, isLate: true }]);
+    expect(h.shown.successes.at(-1)).toBe('Yoklamanız başarıyla gönderildi.');
   });
 
   it('a failed send shows no success toast; the marks stay and can be sent again', () => {

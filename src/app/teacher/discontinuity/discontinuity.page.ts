@@ -22,10 +22,12 @@ import { StudentRecord } from '../../common/student-record';
 import { TextPipe } from '../../common/text.pipe';
 import { textOrEmpty } from '../../common/text-or-empty';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { ConfirmedSave } from '../confirmed-save';
 import { CurrentLessonRecord } from './current-lesson-record';
 import {
   LessonInProgress,
@@ -46,6 +48,9 @@ export const SEND_MARKS_PATH = '/api/SocialDiscontinuity/SetDiscontinuities';
 export const NO_LESSON_BACK_MS = 1000;
 
 /** A row's two switches, in the order of the captions over them. */
+/** The loading step that failed, so that "Yenile" asks again from there. */
+type FailedStep = 'lesson' | 'students' | 'marks';
+
 const MARKS = [
   { field: 'isLate', toggle: 'late-toggle', color: 'warning', text: 'DiscontinuityComponent_Late' },
   { field: 'isNotInClass', toggle: 'absent-toggle', color: 'danger', text: 'DiscontinuityComponent_NotIn' },
@@ -73,6 +78,7 @@ const MARKS = [
     IonIcon,
     IonFab,
     IonFabButton,
+    LoadFailedComponent,
     TextPipe,
   ],
 })
@@ -95,6 +101,11 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   private readonly lesson = signal<LessonInProgress | null>(null);
   /** The stored marks are in: only then can a send not wipe marks given earlier today. */
   private readonly storedMarksRead = signal(false);
+  /** The step whose request failed; its card stands above the rows until "Yenile" reads again. */
+  readonly failedStep = signal<FailedStep | null>(null);
+  /** Students the teacher has marked or unmarked: stored marks read later leave them as they are. */
+  private readonly touched = new Set<string>();
+  private readonly save = new ConfirmedSave(this.screenUtils);
 
   protected readonly marks = MARKS;
   protected readonly canSend = computed(() => this.lesson() !== null && this.storedMarksRead());
@@ -108,15 +119,23 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
     this.getTeacherTimetableItem();
   }
 
+  /** "Yenile": the failed step asks again; what came before it stays. */
+  reload(): void {
+    const step = this.failedStep();
+    if (step === 'lesson') this.getTeacherTimetableItem();
+    else if (step === 'students') this.getList();
+    else if (step === 'marks') this.getCurrentDiscontinuities();
+  }
+
   /** Step 1: the lesson in progress, or none. */
   getTeacherTimetableItem(): void {
-    this.ask<Partial<TimetableItemRecord> | null>(CURRENT_ITEM_PATH, null, (item) => {
+    this.ask<Partial<TimetableItemRecord> | null>(CURRENT_ITEM_PATH, null, 'lesson', (item) => {
       if (item === null || item === undefined) {
         this.noLessonNow();
         return;
       }
-      // An error envelope (already shown) or a record without its ids names no lesson.
-      const lesson = isErrorEnvelope(item) ? null : lessonInProgressOf(item);
+      // A record without its ids names no lesson.
+      const lesson = lessonInProgressOf(item);
       if (!lesson) return;
       this.lesson.set(lesson);
       this.classId.set(lesson.classId);
@@ -129,7 +148,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
 
   /** Step 2: the class's students; the stored marks are asked for only when there is one. */
   getList(): void {
-    this.ask<CurrentLessonRecord | null>(CURRENT_STUDENTS_PATH, null, (answer) => {
+    this.ask<CurrentLessonRecord | null>(CURRENT_STUDENTS_PATH, null, 'students', (answer) => {
       const students = studentsOf(answer);
       if (!students.length) return;
       this.lessonHour.set(textOrEmpty(answer?.lessonHour?.name));
@@ -143,15 +162,21 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   getCurrentDiscontinuities(): void {
     const lesson = this.lesson();
     if (!lesson) return;
-    this.ask<unknown>(STORED_MARKS_PATH, discontinuitiesQuery(lesson, this.date), (answer) => {
-      // Nothing stored comes as an empty list or no body; an error envelope leaves the marks unknown.
-      if (answer !== null && answer !== undefined && !Array.isArray(answer)) return;
-      if (Array.isArray(answer)) this.students.update((rows) => presetMarks(rows, answer as DiscontinuityRecord[]));
+    this.ask<unknown>(STORED_MARKS_PATH, discontinuitiesQuery(lesson, this.date), 'marks', (answer) => {
+      // Nothing stored comes as an empty list or no body; anything else leaves the marks unknown.
+      if (answer !== null && answer !== undefined && !Array.isArray(answer)) {
+        this.failedStep.set('marks');
+        return;
+      }
+      if (Array.isArray(answer)) {
+        this.students.update((rows) => presetMarks(rows, answer as DiscontinuityRecord[], this.touched));
+      }
       this.storedMarksRead.set(true);
     });
   }
 
   changeIsNotInClass(student: StudentRow, on: boolean): void {
+    this.touched.add(String(student.id));
     this.students.update((rows) => rows.map((row) => (row === student ? withAbsent(row, on) : row)));
   }
 
@@ -161,42 +186,54 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   }
 
   changeAsLate(student: StudentRow, on: boolean): void {
+    this.touched.add(String(student.id));
     this.students.update((rows) => rows.map((row) => (row === student ? withLate(row, on) : row)));
   }
 
-  /** Asks first; each confirmed send carries the marks as they are at "Tamam". */
+  /**
+   * Asks first; each confirmed send carries the marks as they are at "Tamam". The marks stay on screen
+   * whatever the answer, for another send.
+   */
   sendDiscontinuities(): void {
     if (!this.canSend()) return;
-    this.screenUtils.confirm(this.text('DiscontinuityComponent_Confirm'), () => {
-      const lesson = this.lesson()!;
-      const body = buildSetDiscontinuities(this.students(), lesson, this.date);
-      // Not tied to the screen's life: leaving must not abort a send the teacher confirmed.
-      this.webRequest.post<unknown>(SEND_MARKS_PATH, JSON.stringify(body)).subscribe({
-        next: (answer) => {
-          // An error envelope has been shown as such; no answer at all is no confirmation either.
-          if (answer !== null && answer !== undefined && !isErrorEnvelope(answer)) {
-            this.screenUtils.showSuccess(this.text('DiscontinuityComponent_Success'));
-          }
-        },
-        error: () => undefined, // shown by the request service; the marks stay for another send
-      });
-    });
+    this.save.ask(
+      this.text('DiscontinuityComponent_Confirm'),
+      () => {
+        const body = buildSetDiscontinuities(this.students(), this.lesson()!, this.date);
+        // Not tied to the screen's life: leaving must not abort a send the teacher confirmed.
+        return this.webRequest.post<unknown>(SEND_MARKS_PATH, JSON.stringify(body));
+      },
+      () => this.screenUtils.showSuccess(this.text('DiscontinuityComponent_Success')),
+    );
   }
 
   private noLessonNow(): void {
-    this.screenUtils.showWarning(this.text('SetDiscontinuities_ActiveLessonNotFound'));
+    // The screen steps back by itself right after: the warning goes along to the screen before.
+    this.screenUtils.showWarning(this.text('SetDiscontinuities_ActiveLessonNotFound'), { leadsAway: true });
     // A screen already left does not take the app back a second time.
     timer(NO_LESSON_BACK_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.nav.back());
   }
 
-  /** The loading steps end with the screen; a failure is the request service's to show. */
-  private ask<T>(path: string, query: Record<string, number | string> | null, next: (answer: T) => void): void {
+  /**
+   * The loading steps end with the screen. A failure, or an error envelope, is the request service's to
+   * show; the screen marks the step as failed so that "Yenile" can ask again.
+   */
+  private ask<T>(
+    path: string,
+    query: Record<string, number | string> | null,
+    step: FailedStep,
+    next: (answer: T) => void,
+  ): void {
+    this.failedStep.set(null);
     this.webRequest
       .get<T>(path, query)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next, error: () => undefined });
+      .subscribe({
+        next: (answer) => (isErrorEnvelope(answer) ? this.failedStep.set(step) : next(answer)),
+        error: () => this.failedStep.set(step),
+      });
   }
 }
 

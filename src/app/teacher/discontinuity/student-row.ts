@@ -26,14 +26,19 @@ export function withLate(row: StudentRow, on: boolean): StudentRow {
 
 /**
  * The rows with the stored marks applied in order, each to the first row of its student: a late mark makes
- * the student late, any other absent; the last mark of a student wins, marks for others are skipped.
+ * the student late, any other absent; the last mark of a student wins, marks for others are skipped. The
+ * rows of `touched` students keep what the teacher set: stored marks read late never undo a mark.
  */
-export function presetMarks(rows: readonly StudentRow[], marks: readonly DiscontinuityRecord[]): StudentRow[] {
+export function presetMarks(
+  rows: readonly StudentRow[],
+  marks: readonly DiscontinuityRecord[],
+  touched: ReadonlySet<string> = new Set(),
+): StudentRow[] {
   const preset = [...rows];
   for (const mark of marks) {
     if (typeof mark !== 'object' || mark === null) continue;
     const at = preset.findIndex((row) => sameId(row.id, mark.studentId));
-    if (at < 0) continue;
+    if (at < 0 || touched.has(String(preset[at].id))) continue;
     preset[at] = mark.isLate === true ? withLate(preset[at], true) : withAbsent(preset[at], true);
   }
   return preset;

@@ -117,19 +117,30 @@ describe('HomeworkDetailPage loading', () => {
   it.each([
     ['an empty detail', review()],
     ['no detail', { homework: {} }],
-    ['an error envelope', ENVELOPE],
     ['no body', null],
   ])('%s shows no card and no save button', (_name, answer) => {
     const t = open(answer);
     expect(cards(t)).toHaveLength(0);
     expect(t.el().querySelector('ion-fab')).toBeNull();
+    expect(t.el().querySelector('app-load-failed')).toBeNull();
   });
 
-  it('a failed load leaves an empty screen without the save button', () => {
+  it.each<[string, (req: TestRequest) => void]>([
+    ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
+    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
+    ['an error envelope', (req) => req.flush(ENVELOPE)],
+  ])('a load failed with %s: the card without the save button; "Yenile" loads the rows', (_name, how) => {
     const t = open();
-    t.requests(GET_TEACHER_HOMEWORK_POST_USERS_PATH)[0].flush('boom', { status: 500, statusText: 'Server Error' });
+    how(t.requests(GET_TEACHER_HOMEWORK_POST_USERS_PATH)[0]);
     expect(cards(t)).toHaveLength(0);
     expect(t.el().querySelector('ion-fab')).toBeNull();
+    (t.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
+    expect(t.el().querySelector('app-load-failed')).toBeNull();
+    const [again] = t.requests(GET_TEACHER_HOMEWORK_POST_USERS_PATH);
+    expect(again.request.urlWithParams).toContain('?homeworkId=1024');
+    again.flush(review([EMRE, evaluation(301)]));
+    expect(cards(t)).toHaveLength(1);
+    expect(t.el().querySelector('ion-fab')).not.toBeNull();
   });
 
   it('a comment holding markup is shown formatted, without scripts or event attributes; none shows the prompt', () => {
@@ -185,24 +196,55 @@ describe('HomeworkDetailPage saving', () => {
   it('cancelling the question sends nothing and leaves evaluated as it was', () => {
     const t = open(review([EMRE, evaluation(301)]));
     (t.el().querySelector('ion-fab-button') as HTMLElement).click();
-    t.confirms[0].cancel?.();
+    t.confirms[0].cancel();
     expect(t.requests(UPDATE_STUDENT_HOMEWORKS_PATH)).toHaveLength(0);
     expect(t.screen.homeworks()[0].homework.evaluated).toBe(false);
+  });
+
+  it('one confirmation at a time: a double tap asks once, and nothing is asked while the save is out', () => {
+    const t = open(review([EMRE, evaluation(301)]));
+    const button = t.el().querySelector('ion-fab-button') as HTMLElement;
+    button.click();
+    button.click();
+    expect(t.confirms).toHaveLength(1);
+    t.confirms[0].ok();
+    button.click();
+    expect(t.confirms).toHaveLength(1);
+    t.requests(UPDATE_STUDENT_HOMEWORKS_PATH)[0].flush(true);
+    button.click();
+    expect(t.confirms).toHaveLength(2);
+    t.confirms[1].dismiss(); // a tap beside the dialog
+    button.click();
+    expect(t.confirms).toHaveLength(3);
   });
 
   it.each([
     { name: 'a success envelope', reply: { body: { success: true, error: false, messages: [] } }, toast: true },
     { name: 'a bare true', reply: { body: true }, toast: true },
-    { name: 'an error envelope', reply: { body: ENVELOPE }, toast: false },
+    { name: 'an error envelope', reply: { body: ENVELOPE }, toast: false, refused: true },
+    {
+      name: 'a refusal',
+      reply: { body: { success: false, messages: [{ message: 'X' }] } },
+      toast: false,
+      refused: true,
+    },
+    { name: 'false', reply: { body: false }, toast: false, refused: true },
+    { name: 'null', reply: { body: null }, toast: false, refused: true },
     { name: 'a failure', reply: { body: 'boom', status: 500 }, toast: false },
   ])('an answer of $name: success toast $toast; the records stay as sent and a further save sends them again', (c) => {
     const t = open(review([EMRE, evaluation(301, { comment: 'Eksik.' })]));
+    flip(cards(t)[0], 'late', true);
     const first = save(t);
     const status = c.reply.status ? { status: c.reply.status, statusText: 'Server Error' } : undefined;
     first.flush(c.reply.body as never, status);
     expect(t.successes).toEqual(c.toast ? ['Kayıt başarılı'] : []);
+    expect(t.refusals).toEqual(c.refused ? [c.reply.body] : []);
+    expect(t.leadingAway).toEqual([]); // the screen stays open
     expect(t.screen.homeworks()[0].homework.evaluated).toBe(true);
-    expect(sent(save(t))).toEqual([evaluation(301, { evaluated: true, comment: 'Eksik.' })]);
+    const again = save(t);
+    expect(sent(again)).toEqual([evaluation(301, { evaluated: true, comment: 'Eksik.', isPartialOrLate: true })]);
+    again.flush(true);
+    expect(t.successes.at(-1)).toBe('Kayıt başarılı');
   });
 });
 

@@ -16,9 +16,11 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { isErrorEnvelope } from '../../common/service-result-record';
 import { TextPipe } from '../../common/text.pipe';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { ConfirmedSave } from '../confirmed-save';
 import { HomeworkCommentComponent } from './homework-comment.component';
 import { StudentHomework, evaluationsToSave, studentHomeworksOf } from './student-homework';
 
@@ -42,6 +44,7 @@ export const UPDATE_STUDENT_HOMEWORKS_PATH = '/api/GroupShare/UpdateStudentHomew
     IonModal,
     ComponentsModule,
     HomeworkCommentComponent,
+    LoadFailedComponent,
     TextPipe,
   ],
 })
@@ -55,6 +58,9 @@ export class HomeworkDetailPage extends LocalizedComponent implements OnInit {
   readonly homeworks = signal<readonly StudentHomework[]>([]);
   /** The row whose comment is being written; null while the editor is closed. */
   readonly commentRow = signal<StudentHomework | null>(null);
+  /** The rows could not be loaded: the card with "Yenile" stands where they would be. */
+  readonly loadFailed = signal(false);
+  private readonly save = new ConfirmedSave(this.screenUtils);
   private readonly commentModal = viewChild.required(IonModal);
 
   constructor() {
@@ -66,14 +72,21 @@ export class HomeworkDetailPage extends LocalizedComponent implements OnInit {
     this.getList();
   }
 
+  /** Also "Yenile" after a failed load. */
   getList(): void {
     this.homeworks.set([]);
+    this.loadFailed.set(false);
     this.webRequest
       .get<unknown>(GET_TEACHER_HOMEWORK_POST_USERS_PATH, { homeworkId: this.homeworkId })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.homeworks.set(studentHomeworksOf(answer, this.globals.blobRoot)),
-        error: () => undefined, // an empty screen without the save button; back still leaves
+        next: (answer) => {
+          // An error envelope (already shown) is a failed load, not a homework without students.
+          if (isErrorEnvelope(answer)) this.loadFailed.set(true);
+          else this.homeworks.set(studentHomeworksOf(answer, this.globals.blobRoot));
+        },
+        // Shown by the request service; no save button, back still leaves.
+        error: () => this.loadFailed.set(true),
       });
   }
 
@@ -100,25 +113,23 @@ export class HomeworkDetailPage extends LocalizedComponent implements OnInit {
     this.homeworks.update((rows) => [...rows]);
   }
 
+  /** The screen stays open after the save: its success is no step away. */
   saveChanges(): void {
-    this.screenUtils.confirm(this.text('TeacherHomeworksDetailComponent_SaveConfirmMessage'), () => this.send());
+    this.save.ask(
+      this.text('TeacherHomeworksDetailComponent_SaveConfirmMessage'),
+      () => this.send(),
+      () => this.screenUtils.showSuccess(this.text('Common_Save_Succeed')),
+    );
   }
 
-  private send(): void {
+  private send() {
     const rows = this.homeworks();
     const records = evaluationsToSave(rows.map((row) => row.homework));
-    // The screen stays with the records as sent, evaluated included, also when the save fails.
+    // The screen stays with the records as sent, evaluated included, also when the save fails or is refused.
     rows.forEach((row, i) => (row.homework = records[i]));
     this.homeworks.set([...rows]);
-    this.webRequest
+    return this.webRequest
       .post<unknown>(UPDATE_STUDENT_HOMEWORKS_PATH, JSON.stringify(records), 'application/json')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // A refusal comes as an envelope, whose messages the request service has shown.
-          if (!isErrorEnvelope(answer)) this.screenUtils.showSuccess(this.text('Common_Save_Succeed'));
-        },
-        error: () => undefined,
-      });
+      .pipe(takeUntilDestroyed(this.destroyRef));
   }
 }

@@ -119,19 +119,38 @@ describe('HomeworksPage opening', () => {
 
 describe('HomeworksPage paging', () => {
   it.each([
-    { name: 'four posts', body: answerPage(page(1, 4)) as unknown, cards: 4, ended: true },
-    { name: 'exactly ten posts', body: answerPage(page(1, 10)), cards: 10, ended: false },
-    { name: 'no posts', body: answerPage([]), cards: 0, ended: true },
-    { name: 'no homeworks field', body: { evaluations: [], totalRowsCount: 0 }, cards: 0, ended: true },
-    { name: 'an error envelope', body: ENVELOPE, cards: 0, ended: false },
-    { name: 'no body', body: null, cards: 0, ended: false },
-  ])('a first page with $name', ({ body, cards, ended }) => {
+    { name: 'four posts', body: answerPage(page(1, 4)) as unknown, cards: 4, ended: true, failed: false },
+    { name: 'exactly ten posts', body: answerPage(page(1, 10)), cards: 10, ended: false, failed: false },
+    { name: 'no posts', body: answerPage([]), cards: 0, ended: true, failed: false },
+    { name: 'no homeworks field', body: { evaluations: [], totalRowsCount: 0 }, cards: 0, ended: true, failed: false },
+    { name: 'an error envelope', body: ENVELOPE, cards: 0, ended: false, failed: true },
+    { name: 'no body', body: null, cards: 0, ended: false, failed: true },
+  ])('a first page with $name', ({ body, cards, ended, failed }) => {
     const t = open();
     answer(t, body);
     expect(cardIds(t)).toHaveLength(cards);
     expect(t.el().querySelectorAll('app-post')).toHaveLength(cards);
     expect(t.screen.lastFeedRetrieved()).toBe(ended);
-    expect(scrollDisabled(t)).toBe(ended);
+    // A failed load is asked again by "Yenile", not by the scroll.
+    expect(t.el().querySelector('app-load-failed') !== null).toBe(failed);
+    expect(scrollDisabled(t)).toBe(ended || failed);
+  });
+
+  it.each<[string, (req: TestRequest) => void]>([
+    ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
+    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
+  ])('a first page failed with %s: the card; "Yenile" asks for page 0 with the loader and shows it', (_name, how) => {
+    const t = open();
+    how(onlyPageRequest(t).req);
+    expect(t.el().querySelector('app-load-failed')).not.toBeNull();
+    t.loader.length = 0;
+    (t.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
+    expect(t.el().querySelector('app-load-failed')).toBeNull();
+    expect(answer(t, answerPage(page(1, 10)))).toEqual({ ...NO_FILTER, pageSize: 10, pageNum: 0 });
+    expect(t.loader[0]).toBe(true);
+    expect(cardIds(t)).toHaveLength(10);
+    expect(t.el().querySelector('app-load-failed')).toBeNull();
+    expect(scrollDisabled(t)).toBe(false);
   });
 
   it('after a full page the scroll asks silently for page 1; an empty page ends the list and its spinner', () => {
@@ -151,6 +170,7 @@ describe('HomeworksPage paging', () => {
     onlyPageRequest(t).req.flush('boom', { status: 500, statusText: 'Server Error' });
     expect(spinner.completed).toBe(1);
     expect(cardIds(t)).toHaveLength(10);
+    expect(t.el().querySelector('app-load-failed')).toBeNull();
     expect(scrollDisabled(t)).toBe(false);
     t.screen.getList(new Spinner());
     expect(answer(t, answerPage(page(11, 10))).pageNum).toBe(1);

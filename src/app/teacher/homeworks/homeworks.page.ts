@@ -32,6 +32,7 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
@@ -72,6 +73,7 @@ export interface SearchType {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ComponentsModule,
+    LoadFailedComponent,
     TextPipe,
   ],
 })
@@ -96,6 +98,11 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
   readonly homeworks: Signal<readonly Post[]>;
   /** The list has ended; the infinite scroll is off. */
   readonly lastFeedRetrieved: Signal<boolean>;
+  /**
+   * The first page of the list failed (or came as an error envelope): the card with "Yenile" stands where
+   * the cards would be. A later page that fails keeps the list as it is.
+   */
+  readonly loadFailed: Signal<boolean>;
 
   protected readonly searchKind = computed(() => searchKindOf(this.selectedSearchTypeId()));
   /** The selector's value: nothing chosen at the start. */
@@ -123,6 +130,7 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
     });
     this.homeworks = this.list.items;
     this.lastFeedRetrieved = this.list.ended;
+    this.loadFailed = computed(() => this.list.stalled() && this.list.items().length === 0);
   }
 
   ngOnInit(): void {
@@ -155,7 +163,7 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
     this.list.more(infiniteScroll);
   }
 
-  /** "Arama yap": the list starts again from its first page under the filter as it now stands. */
+  /** "Arama yap", and "Yenile" after a failed load: the first page again under the filter as it now stands. */
   searchHomeworks(_page?: number): void {
     this.list.restart();
   }

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { ENVELOPE } from '../../../testing/common/screen-test-bed';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
@@ -181,13 +183,6 @@ describe('teacher TimetablePage', () => {
       ],
     },
     {
-      name: 'entries answered with an error envelope: every slot stays empty',
-      days: [MON],
-      hours: [FIRST],
-      entries: { success: false, error: true, messages: [{ message: 'Common_Error' }] },
-      week: [['Pazartesi', []]],
-    },
-    {
       name: 'a list holding a null entry: the others are placed',
       days: [MON],
       hours: [FIRST, SECOND],
@@ -206,12 +201,6 @@ describe('teacher TimetablePage', () => {
     { name: 'an empty days list', days: [] as unknown, hours: [FIRST] as unknown, headings: [] as string[] },
     { name: 'an empty lesson-hours list', days: [MON, TUE], hours: [], headings: ['Pazartesi', 'Salı'] },
     { name: 'no days body', days: null, hours: [FIRST], headings: [] },
-    {
-      name: 'an error envelope for the hours',
-      days: [MON],
-      hours: { error: true, messages: [] },
-      headings: ['Pazartesi'],
-    },
   ])('$name: the grid is not built and the entries are never asked for', ({ days, hours, headings }) => {
     const h = open();
     h.answer(DAYS_PATH, days);
@@ -220,25 +209,61 @@ describe('teacher TimetablePage', () => {
     expect(h.screen.timetable()).toEqual([]);
     expect(shownWeek(h).map(([day]) => day)).toEqual(headings);
     expect(h.sent().filter((r) => r.includes(TEACHER_ENTRIES_PATH))).toEqual([]);
+    expect(h.el().querySelector('app-load-failed')).toBeNull();
   });
+});
 
-  it('a failed days request leaves the grid unbuilt; the screen shows the day headings it never got: none', () => {
-    const h = open();
-    h.open(DAYS_PATH).flush('boom', { status: 500, statusText: 'Server Error' });
-    h.answer(LESSON_HOURS_PATH, [FIRST]);
-    expect(h.screen.timetable()).toEqual([]);
-    expect(shownWeek(h)).toEqual([]);
-    expect(h.sent()).toHaveLength(2);
-  });
+describe.each<[string, (req: TestRequest) => void]>([
+  ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
+  ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
+  ['an error envelope', (req) => req.flush(ENVELOPE)],
+])('teacher TimetablePage, a request answered with %s', (_name, how) => {
+  /** Answers the screen's requests in order up to the failing one. */
+  function failAt(h: TeacherScreen<TimetablePage>, failing: string): void {
+    const answers: Array<[string, unknown]> = [
+      [DAYS_PATH, [MON]],
+      [LESSON_HOURS_PATH, [FIRST]],
+      [TEACHER_ENTRIES_PATH, [entry(1, 11, 21)]],
+    ];
+    for (const [path, body] of answers) {
+      if (path === failing) return how(h.open(path));
+      h.answer(path, body);
+    }
+  }
 
-  it('a failed entries request leaves every slot empty', () => {
+  it.each([DAYS_PATH, LESSON_HOURS_PATH, TEACHER_ENTRIES_PATH])(
+    '%s: the card instead of an empty week; "Yenile" loads the whole week',
+    (failing) => {
+      const h = open();
+      failAt(h, failing);
+      if (failing === DAYS_PATH) h.answer(LESSON_HOURS_PATH, [FIRST]);
+      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+      expect(shownWeek(h)).toEqual([]);
+
+      (h.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
+      expect(h.el().querySelector('app-load-failed')).toBeNull();
+      h.answer(DAYS_PATH, [MON]);
+      h.answer(LESSON_HOURS_PATH, [FIRST]);
+      h.answer(TEACHER_ENTRIES_PATH, [entry(1, 11, 21)]);
+      expect(shownWeek(h)).toEqual([['Pazartesi', ['21. Ders | 08:30-09:10 | 9-A Matematik']]]);
+    },
+  );
+
+  it('the load before "Yenile" is dropped: its open requests are cancelled', () => {
     const h = open();
+    how(h.open(DAYS_PATH));
+    const lateHours = h.open(LESSON_HOURS_PATH);
+    (h.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
+    expect(lateHours.cancelled).toBe(true);
     h.answer(DAYS_PATH, [MON]);
+    expect(h.screen.timetable()).toEqual([]);
     h.answer(LESSON_HOURS_PATH, [FIRST]);
-    h.open(TEACHER_ENTRIES_PATH).flush('boom', { status: 500, statusText: 'Server Error' });
-    expect(shownWeek(h)).toEqual([['Pazartesi', []]]);
+    expect(h.screen.pageDataLoadCount).toBe(2);
+    expect(h.sent().filter((r) => r.includes(TEACHER_ENTRIES_PATH))).toHaveLength(1);
   });
+});
 
+describe('teacher TimetablePage closing', () => {
   it('answers that arrive after the screen closed change nothing', () => {
     const h = open();
     const days = h.open(DAYS_PATH);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { KeyboardScrollDirective } from '../../directives/keyboard-scroll.directive';
 import { DayRecord } from '../../common/day-record';
@@ -10,6 +9,7 @@ import { TimetableItemRow } from '../../common/timetable-item-row';
 import { TimetableDayCardComponent } from '../../components/timetable-day-card/timetable-day-card.component';
 import { nonEmptyRecords } from '../../common/non-empty-records';
 import { TimetablePageBase } from '../../common/timetable-page-base';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { createTimetableTemplate, daySections, placeEntries, sortLessonHours } from './timetable-grid';
 
@@ -21,7 +21,14 @@ export const TEACHER_ENTRIES_PATH = '/api/SocialTimetable/GetTeacherTimetableIte
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, KeyboardScrollDirective, TimetableDayCardComponent, TextPipe],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    KeyboardScrollDirective,
+    TimetableDayCardComponent,
+    LoadFailedComponent,
+    TextPipe,
+  ],
 })
 export class TimetablePage extends TimetablePageBase<TimetableItemRow> {
   protected readonly sections = computed(() => daySections(this.days(), this.timetable()));
@@ -46,11 +53,7 @@ export class TimetablePage extends TimetablePageBase<TimetableItemRow> {
     });
   }
 
-  /** A failure is the request service's to show; the screen keeps what it has. */
   protected ask(path: string, next: (answer: unknown) => void): void {
-    this.webRequest
-      .get<unknown>(path)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next, error: () => undefined });
+    this.send(this.webRequest.get<unknown>(path), next);
   }
 }

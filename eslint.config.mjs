@@ -15,6 +15,8 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Every component draws from signals and is checked only when they or its inputs change.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       // The package root keeps every Ionic component in the first bundle; `node scripts/ionic-imports.mjs --fix`
       // rewrites such imports to the pieces' own entry points.
       '@typescript-eslint/no-restricted-imports': [
@@ -59,12 +61,23 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // A member looked up by a computed name hides from the compiler's type checks and from signal reads.
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'KeyedRead > ThisReceiver', message: 'Bind to a named member, not this[...].' },
+      ],
+    },
   },
   {
     // Tests reach into private state and untyped browser objects on purpose.
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // The benchmark's baseline stands for a blank starter app, written as the starter writes it.
+    files: ['bench/**/*.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     // Node-side code: the demo service, scripts, end-to-end tests and the benchmark.

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
@@ -13,13 +13,13 @@ import { MENU_ID, MenuItem, MenuService } from './services/menu.service';
 
 /**
  * The app's frame: side menu and content area. Its creation runs the start-up; the work itself is done by the
- * start-up, device and menu services. It keeps the default change detection: the routed screens it hosts
- * include ones that rely on it.
+ * start-up, device and menu services.
  */
 @Component({
   selector: 'app-root',
   imports: [IonApp, SideMenuComponent, IonRouterOutlet],
   templateUrl: './app.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent extends LocalizedComponent {
   private readonly startup = inject(AppStartupService);
@@ -29,7 +29,7 @@ export class AppComponent extends LocalizedComponent {
 
   readonly menuId = MENU_ID;
   /** The side menu is placed once this is set. */
-  readonly menuWanted = inject(MenuPlacement).menuWanted;
+  protected readonly menuWanted = inject(MenuPlacement).menuWanted;
   /** Settles when the start-up is through (tests wait for it). */
   readonly started: Promise<void>;
 

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 
 /**
  * The middle of an account screen: the edition's logo over a card holding the screen's form.
@@ -10,10 +10,10 @@ import { Component, Input, ViewEncapsulation } from '@angular/core';
 @Component({
   selector: 'app-account-frame',
   template: `
-    @if (logoUrl) {
-      <img class="account-logo" [src]="logoUrl" alt="" />
+    @if (logoUrl()) {
+      <img class="account-logo" [src]="logoUrl()" alt="" />
     }
-    @if (card) {
+    @if (card()) {
       <div class="account-card"><ng-container [ngTemplateOutlet]="content" /></div>
     } @else {
       <ng-container [ngTemplateOutlet]="content" />
@@ -21,12 +21,13 @@ import { Component, Input, ViewEncapsulation } from '@angular/core';
     <ng-template #content><ng-content /></ng-template>
   `,
   styleUrl: './account-frame.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The card's rules style the form fields each screen projects into it.
   encapsulation: ViewEncapsulation.None,
   host: { class: 'account-shell' },
   imports: [NgTemplateOutlet],
 })
 export class AccountFrameComponent {
-  @Input() logoUrl: string | undefined;
-  @Input() card = true;
+  readonly logoUrl = input<string | undefined>();
+  readonly card = input(true);
 }

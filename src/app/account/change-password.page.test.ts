@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { configureAccountTest, ScriptedRequests } from '../../testing/account/account-test-kit';
+import { configureAccountTest, ScriptedRequests, typeInto } from '../../testing/account/account-test-kit';
 import { ChangePasswordPage } from './change-password.page';
 
 describe('ChangePasswordPage', () => {
@@ -17,7 +17,7 @@ describe('ChangePasswordPage', () => {
 
   it('sends the three fields in order, JSON by the default content type', () => {
     const { page } = open();
-    Object.assign(page, { oldPassword: 'Eski&1', newPassword: 'Yeni 12', confirmPassword: 'Yeni 12' });
+    typeInto(page, { oldPassword: 'Eski&1', newPassword: 'Yeni 12', confirmPassword: 'Yeni 12' });
     requests.answer('/api/User/ChangePassword', {});
     page.changePassword();
     expect(requests.posted.map((p) => [p.url, p.data, p.contentType])).toEqual([
@@ -31,7 +31,7 @@ describe('ChangePasswordPage', () => {
 
   it('leaves untouched fields out', () => {
     const { page } = open();
-    page.newPassword = '';
+    page.newPassword.set('');
     requests.answer('/api/User/ChangePassword', {});
     page.changePassword();
     expect(requests.posted[0].data).toBe('{"newPassword":""}');
@@ -85,13 +85,13 @@ describe('ChangePasswordPage', () => {
 
   it('an answer that is neither, or a failure, changes nothing', () => {
     const { page, toasts, back } = open();
-    page.oldPassword = 'Eski';
+    page.oldPassword.set('Eski');
     requests.answer('/api/User/ChangePassword', { success: false, error: false });
     page.changePassword();
     requests.fail('/api/User/ChangePassword', { status: 500 });
     page.changePassword();
     expect([toasts.errors, toasts.successes]).toEqual([[], []]);
     expect(back).not.toHaveBeenCalled();
-    expect(page.oldPassword).toBe('Eski');
+    expect(page.oldPassword()).toBe('Eski');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +26,7 @@ const FIELDS = {
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrls: ['./change-password.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent],
 })
 export class ChangePasswordPage extends LocalizedComponent {
@@ -35,9 +36,9 @@ export class ChangePasswordPage extends LocalizedComponent {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   // Undefined until typed into: untouched fields are left out of the request.
-  oldPassword: string | undefined;
-  newPassword: string | undefined;
-  confirmPassword: string | undefined;
+  readonly oldPassword = signal<string | undefined>(undefined);
+  readonly newPassword = signal<string | undefined>(undefined);
+  readonly confirmPassword = signal<string | undefined>(undefined);
   protected readonly fields = FIELDS;
 
   constructor() {
@@ -45,7 +46,9 @@ export class ChangePasswordPage extends LocalizedComponent {
   }
 
   changePassword(): void {
-    const body = JSON.stringify(buildChangePasswordModel(this.oldPassword, this.newPassword, this.confirmPassword));
+    const body = JSON.stringify(
+      buildChangePasswordModel(this.oldPassword(), this.newPassword(), this.confirmPassword()),
+    );
     this.webRequest.post<ServiceResultRecord | null>(CHANGE_PASSWORD_PATH, body).subscribe({
       next: (answer) => this.onAnswer(answer),
       error: () => undefined,

@@ -32,7 +32,7 @@ describe('ForgotPasswordPage', () => {
   it('a success answer replaces the form with the success text for good', () => {
     const { fixture } = open();
     expect(fixture.nativeElement.querySelector('.account-card form')).not.toBeNull();
-    fixture.componentInstance.email = 'veli@demo.okul';
+    fixture.componentInstance.email.set('veli@demo.okul');
     requests.answer('/api/User/RequestPasswordReset', { success: true, error: false, messages: [] });
     fixture.componentInstance.onSubmit();
     fixture.detectChanges();
@@ -49,7 +49,7 @@ describe('ForgotPasswordPage', () => {
     requests.fail('/api/User/RequestPasswordReset', { status: 500 });
     fixture.componentInstance.onSubmit();
     fixture.detectChanges();
-    expect(fixture.componentInstance.success).toBe(false);
+    expect(fixture.componentInstance.success()).toBe(false);
     expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
@@ -19,6 +19,7 @@ const EMAIL_FIELD: FieldSpec = { name: 'email', kind: 'email', label: 'ForgotPas
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent],
 })
 export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
@@ -26,9 +27,9 @@ export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   private readonly screenUtils = inject(ScreenUtilsService);
 
   /** Undefined until typed into: an untouched form sends an empty object. */
-  email: string | undefined;
-  success = false;
-  logoUrl = '';
+  readonly email = signal<string | undefined>(undefined);
+  readonly success = signal(false);
+  protected readonly logoUrl = signal('');
   protected readonly emailField = EMAIL_FIELD;
 
   constructor() {
@@ -36,14 +37,14 @@ export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.screenUtils.getLogo().subscribe((url) => (this.logoUrl = url));
+    this.screenUtils.getLogo().subscribe((url) => this.logoUrl.set(url));
   }
 
   onSubmit(): void {
-    const body = JSON.stringify(buildResetPasswordModel(this.email));
+    const body = JSON.stringify(buildResetPasswordModel(this.email()));
     this.webRequest.post<ServiceResultRecord | null>(REQUEST_PASSWORD_RESET_PATH, body, 'application/json').subscribe({
       next: (answer) => {
-        if (answer?.success === true) this.success = true;
+        if (answer?.success === true) this.success.set(true);
       },
       // The request service has shown what there is to show.
       error: () => undefined,

@@ -96,10 +96,10 @@ describe('LoginPage', () => {
     pingAnswer = of('');
     const fixture = open();
     const page = fixture.componentInstance;
-    page.username = 'ogretmen@demo.okul';
-    page.password = 'yanlis & 1';
+    page.username.set('ogretmen@demo.okul');
+    page.password.set('yanlis & 1');
     expect(await page.login()).toBe(false);
-    expect([page.username, page.password]).toEqual(['ogretmen@demo.okul', 'yanlis & 1']);
+    expect([page.username(), page.password()]).toEqual(['ogretmen@demo.okul', 'yanlis & 1']);
   });
 
   it('opens the other account screens by their addresses', () => {

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,6 +22,7 @@ const FIELDS = {
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent],
 })
 export class LoginPage extends LocalizedComponent implements OnInit {
@@ -31,11 +32,11 @@ export class LoginPage extends LocalizedComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly exchangeToken = injectTokenExchange();
 
-  username = '';
-  password = '';
-  rEnabled = false;
-  canSignUp = false;
-  logoUrl: string | undefined;
+  readonly username = signal('');
+  readonly password = signal('');
+  protected readonly rEnabled = signal(false);
+  protected readonly canSignUp = signal(false);
+  protected readonly logoUrl = signal<string | undefined>(undefined);
   protected readonly fields = FIELDS;
 
   constructor() {
@@ -44,7 +45,7 @@ export class LoginPage extends LocalizedComponent implements OnInit {
 
   ngOnInit(): void {
     this.ping();
-    this.screenUtils.getLogo().subscribe((url) => (this.logoUrl = url));
+    this.screenUtils.getLogo().subscribe((url) => this.logoUrl.set(url));
   }
 
   /** Asks once whether this edition registers parents by QR code or lets them sign up. */
@@ -52,15 +53,15 @@ export class LoginPage extends LocalizedComponent implements OnInit {
     this.webRequest.get<unknown>(PING_PATH, { packageName: this.screenUtils.getFullPackageName() }, true).subscribe({
       next: (answer) => {
         const links = pingLinks(answer);
-        this.rEnabled = this.rEnabled || links.rEnabled;
-        this.canSignUp = this.canSignUp || links.canSignUp;
+        if (links.rEnabled) this.rEnabled.set(true);
+        if (links.canSignUp) this.canSignUp.set(true);
       },
       error: () => undefined,
     });
   }
 
   login(): Promise<boolean> {
-    return this.exchangeToken(this.username, this.password, { alsoLocalStore: true });
+    return this.exchangeToken(this.username(), this.password(), { alsoLocalStore: true });
   }
 
   forgotPassword(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,7 @@ export const QR_PICK_IMAGE_TEXT = 'QR kodun resmini seçin';
   selector: 'app-qr-scan',
   templateUrl: './qr-scan.component.html',
   styleUrls: ['./qr-scan.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
 })
 export class QrScanComponent extends LocalizedComponent implements ViewDidEnter, OnDestroy {
@@ -37,20 +38,20 @@ export class QrScanComponent extends LocalizedComponent implements ViewDidEnter,
   private readonly modals = inject(ModalController);
   private readonly runtime = inject(DEVICE_RUNTIME);
 
-  @ViewChild('video', { static: true }) video!: ElementRef<HTMLVideoElement>;
+  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
 
-  readonly prompt = QR_SCAN_PROMPT;
-  readonly pickImageText = QR_PICK_IMAGE_TEXT;
-  readonly notFoundText = QR_NOT_FOUND_TEXT;
+  protected readonly prompt = QR_SCAN_PROMPT;
+  protected readonly pickImageText = QR_PICK_IMAGE_TEXT;
+  protected readonly notFoundText = QR_NOT_FOUND_TEXT;
   /** Null while the camera is looked for. */
-  cameraAvailable: boolean | null = null;
+  protected readonly cameraAvailable = signal<boolean | null>(null);
   /**
    * In a browser the picture file is offered from the start: the camera may be missing, refused or
    * still waiting for the user's answer to the browser's question.
    */
-  readonly offerImage = !this.runtime.isDevice;
-  notFound = false;
-  decoding = false;
+  protected readonly offerImage = !this.runtime.isDevice;
+  protected readonly notFound = signal(false);
+  protected readonly decoding = signal(false);
   private done = false;
   private started = false;
 
@@ -66,17 +67,17 @@ export class QrScanComponent extends LocalizedComponent implements ViewDidEnter,
     const available = await this.scanner.isCameraAvailable().catch(() => false);
     if (this.done) return;
     if (!available) {
-      this.cameraAvailable = false;
+      this.cameraAvailable.set(false);
       return;
     }
-    this.cameraAvailable = true;
+    this.cameraAvailable.set(true);
     try {
-      const text = await this.scanner.scan(QR_SCAN_PROMPT, this.video.nativeElement);
+      const text = await this.scanner.scan(QR_SCAN_PROMPT, this.video().nativeElement);
       this.finish(text);
     } catch {
       // On a phone a failed scan ends quietly; in a browser (no camera after all, access refused) a picture file still works.
       if (this.runtime.isDevice) this.finish(null);
-      else if (!this.done) this.cameraAvailable = false;
+      else if (!this.done) this.cameraAvailable.set(false);
     }
   }
 
@@ -89,11 +90,11 @@ export class QrScanComponent extends LocalizedComponent implements ViewDidEnter,
     const file = input.files?.[0];
     input.value = '';
     if (!file) return;
-    this.notFound = false;
-    this.decoding = true;
+    this.notFound.set(false);
+    this.decoding.set(true);
     const text = await this.scanner.decodeImage(file).catch(() => null);
-    this.decoding = false;
-    if (text === null) this.notFound = true;
+    this.decoding.set(false);
+    if (text === null) this.notFound.set(true);
     else this.finish(text);
   }
 

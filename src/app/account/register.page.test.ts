@@ -9,6 +9,8 @@ import {
   LOGO,
   NEW_PARENT,
   ScriptedRequests,
+  typedValues,
+  typeInto,
 } from '../../testing/account/account-test-kit';
 import { registerRouteCommands } from './qr-code';
 import { RegisterPage } from './register.page';
@@ -72,7 +74,7 @@ describe('RegisterPage', () => {
       phone: '05551112233',
       profession: 'Mühendis',
     };
-    Object.assign(page, typed);
+    typeInto(page, typed);
     requests.answer('/api/User/RegisterParent', {
       success: false,
       error: true,
@@ -91,12 +93,12 @@ describe('RegisterPage', () => {
       'Karekod geçersiz.',
     ]);
     expect(harness.routeNativeElement!.textContent).not.toContain('boş bırakılamaz');
-    expect(page).toMatchObject(typed);
+    expect(typedValues(page, typed)).toEqual(typed);
   });
 
   it('after an accepted registration signs the parent in through the device store only', async () => {
     const { page } = await open('KAYIT-2024-MERVE-1009');
-    Object.assign(page, { ...NEW_PARENT, relation: 'Baba', phone: '05551112233' });
+    typeInto(page, { ...NEW_PARENT, relation: 'Baba', phone: '05551112233' });
     requests.acceptRegistration('/api/User/RegisterParent', 'tok-new');
     expect(await page.register()).toBe(true);
     const token = requests.posted.find((p) => p.url === '/Token')!;
@@ -107,12 +109,12 @@ describe('RegisterPage', () => {
 
   it('an accepted registration whose sign-in is refused keeps the form', async () => {
     const { page, toasts } = await open('KAYIT-2024-MERVE-1009');
-    page.email = 'yeni@veli.okul';
+    page.email.set('yeni@veli.okul');
     requests.answer('/api/User/RegisterParent', { success: true });
     requests.fail('/Token', { status: 400, error: { error: 'access_denied' } });
     expect(await page.register()).toBe(false);
     expect(toasts.errors).toEqual(['GrantResourceOwnerCredentials_AccessDenied']);
-    expect(page.email).toBe('yeni@veli.okul');
+    expect(page.email()).toBe('yeni@veli.okul');
     expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
@@ -7,7 +7,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { AccountFrameComponent } from './account-frame.component';
 import { ParentFormComponent } from './parent-form.component';
-import { buildRegisterParentModel, FormText } from './account-records';
+import { buildRegisterParentModel, FormText, RegisterFormValues } from './account-records';
 import { injectNewAccountRequest } from './new-account-request';
 import { injectTokenExchange } from './token-exchange';
 
@@ -17,6 +17,7 @@ export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
 @Component({
   selector: 'app-register',
   templateUrl: './register.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent],
 })
 export class RegisterPage extends LocalizedComponent implements OnInit {
@@ -27,14 +28,23 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
 
   qrCode = '';
   // Null until typed into: the service tells untouched fields from cleared ones.
-  email: FormText = null;
-  password: FormText = null;
-  passwordConfirm: FormText = null;
-  name: FormText = null;
-  relation: FormText = null;
-  phone: FormText = null;
-  profession: FormText = null;
-  logoUrl: string | undefined;
+  readonly email = signal<FormText>(null);
+  readonly password = signal<FormText>(null);
+  readonly passwordConfirm = signal<FormText>(null);
+  readonly name = signal<FormText>(null);
+  readonly relation = signal<FormText>(null);
+  readonly phone = signal<FormText>(null);
+  readonly profession = signal<FormText>(null);
+  protected readonly logoUrl = signal<string | undefined>(undefined);
+  private readonly form = computed<RegisterFormValues>(() => ({
+    email: this.email(),
+    password: this.password(),
+    passwordConfirm: this.passwordConfirm(),
+    name: this.name(),
+    relation: this.relation(),
+    phone: this.phone(),
+    profession: this.profession(),
+  }));
 
   constructor() {
     super(inject(GlobalsService));
@@ -43,11 +53,12 @@ export class RegisterPage extends LocalizedComponent implements OnInit {
   ngOnInit(): void {
     // The router hands the segment back decoded.
     this.qrCode = this.route.snapshot.paramMap.get('qrCode') ?? '';
-    this.screenUtils.getLogo().subscribe((url) => (this.logoUrl = url));
+    this.screenUtils.getLogo().subscribe((url) => this.logoUrl.set(url));
   }
 
   async register(): Promise<boolean> {
-    if (!(await this.sendAccount(REGISTER_PARENT_PATH, buildRegisterParentModel(this.qrCode, this)))) return false;
-    return this.exchangeToken(this.email, this.password, { alsoLocalStore: false });
+    if (!(await this.sendAccount(REGISTER_PARENT_PATH, buildRegisterParentModel(this.qrCode, this.form()))))
+      return false;
+    return this.exchangeToken(this.email(), this.password(), { alsoLocalStore: false });
   }
 }

@@ -5,6 +5,8 @@ import {
   NEW_PARENT,
   recordToasts,
   ScriptedRequests,
+  typedValues,
+  typeInto,
 } from '../../testing/account/account-test-kit';
 import { SignUpPage } from './sign-up.page';
 
@@ -34,7 +36,7 @@ describe('SignUpPage', () => {
     const fixture = await open();
     const page = fixture.componentInstance;
     const typed = { email: 'yeni@veli.okul', password: 'Gizli123', passwordConfirm: 'Gizli124', name: '' };
-    Object.assign(page, typed);
+    typeInto(page, typed);
     requests.answer('/api/User/SignUpParent', {
       error: true,
       messages: [
@@ -47,12 +49,12 @@ describe('SignUpPage', () => {
     expect(requests.posted.map((p) => p.form)).toEqual([undefined]);
     expect(toasts.errors).toEqual(['Parola ve parola tekrarı birbiriyle uyuşmuyor', 'Ad ve soyad boş bırakılamaz']);
     expect(fixture.nativeElement.textContent).not.toContain('boş bırakılamaz');
-    expect(page).toMatchObject(typed);
+    expect(typedValues(page, typed)).toEqual(typed);
   });
 
   it('signs the new parent in and restarts the app', async () => {
     const page = (await open()).componentInstance;
-    Object.assign(page, NEW_PARENT);
+    typeInto(page, NEW_PARENT);
     requests.acceptRegistration('/api/User/SignUpParent', 'tok-s');
     expect(await page.register()).toBe(true);
     expectSignedInOnDevice('tok-s');

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
@@ -6,7 +6,7 @@ import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { AccountFrameComponent } from './account-frame.component';
 import { ParentFormComponent } from './parent-form.component';
-import { buildSignUpParentRecord, FormText } from './account-records';
+import { buildSignUpParentRecord, FormText, ParentFormValues } from './account-records';
 import { injectNewAccountRequest } from './new-account-request';
 import { injectTokenExchange } from './token-exchange';
 
@@ -16,6 +16,7 @@ export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent],
 })
 export class SignUpPage extends LocalizedComponent implements OnInit {
@@ -24,22 +25,28 @@ export class SignUpPage extends LocalizedComponent implements OnInit {
   private readonly exchangeToken = injectTokenExchange();
 
   // Null until typed into: the service tells untouched fields from cleared ones.
-  email: FormText = null;
-  password: FormText = null;
-  passwordConfirm: FormText = null;
-  name: FormText = null;
-  logoUrl: string | undefined;
+  readonly email = signal<FormText>(null);
+  readonly password = signal<FormText>(null);
+  readonly passwordConfirm = signal<FormText>(null);
+  readonly name = signal<FormText>(null);
+  protected readonly logoUrl = signal<string | undefined>(undefined);
+  private readonly form = computed<ParentFormValues>(() => ({
+    email: this.email(),
+    password: this.password(),
+    passwordConfirm: this.passwordConfirm(),
+    name: this.name(),
+  }));
 
   constructor() {
     super(inject(GlobalsService));
   }
 
   ngOnInit(): void {
-    this.screenUtils.getLogo().subscribe((url) => (this.logoUrl = url));
+    this.screenUtils.getLogo().subscribe((url) => this.logoUrl.set(url));
   }
 
   async register(): Promise<boolean> {
-    if (!(await this.sendAccount(SIGN_UP_PARENT_PATH, buildSignUpParentRecord(this)))) return false;
-    return this.exchangeToken(this.email, this.password, { alsoLocalStore: false });
+    if (!(await this.sendAccount(SIGN_UP_PARENT_PATH, buildSignUpParentRecord(this.form())))) return false;
+    return this.exchangeToken(this.email(), this.password(), { alsoLocalStore: false });
   }
 }

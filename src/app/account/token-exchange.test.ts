@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
@@ -17,7 +17,7 @@ import { ScreenUtilsService } from '../services/screen-utils.service';
 import { WebRequestService } from '../services/web-request.service';
 import { buildTokenRequestBody, injectTokenExchange, refusalTextKey, TokenExchange } from './token-exchange';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 describe('token request body', () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonText } from '@ionic/angular/ion-text';
@@ -16,6 +16,7 @@ export interface PlaceholderRouteData {
 @Component({
   selector: 'app-placeholder',
   imports: [PageHeaderComponent, IonContent, IonText],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header [title]="title" [menu]="!back" [backHref]="back ? '/timeline' : undefined" />
     <ion-content class="ion-padding">
@@ -27,8 +28,8 @@ export interface PlaceholderRouteData {
 })
 export class PlaceholderPage {
   private readonly data = inject(ActivatedRoute).snapshot.data as Partial<PlaceholderRouteData>;
-  readonly title = this.data.title ?? '';
-  readonly back = this.data.back === true;
+  protected readonly title = this.data.title ?? '';
+  protected readonly back = this.data.back === true;
 }
 
 /** Route data for a placeholder screen. */

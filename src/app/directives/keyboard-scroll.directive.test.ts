@@ -1,9 +1,10 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyboardScrollDirective } from './keyboard-scroll.directive';
 
 // The kit's element is not defined here: each test gives it its scrolling box, or none.
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KeyboardScrollDirective],
   template: `<ion-content appKeyboardScroll></ion-content>`,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

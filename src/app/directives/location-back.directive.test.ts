@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocationBackDirective } from './location-back.directive';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LocationBackDirective],
   // The host counts the clicks that bubble out of the button.
   host: { '(click)': 'outer = outer + 1' },

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
@@ -6,6 +6,7 @@ import { evaluateRoleExpression } from './role-expression';
 import { RolesDirective } from './roles.directive';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RolesDirective],
   template: `
     <span id="staff" *appRoles="'Personel'">staff</span>

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +17,7 @@ export const HOME_TEST_CONTACT = { fullName: 'Test Kullanıcı', organization: '
 @Component({
   selector: 'app-home',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -37,14 +38,14 @@ export const HOME_TEST_CONTACT = { fullName: 'Test Kullanıcı', organization: '
 export class HomePage {
   private readonly web = inject(WebRequestService);
 
-  testGet(): void {
+  protected testGet(): void {
     this.web.get('api/User/ExportInactiveUsersss', { ...HOME_TEST_QUERY }).subscribe({
       next: (answer) => console.log('GET answer', answer),
       error: () => {},
     });
   }
 
-  testPost(): void {
+  protected testPost(): void {
     this.web.post('Contact', JSON.stringify(HOME_TEST_CONTACT)).subscribe({
       next: (answer) => console.log('POST answer', answer),
       error: () => {},

@@ -1,9 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScrollActivityDirective } from './scroll-activity.directive';
 import { UserActivity } from './user-activity.service';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-content appScrollActivity></ion-content>`,
   imports: [ScrollActivityDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,10 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { ToastOptions } from '@ionic/core/components';
 import { TOAST_CARRY_MS, ToastStack } from './toast-stack';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 /** A toast as the kit makes it: shown by present, gone by dismiss or when its time is up. */

@@ -63,7 +63,7 @@ describe('ChooseStudentPage', () => {
     ['a failed request', (g: ScriptedGets) => g.fail(STUDENTS_OF_PARENT_PATH, { status: 500 })],
   ])('%s leaves the notice and stores nothing', async (_label, script) => {
     const { el, store, nav, page } = await open('["Veli"]', script);
-    expect(page.students).toEqual([]);
+    expect(page.students()).toEqual([]);
     expect(el.querySelector('.choose-student-notice')?.textContent).toContain(NOTICE);
     expect(el.querySelector('.choose-student-notice')?.textContent).toContain('Bildirim');
     expect(el.querySelectorAll('.student-card').length).toBe(0);

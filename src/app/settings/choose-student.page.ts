@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -28,6 +28,7 @@ const TIMELINE_ROUTE = '/timeline';
   selector: 'app-choose-student',
   templateUrl: './choose-student.page.html',
   styleUrls: ['./choose-student.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeaderComponent,
     IonContent,
@@ -44,7 +45,16 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly nav = inject(NavController);
 
-  students: StudentRecord[] = [];
+  readonly students = signal<StudentRecord[]>([]);
+  /** Each child with the lines its card shows. */
+  protected readonly cards = computed(() =>
+    this.students().map((student) => ({
+      student,
+      fullName: fullName(student),
+      schoolName: schoolName(student),
+      className: className(student),
+    })),
+  );
 
   constructor() {
     super(inject(GlobalsService));
@@ -66,7 +76,7 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
       next: (answer) => {
         // Anything but a non-empty list (null, an error envelope) leaves the notice on show.
         if (Array.isArray(answer) && answer.length > 0) {
-          this.students = answer.filter((s): s is StudentRecord => !!s && typeof s === 'object');
+          this.students.set(answer.filter((s): s is StudentRecord => !!s && typeof s === 'object'));
         }
       },
       // The request service has shown what there is to show; the notice stays.
@@ -78,17 +88,17 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
     this.store.set('student', String(student.id));
     void this.nav.navigateRoot(TIMELINE_ROUTE);
   }
+}
 
-  fullName(student: StudentRecord): string {
-    return `${student.name ?? ''} ${student.lastName ?? ''}`;
-  }
+function fullName(student: StudentRecord): string {
+  return `${student.name ?? ''} ${student.lastName ?? ''}`;
+}
 
-  schoolName(student: StudentRecord): string {
-    return student.school?.name ?? '';
-  }
+function schoolName(student: StudentRecord): string {
+  return student.school?.name ?? '';
+}
 
-  className(student: StudentRecord): string {
-    const classes = student.classes;
-    return Array.isArray(classes) && classes.length > 0 ? (classes[0]?.className ?? '') : '';
-  }
+function className(student: StudentRecord): string {
+  const classes = student.classes;
+  return Array.isArray(classes) && classes.length > 0 ? (classes[0]?.className ?? '') : '';
 }

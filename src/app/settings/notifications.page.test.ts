@@ -38,9 +38,9 @@ const profile = (post: boolean, discontinuity: boolean) => ({
   name: 'Ayşe',
 });
 const switches = (page: NotificationsPage) => [
-  page.postNotificationStatus,
-  page.discontinuityNotificationStatus,
-  page.calendarNotifications,
+  page.postNotificationStatus(),
+  page.discontinuityNotificationStatus(),
+  page.calendarNotifications(),
 ];
 
 describe('NotificationsPage', () => {
@@ -66,8 +66,11 @@ describe('NotificationsPage', () => {
     ['no profile answer: both on, calendar still read', null, { 'calendar-notifications': false }, [true, true, false]],
     ['a refusal is no profile', REFUSAL, {}, [true, true, true]],
   ])('opening, %s', async (_label, answer, stored, expected) => {
-    const { page, store } = await open((g) => g.answer(USER_PROFILE_PATH, answer), stored);
+    const { fixture, page, store } = await open((g) => g.answer(USER_PROFILE_PATH, answer), stored);
     expect(switches(page)).toEqual(expected);
+    await settle();
+    const drawn = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')];
+    expect(drawn.map((toggle) => (toggle as HTMLElement & { checked: boolean }).checked)).toEqual(expected);
     expect(store.callsOf('get')).toEqual([['calendar-notifications']]);
   });
 
@@ -81,8 +84,8 @@ describe('NotificationsPage', () => {
     const { page, gets } = await open((g) =>
       g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true),
     );
-    page.postNotificationStatus = false;
-    page.calendarNotifications = false;
+    page.postNotificationStatus.set(false);
+    page.calendarNotifications.set(false);
     page.save();
     const [data] = gets.dataOf(UPDATE_USER_PROFILE_PATH);
     expect(Object.entries(data!)).toEqual([
@@ -104,7 +107,7 @@ describe('NotificationsPage', () => {
     const { page, steps, store, calendar, gets } = await open((g) =>
       g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, answer),
     );
-    page.calendarNotifications = calendarOn;
+    page.calendarNotifications.set(calendarOn);
     page.save();
     await settle();
     expect(steps).toEqual(expected);
@@ -122,7 +125,7 @@ describe('NotificationsPage', () => {
     const { page, steps, store } = await open((g) =>
       g.answer(USER_PROFILE_PATH, profile(true, true)).fail(UPDATE_USER_PROFILE_PATH, { status: 500 }),
     );
-    page.calendarNotifications = false;
+    page.calendarNotifications.set(false);
     page.save();
     await settle();
     expect(steps).toEqual([]);
@@ -133,7 +136,7 @@ describe('NotificationsPage', () => {
     const { page, steps, store, calendar } = await open((g) =>
       g.answer(USER_PROFILE_PATH, profile(true, true)).answer(UPDATE_USER_PROFILE_PATH, true),
     );
-    page.calendarNotifications = false;
+    page.calendarNotifications.set(false);
     store.failNext();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     page.save();

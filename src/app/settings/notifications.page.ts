@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,6 +48,7 @@ const TOGGLES = [
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrls: ['./notifications.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, FormsModule, IonContent, IonList, IonItem, IonToggle, IonIcon, IonButton],
 })
 export class NotificationsPage extends LocalizedComponent implements OnInit {
@@ -56,10 +57,16 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   private readonly calendar = inject(CalendarService);
   private readonly store = inject(SessionStore);
 
-  postNotificationStatus = true;
-  discontinuityNotificationStatus = true;
-  calendarNotifications = true;
-  protected readonly toggles = TOGGLES;
+  readonly postNotificationStatus = signal(true);
+  readonly discontinuityNotificationStatus = signal(true);
+  readonly calendarNotifications = signal(true);
+  private readonly states: Record<(typeof TOGGLES)[number]['name'], WritableSignal<boolean>> = {
+    postNotificationStatus: this.postNotificationStatus,
+    discontinuityNotificationStatus: this.discontinuityNotificationStatus,
+    calendarNotifications: this.calendarNotifications,
+  };
+  /** Each switch with the state it sets. */
+  protected readonly toggles = TOGGLES.map((toggle) => ({ ...toggle, state: this.states[toggle.name] }));
 
   constructor() {
     super(inject(GlobalsService));
@@ -76,9 +83,9 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
         // A refusal is no profile: its fields would read as "off".
         if (answer && typeof answer === 'object' && !isErrorEnvelope(answer)) {
           if (typeof answer.postNotificationStatus === 'boolean')
-            this.postNotificationStatus = answer.postNotificationStatus;
+            this.postNotificationStatus.set(answer.postNotificationStatus);
           if (typeof answer.discontinuityNotificationStatus === 'boolean') {
-            this.discontinuityNotificationStatus = answer.discontinuityNotificationStatus;
+            this.discontinuityNotificationStatus.set(answer.discontinuityNotificationStatus);
           }
         }
         void this.readCalendarSwitch();
@@ -90,11 +97,11 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
 
   /** The calendar switch never reaches the service; it is stored on the device once the service has said yes. */
   save(): void {
-    const calendarOn = this.calendarNotifications;
+    const calendarOn = this.calendarNotifications();
     this.webRequest
       .get<unknown>(UPDATE_USER_PROFILE_PATH, {
-        postNotificationStatus: this.postNotificationStatus,
-        discontinuityNotificationStatus: this.discontinuityNotificationStatus,
+        postNotificationStatus: this.postNotificationStatus(),
+        discontinuityNotificationStatus: this.discontinuityNotificationStatus(),
       })
       .subscribe({
         next: (answer) => {
@@ -125,7 +132,7 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   private async readCalendarSwitch(): Promise<void> {
     try {
       const stored = await this.store.readDevice('calendar-notifications');
-      this.calendarNotifications = stored !== false && stored !== 'false';
+      this.calendarNotifications.set(stored !== false && stored !== 'false');
     } catch (reason) {
       console.warn('Calendar switch not read', reason);
     }

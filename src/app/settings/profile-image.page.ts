@@ -1,5 +1,5 @@
 import { blobPath } from '../common/blob-address';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +36,7 @@ const PHOTO_SOURCES = [
   selector: 'app-profile-image',
   templateUrl: './profile-image.page.html',
   styleUrls: ['./profile-image.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, IonCard, IonButton, IonIcon],
 })
 export class ProfileImagePage extends LocalizedComponent implements OnInit {
@@ -44,8 +45,8 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   private readonly nativeHelper = inject(NativeHelperService);
   private readonly store = inject(SessionStore);
 
-  profilePhoto: string;
-  canChangeProfilePhoto = false;
+  readonly profilePhoto = signal(this.globals.baseUrl + DEFAULT_AVATAR_PATH);
+  readonly canChangeProfilePhoto = signal(false);
   /** The upload's answer, reduced to the file name before the crop request. */
   willCroppiedPhoto = '';
   protected readonly photoSources = PHOTO_SOURCES;
@@ -53,11 +54,10 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
   constructor() {
     super(inject(GlobalsService));
     addIcons({ camera, images });
-    this.profilePhoto = this.globals.baseUrl + DEFAULT_AVATAR_PATH;
   }
 
   ngOnInit(): void {
-    this.canChangeProfilePhoto = readCanChangeProfilePhoto(this.store.get('corporate-settings'));
+    this.canChangeProfilePhoto.set(readCanChangeProfilePhoto(this.store.get('corporate-settings')));
     this.getCurrentUser();
   }
 
@@ -67,7 +67,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
         const path = answer && !isErrorEnvelope(answer) ? answer.profilePhoto : null;
         // Without a path the default avatar stays rather than a broken address.
         if (typeof path === 'string' && path !== '') {
-          this.profilePhoto = this.globals.blobRoot + blobPath(path) + '?v=' + this.screenUtils.GUID();
+          this.profilePhoto.set(this.globals.blobRoot + blobPath(path) + '?v=' + this.screenUtils.GUID());
         }
       },
       error: () => undefined,
@@ -136,7 +136,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
     this.webRequest.get<string | null>(PROFILE_PHOTO_PATH).subscribe({
       next: (path) => {
         if (typeof path === 'string' && path !== '') {
-          this.profilePhoto = this.globals.baseUrl + path + '?v=' + this.screenUtils.GUID();
+          this.profilePhoto.set(this.globals.baseUrl + path + '?v=' + this.screenUtils.GUID());
         }
       },
       error: () => undefined,

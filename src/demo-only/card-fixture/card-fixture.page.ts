@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +26,7 @@ type SeededRecord = PostRecord & { key?: string | null };
   template: `
     <app-page-header title="Gönderi kartları" backHref="/timeline" />
     <ion-content class="card-fixture">
-      @for (item of posts; track item.post.id) {
+      @for (item of posts(); track item.post.id) {
         <ion-card class="post-card" [attr.data-key]="item.key" [attr.data-post-id]="item.post.id">
           <app-post [post]="item.post" [detail]="detail" [parent]="this"></app-post>
         </ion-card>
@@ -36,6 +36,7 @@ type SeededRecord = PostRecord & { key?: string | null };
   styles: [
     '.card-fixture { --background: #eef0f4; } .post-card { margin: 10px 8px; border-radius: 14px; box-shadow: 0 1px 3px rgba(0,0,0,.08); }',
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardFixturePage extends LocalizedComponent implements OnInit, OnDestroy {
   private readonly webRequest = inject(WebRequestService);
@@ -43,8 +44,8 @@ export class CardFixturePage extends LocalizedComponent implements OnInit, OnDes
   private readonly events = inject(TimelineEventsService);
   private readonly subscriptions = new Subscription();
 
-  readonly detail = inject(ActivatedRoute).snapshot.queryParamMap.get('detail') === '1';
-  posts: Array<{ key: string | null; post: Post }> = [];
+  protected readonly detail = inject(ActivatedRoute).snapshot.queryParamMap.get('detail') === '1';
+  protected readonly posts = signal<Array<{ key: string | null; post: Post }>>([]);
 
   constructor() {
     super(inject(GlobalsService));
@@ -54,15 +55,17 @@ export class CardFixturePage extends LocalizedComponent implements OnInit, OnDes
     this.subscriptions.add(
       this.events
         .onPostDeleted()
-        .subscribe((id) => (this.posts = this.posts.filter((p) => String(p.post.id) !== String(id)))),
+        .subscribe((id) => this.posts.update((posts) => posts.filter((p) => String(p.post.id) !== String(id)))),
     );
     const viewer = this.globals.session?.get('user-id') ?? '';
     this.webRequest.get<SeededRecord[]>('/__demo/posts', { viewer }).subscribe({
       next: (records) => {
-        this.posts = (Array.isArray(records) ? records : [])
-          .filter((r) => (r.mainPostId === null || r.mainPostId === undefined) && Number(r.type) !== PostType.Note)
-          .sort((a, b) => String(b.date ?? '').localeCompare(String(a.date ?? '')))
-          .map((r) => ({ key: r.key ?? null, post: new Post(r, this.globals, this.screenUtils) }));
+        this.posts.set(
+          (Array.isArray(records) ? records : [])
+            .filter((r) => (r.mainPostId === null || r.mainPostId === undefined) && Number(r.type) !== PostType.Note)
+            .sort((a, b) => String(b.date ?? '').localeCompare(String(a.date ?? '')))
+            .map((r) => ({ key: r.key ?? null, post: new Post(r, this.globals, this.screenUtils) })),
+        );
       },
       error: () => undefined,
     });

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -33,6 +33,22 @@ export const NEW_PARENT = {
   passwordConfirm: 'Gizli&1 ş',
   name: 'Ali Doğan',
 };
+
+/** A screen's form: one signal per field, by the field's name. */
+type FormFields<K extends string> = Record<K, WritableSignal<string | null | undefined>>;
+
+/** Types the values into the screen's fields of the same names. */
+export function typeInto<K extends string>(page: object, values: Record<K, string | null>): void {
+  for (const [key, value] of Object.entries(values) as Array<[K, string | null]>) {
+    (page as FormFields<K>)[key].set(value);
+  }
+}
+
+/** What the screen's fields of these names hold now. */
+export function typedValues<K extends string>(page: object, names: Record<K, unknown>): Record<K, unknown> {
+  const fields = page as FormFields<K>;
+  return Object.fromEntries(Object.keys(names).map((key) => [key, fields[key as K]()])) as Record<K, unknown>;
+}
 
 /** One POST as the screen made it. */
 export interface PostedCall {

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FieldFormComponent } from './field-form.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FieldFormComponent],
   template: `<app-field-form submitText="Giriş Yap" autocomplete="off" (send)="sent = sent + 1"
     ><span class="line">E-Posta</span></app-field-form

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalsService } from '../../services/globals.service';
@@ -7,10 +7,11 @@ import { FieldSpec, FormFieldComponent } from './form-field.component';
 @Component({
   imports: [FormFieldComponent],
   template: `<app-form-field [field]="field()" [(value)]="value" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   readonly field = signal<FieldSpec>({ name: 'email', kind: 'email', label: 'Mail' });
-  value: string | null | undefined = undefined;
+  readonly value = signal<string | null | undefined>(undefined);
 }
 
 type Drawn = HTMLElement & { value?: string; label?: string };
@@ -21,7 +22,7 @@ describe('FormFieldComponent', () => {
     TestBed.inject(GlobalsService).localeResources = { Mail: 'E-Posta Adresiniz' };
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.field.set(field);
-    fixture.componentInstance.value = value;
+    fixture.componentInstance.value.set(value);
     fixture.detectChanges();
     await fixture.whenStable();
     const input = (fixture.nativeElement as HTMLElement).querySelector('ion-item > ion-input') as Drawn;
@@ -39,21 +40,21 @@ describe('FormFieldComponent', () => {
 
   it('keeps the screen’s value until typed into, then hands on what is typed, a cleared line as empty', async () => {
     const { fixture, input, host } = await draw({ name: 'email', kind: 'email', label: 'Mail' }, null);
-    expect(host.value).toBeNull();
+    expect(host.value()).toBeNull();
     const type = (text: string) => {
       input.value = text;
       input.dispatchEvent(new CustomEvent('ionInput'));
       fixture.detectChanges();
     };
     type('ali@veli.okul');
-    expect(host.value).toBe('ali@veli.okul');
+    expect(host.value()).toBe('ali@veli.okul');
     type('');
-    expect(host.value).toBe('');
+    expect(host.value()).toBe('');
   });
 
   it('shows a value the screen sets', async () => {
     const { fixture, input, host } = await draw({ name: 'email', kind: 'email', label: 'Mail' });
-    host.value = 'yeni@veli.okul';
+    host.value.set('yeni@veli.okul');
     fixture.detectChanges();
     await fixture.whenStable();
     expect(input.value).toBe('yeni@veli.okul');

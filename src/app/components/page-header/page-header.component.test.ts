@@ -1,10 +1,11 @@
-import { Component, getDebugNode } from '@angular/core';
+import { ChangeDetectionStrategy, Component, getDebugNode } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BackButtonComponent } from '../header-buttons/back-button.component';
 import { PageHeaderComponent } from './page-header.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent],
   template: `
     <app-page-header title="Ödevler" backHref="/settings">

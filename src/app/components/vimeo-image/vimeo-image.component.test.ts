@@ -44,7 +44,7 @@ describe('VimeoImageComponent', () => {
   ])('an answer that is %s gives no picture', (_case, answer) => {
     const fixture = draw('1', answer);
     fixture.detectChanges();
-    expect(fixture.componentInstance.imageUrl).toBeUndefined();
+    expect(fixture.componentInstance.imageUrl()).toBeUndefined();
     expect(fixture.nativeElement.querySelector('img')).toBeNull();
   });
 

@@ -141,7 +141,7 @@ describe('ChooseUsersPage search', () => {
     expect(call.method).toBe('POST');
     expect(call.contentType).toBe('application/json');
     expect(call.data).toBe('{"keyword":"öğr","excludingUsers":[55,56]}');
-    expect(o.page.users.map((u) => [u.text, u.checked, (u.data as UserRecord).fullName])).toEqual([
+    expect(o.page.users().map((u) => [u.text, u.checked, (u.data as UserRecord).fullName])).toEqual([
       ['Ayşe Yılmaz', false, 'Ayşe Yılmaz'],
       ['Fatma Kaya', false, 'Fatma Kaya'],
     ]);
@@ -153,14 +153,14 @@ describe('ChooseUsersPage search', () => {
     vi.useFakeTimers();
     type(o, 'ayş');
     vi.advanceTimersByTime(1000);
-    expect(o.page.users).toHaveLength(1);
+    expect(o.page.users()).toHaveLength(1);
 
     const held = o.requests.hold('POST', SEARCH_USERS_PATH);
     type(o, 'ayşe');
     vi.advanceTimersByTime(1000);
     o.detect();
-    expect(o.page.searching).toBe(true);
-    expect(o.page.users).toEqual([]);
+    expect(o.page.searching()).toBe(true);
+    expect(o.page.users()).toEqual([]);
     expect(
       o.el.querySelector('ion-searchbar')!.hasAttribute('disabled') ||
         (o.el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).disabled,
@@ -168,8 +168,8 @@ describe('ChooseUsersPage search', () => {
 
     held.next([FATMA]);
     o.detect();
-    expect(o.page.searching).toBe(false);
-    expect(ids(o.page.users)).toEqual([103]);
+    expect(o.page.searching()).toBe(false);
+    expect(ids(o.page.users())).toEqual([103]);
   });
 
   it('drops an answer that arrives after "İptal", and the older answer once a newer search runs', async () => {
@@ -178,13 +178,13 @@ describe('ChooseUsersPage search', () => {
     const first = o.requests.hold('POST', SEARCH_USERS_PATH);
     type(o, 'ayş');
     vi.advanceTimersByTime(1000);
-    expect(o.page.searching).toBe(true);
+    expect(o.page.searching()).toBe(true);
 
     (o.el.querySelector('.cancel-search') as HTMLElement).click();
-    expect(o.page.searching).toBe(false);
+    expect(o.page.searching()).toBe(false);
     first.next([AYSE]);
     o.detect();
-    expect(o.page.users).toEqual([]);
+    expect(o.page.users()).toEqual([]);
     expect(o.el.querySelector('.result-row')).toBeNull();
 
     const stale = o.requests.hold('POST', SEARCH_USERS_PATH);
@@ -199,8 +199,8 @@ describe('ChooseUsersPage search', () => {
     stale.error({ status: 500 });
     o.detect();
     expect(keywordsSent(o)).toEqual(['ayş', 'fat', 'fatm']);
-    expect(ids(o.page.users)).toEqual([103]);
-    expect(o.page.searching).toBe(false);
+    expect(ids(o.page.users())).toEqual([103]);
+    expect(o.page.searching()).toBe(false);
   });
 
   it.each<[string, (r: ScriptedRequests) => void]>([
@@ -215,8 +215,8 @@ describe('ChooseUsersPage search', () => {
     vi.useFakeTimers();
     type(o, 'ayşe');
     vi.advanceTimersByTime(1000);
-    expect(o.page.users).toEqual([]);
-    expect(o.page.searching).toBe(false);
+    expect(o.page.users()).toEqual([]);
+    expect(o.page.searching()).toBe(false);
   });
 
   it('the cancel button empties the field and the results', async () => {
@@ -224,18 +224,18 @@ describe('ChooseUsersPage search', () => {
     vi.useFakeTimers();
     type(o, 'öğretmen');
     vi.advanceTimersByTime(1000);
-    expect(o.page.users).toHaveLength(2);
+    expect(o.page.users()).toHaveLength(2);
     type(o, 'öğretmenl');
     o.page.clearKeyword();
     vi.advanceTimersByTime(5000);
-    expect(o.page.userSearchKeyword).toBe('');
-    expect(o.page.users).toEqual([]);
+    expect(o.page.userSearchKeyword()).toBe('');
+    expect(o.page.users()).toEqual([]);
     expect(keywordsSent(o)).toEqual(['öğretmen']);
     expect(o.el.querySelector('.cancel-search')!.textContent!.trim()).toBe('İptal');
     type(o, 'öğretmen');
     (o.el.querySelector('.cancel-search') as HTMLElement).click();
     vi.advanceTimersByTime(5000);
-    expect(o.page.userSearchKeyword).toBe('');
+    expect(o.page.userSearchKeyword()).toBe('');
     expect(keywordsSent(o)).toEqual(['öğretmen']);
   });
 });
@@ -247,18 +247,18 @@ describe('ChooseUsersPage choosing', () => {
     });
     expect(texts(o.el, '.chosen-title')).toEqual(['Seçili Kullanıcılar']);
     expect(texts(o.el, '.chosen-row .user-name')).toEqual(['Hasan Öztürk', 'Selin Aydın']);
-    expect(o.page.selectedUsers.map((u) => u.checked)).toEqual([true, false]);
+    expect(o.page.selectedUsers().map((u) => u.checked)).toEqual([true, false]);
     expect(o.published).toEqual([]);
   });
 
   it('takes a list handed in as selectedUsers when there is no sharedUsers', async () => {
     const o = await open({ selectedUsers: [chosen(55, 'Hasan Öztürk')] });
-    expect(ids(o.page.selectedUsers)).toEqual([55]);
+    expect(ids(o.page.selectedUsers())).toEqual([55]);
   });
 
   it('opens without state with nobody chosen and no heading', async () => {
     const o = await open();
-    expect(o.page.selectedUsers).toEqual([]);
+    expect(o.page.selectedUsers()).toEqual([]);
     expect(o.el.querySelector('.chosen-title')).toBeNull();
     expect(o.requests.calls).toEqual([]);
   });
@@ -290,13 +290,14 @@ describe('ChooseUsersPage choosing', () => {
     type(o, 'zzz');
     vi.advanceTimersByTime(1000);
 
-    const item = (action === 'tick' ? o.page.users : o.page.selectedUsers).find((u) => u.data.id === id)!;
+    const item = (action === 'tick' ? o.page.users() : o.page.selectedUsers()).find((u) => u.data.id === id)!;
     o.page.setSelectedUser(item, action === 'tick');
     o.detect();
 
-    expect(item.checked).toBe(action === 'tick');
-    expect(ids(o.page.users)).toEqual(resultsAfter);
-    expect(ids(o.page.selectedUsers)).toEqual(chosenAfter);
+    const moved = [...o.page.users(), ...o.page.selectedUsers()].find((u) => u.data.id === id)!;
+    expect(moved.checked).toBe(action === 'tick');
+    expect(ids(o.page.users())).toEqual(resultsAfter);
+    expect(ids(o.page.selectedUsers())).toEqual(chosenAfter);
     expect(o.published.map(ids)).toEqual([chosenAfter]);
     expect(texts(o.el, '.result-row').length).toBe(resultsAfter.length);
     expect(texts(o.el, '.chosen-row').length).toBe(chosenAfter.length);
@@ -309,7 +310,7 @@ describe('ChooseUsersPage choosing', () => {
     vi.useFakeTimers();
     type(o, 'öğretmen');
     vi.advanceTimersByTime(1000);
-    o.page.setSelectedUser(o.page.users[0], true);
+    o.page.setSelectedUser(o.page.users()[0], true);
     vi.advanceTimersByTime(999);
     expect(o.requests.callsTo(SEARCH_USERS_PATH)).toHaveLength(1);
     vi.advanceTimersByTime(1);
@@ -317,7 +318,7 @@ describe('ChooseUsersPage choosing', () => {
       { keyword: 'öğretmen', excludingUsers: [55] },
       { keyword: 'öğretmen', excludingUsers: [55, 101] },
     ]);
-    expect(ids(o.page.users)).toEqual([103]);
+    expect(ids(o.page.users())).toEqual([103]);
   });
 
   it('never changes the list the opener handed in, nor what it received earlier', async () => {
@@ -326,8 +327,8 @@ describe('ChooseUsersPage choosing', () => {
     vi.useFakeTimers();
     type(o, 'ayş');
     vi.advanceTimersByTime(1000);
-    o.page.setSelectedUser(o.page.users[0], true);
-    o.page.setSelectedUser(o.page.selectedUsers[0], false);
+    o.page.setSelectedUser(o.page.users()[0], true);
+    o.page.setSelectedUser(o.page.selectedUsers()[0], false);
 
     expect(handedIn).toEqual([chosen(55, 'Hasan Öztürk')]);
     expect(o.published.map(ids)).toEqual([[55, 101], [101]]);

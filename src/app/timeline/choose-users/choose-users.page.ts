@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,6 +44,7 @@ export interface SearchUsersRecord {
   selector: 'app-choose-users',
   templateUrl: './choose-users.page.html',
   styleUrls: ['./choose-users.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
     PageHeaderComponent,
@@ -65,13 +66,13 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
   private readonly webRequest = inject(WebRequestService);
   private readonly timelineEvents = inject(TimelineEventsService);
 
-  userSearchKeyword: string | null = null;
+  readonly userSearchKeyword = signal<string | null>(null);
   /** People found and not chosen. */
-  users: UserSelectionItem[] = [];
+  readonly users = signal<UserSelectionItem[]>([]);
   /** The chosen people: the opener's list, copied, then changed by ticks. */
-  selectedUsers: UserSelectionItem[] = [];
+  readonly selectedUsers = signal<UserSelectionItem[]>([]);
   /** A search request is under way; the search field is disabled meanwhile. */
-  searching = false;
+  readonly searching = signal(false);
 
   private searchTimeout: ReturnType<typeof setTimeout> | null = null;
   /** Counts searches started or dropped; only the answer of the latest one is used. */
@@ -83,7 +84,7 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
     addIcons({ peopleOutline });
     const state = readNavigationState(inject(Router));
     const handedIn = Array.isArray(state['sharedUsers']) ? state['sharedUsers'] : state['selectedUsers'];
-    this.selectedUsers = copyUserSelectionItems(handedIn as UserSelectionItem[] | undefined);
+    this.selectedUsers.set(copyUserSelectionItems(handedIn as UserSelectionItem[] | undefined));
   }
 
   ngOnInit(): void {
@@ -97,11 +98,11 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
 
   /** Starts, restarts or drops the search for the keyword as it now stands. */
   searchUsers(): void {
-    const keyword = this.userSearchKeyword ?? '';
+    const keyword = this.userSearchKeyword() ?? '';
     this.dropWaitingSearch();
     this.dropRunningSearch();
     if (keyword.length < MIN_KEYWORD_LENGTH) {
-      this.users = [];
+      this.users.set([]);
       return;
     }
     this.searchTimeout = setTimeout(() => {
@@ -112,65 +113,65 @@ export class ChooseUsersPage extends LocalizedComponent implements OnInit, OnDes
 
   /** The cancel button of the search field. */
   clearKeyword(): void {
-    this.userSearchKeyword = '';
+    this.userSearchKeyword.set('');
     this.searchUsers();
   }
 
   onKeywordInput(value: string | null | undefined): void {
-    this.userSearchKeyword = value ?? '';
+    this.userSearchKeyword.set(value ?? '');
     this.searchUsers();
   }
 
   setSelectedUser(item: UserSelectionItem, checked: boolean): void {
-    item.checked = checked;
+    const moved = { ...item, checked };
     if (checked) {
-      this.users = without(this.users, item);
-      this.selectedUsers = [...this.selectedUsers, item];
+      this.users.update((users) => without(users, item));
+      this.selectedUsers.update((chosen) => [...chosen, moved]);
     } else {
-      this.selectedUsers = without(this.selectedUsers, item);
-      this.users = [...this.users, item];
+      this.selectedUsers.update((chosen) => without(chosen, item));
+      this.users.update((users) => [...users, moved]);
     }
     // A copy: the receiver may keep the list while the picker goes on changing its own.
-    this.timelineEvents.publishUsersSelected(copyUserSelectionItems(this.selectedUsers));
-    if (this.users.length === 0) this.searchUsers();
+    this.timelineEvents.publishUsersSelected(copyUserSelectionItems(this.selectedUsers()));
+    if (this.users().length === 0) this.searchUsers();
   }
 
-  trackById(_index: number, item: UserSelectionItem): string {
+  protected trackById(_index: number, item: UserSelectionItem): string {
     return String(item.data.id);
   }
 
   private runSearch(): void {
     if (this.destroyed) return;
-    const keyword = this.userSearchKeyword ?? '';
+    const keyword = this.userSearchKeyword() ?? '';
     if (keyword.length < MIN_KEYWORD_LENGTH) return;
     const body: SearchUsersRecord = {
       keyword,
-      excludingUsers: this.selectedUsers.map((item) => item.data.id),
+      excludingUsers: this.selectedUsers().map((item) => item.data.id),
     };
     const run = ++this.searchRun;
-    this.searching = true;
-    this.users = [];
+    this.searching.set(true);
+    this.users.set([]);
     this.webRequest.post<unknown>(SEARCH_USERS_PATH, JSON.stringify(body), 'application/json').subscribe({
       next: (answer) => {
         if (run !== this.searchRun) return;
         // Anything but a list (nothing, an error envelope) finds nobody.
-        this.users = Array.isArray(answer) ? answer.filter(isUserRecord).map(resultItem) : [];
-        this.searching = false;
+        this.users.set(Array.isArray(answer) ? answer.filter(isUserRecord).map(resultItem) : []);
+        this.searching.set(false);
       },
       // The request service has reacted already; the field must become usable again.
       error: () => {
         if (run !== this.searchRun) return;
-        this.users = [];
-        this.searching = false;
+        this.users.set([]);
+        this.searching.set(false);
       },
     });
   }
 
   /** A request under way is not cancelled, but its answer is dropped: its keyword is gone. */
   private dropRunningSearch(): void {
-    if (this.searching) {
+    if (this.searching()) {
       this.searchRun += 1;
-      this.searching = false;
+      this.searching.set(false);
     }
   }
 

@@ -58,8 +58,8 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     s.rows.set('3001', people(120));
     const fixture = openList(s.type);
     const page = fixture.componentInstance;
-    expect(page.rows).toHaveLength(50);
-    expect(page.ended).toBe(false);
+    expect(page.rows()).toHaveLength(50);
+    expect(page.ended()).toBe(false);
 
     const spinners = [scroll(fixture), scroll(fixture)];
     expect(kit.school.to(s.path).map((r) => r.query)).toEqual([
@@ -80,8 +80,8 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
       ],
     ]);
     expect(spinners.map((sp) => sp.completed)).toEqual([1, 1]);
-    expect(page.rows.map((r) => r.id)).toEqual(people(120).map((p) => p.id));
-    expect(page.ended).toBe(true);
+    expect(page.rows().map((r) => r.id)).toEqual(people(120).map((p) => p.id));
+    expect(page.ended()).toBe(true);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(120);
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty(
       'disabled',
@@ -104,19 +104,19 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     const s = screen();
     s.rows.set('3001', people(50));
     const fixture = openList(s.type);
-    expect(fixture.componentInstance.ended).toBe(false);
+    expect(fixture.componentInstance.ended()).toBe(false);
     scroll(fixture);
-    expect(fixture.componentInstance.rows).toHaveLength(50);
+    expect(fixture.componentInstance.rows()).toHaveLength(50);
     expect(fixture.componentInstance.cursor).toBe(50);
-    expect(fixture.componentInstance.ended).toBe(true);
+    expect(fixture.componentInstance.ended()).toBe(true);
   });
 
   it('nobody: one request, an empty list, and the scroll off at once', () => {
     const s = screen();
     const fixture = openList(s.type);
     expect(kit.school.to(s.path)).toHaveLength(1);
-    expect(fixture.componentInstance.rows).toEqual([]);
-    expect(fixture.componentInstance.ended).toBe(true);
+    expect(fixture.componentInstance.rows()).toEqual([]);
+    expect(fixture.componentInstance.ended()).toBe(true);
   });
 
   it('a failed page stops the spinner and leaves rows, cursor and end flag, so scrolling can try again', () => {
@@ -126,11 +126,11 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     kit.school.failNext.add(s.path);
     const failed = scroll(fixture);
     expect(failed.completed).toBe(1);
-    expect(fixture.componentInstance.rows).toHaveLength(50);
+    expect(fixture.componentInstance.rows()).toHaveLength(50);
     expect(fixture.componentInstance.cursor).toBe(50);
-    expect(fixture.componentInstance.ended).toBe(false);
+    expect(fixture.componentInstance.ended()).toBe(false);
     scroll(fixture);
-    expect(fixture.componentInstance.rows).toHaveLength(70);
+    expect(fixture.componentInstance.rows()).toHaveLength(70);
   });
 
   it('each row shows the person icon and the full name as text, and asks for no photo', () => {
@@ -172,7 +172,7 @@ describe('the titles', () => {
     expect(kit.school.to(GET_IMPRESSION_COUNT_PATH)[0].query).toEqual([['postId', '3001']]);
     expect(title(fixture)).toBe('120 görüntüleme');
     // The number stays the service's, whatever the rows loaded.
-    expect(fixture.componentInstance.impressions).toHaveLength(50);
+    expect(fixture.componentInstance.impressions()).toHaveLength(50);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, Signal, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { KeyboardScrollDirective } from '../../directives/keyboard-scroll.directive';
@@ -48,12 +48,12 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
   protected readonly webRequest = inject(WebRequestService);
 
   postId = '';
-  rows: UserRecord[] = [];
+  readonly rows = signal<UserRecord[]>([]);
   readonly pageSize = PEOPLE_PAGE_SIZE;
   /** The id of the last row received; null before the first page. */
   cursor: string | number | null = null;
   /** A short or empty page has ended the list; the infinite scroll is off. */
-  ended = false;
+  readonly ended = signal(false);
 
   protected readonly subscriptions = new Subscription();
 
@@ -61,7 +61,7 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
   protected abstract readonly listPath: string;
   /** The query field that carries the cursor. */
   protected abstract readonly cursorField: string;
-  abstract get title(): string;
+  protected abstract readonly title: Signal<string>;
 
   constructor() {
     super(inject(GlobalsService));
@@ -94,10 +94,10 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
   private applyPage(answer: unknown): void {
     if (isErrorEnvelope(answer)) return; // shown already; scrolling may try again
     const page = Array.isArray(answer) ? answer.filter(isRow) : [];
-    this.rows.push(...page);
     if (page.length > 0) {
+      this.rows.update((rows) => [...rows, ...page]);
       this.cursor = page[page.length - 1].id;
     }
-    this.ended = page.length < this.pageSize;
+    this.ended.set(page.length < this.pageSize);
   }
 }

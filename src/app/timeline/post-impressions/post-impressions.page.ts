@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, signal } from '@angular/core';
 import { PEOPLE_LIST_IMPORTS, PeopleListPage } from '../people-list/people-list.page';
 import { UserRecord } from '../user-record';
 
@@ -11,13 +11,14 @@ export const GET_IMPRESSION_COUNT_PATH = '/api/GroupShare/GetImpressionCount';
   templateUrl: '../people-list/people-list.page.html',
   styleUrls: ['../people-list/people-list.page.scss'],
   imports: PEOPLE_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostImpressionsPage extends PeopleListPage {
   protected readonly listPath = GET_POST_IMPRESSIONS_PATH;
   protected readonly cursorField = 'lastRetrievedImpressionId';
 
   /** The number of views; unset until its answer has come. */
-  impressionCount: number | undefined;
+  readonly impressionCount = signal<number | undefined>(undefined);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -25,12 +26,13 @@ export class PostImpressionsPage extends PeopleListPage {
   }
 
   /** "120 görüntüleme"; the word alone until the number has come. */
-  get title(): string {
+  protected readonly title = computed(() => {
     const word = this.text('PostImpressionsComponent_Header');
-    return this.impressionCount === undefined ? word : `${this.impressionCount} ${word}`.trim();
-  }
+    const count = this.impressionCount();
+    return count === undefined ? word : `${count} ${word}`.trim();
+  });
 
-  get impressions(): UserRecord[] {
+  get impressions(): Signal<UserRecord[]> {
     return this.rows;
   }
 
@@ -39,7 +41,7 @@ export class PostImpressionsPage extends PeopleListPage {
   }
 
   get lastImpressionRetrieved(): boolean {
-    return this.ended;
+    return this.ended();
   }
 
   getCount(): void {
@@ -52,7 +54,7 @@ export class PostImpressionsPage extends PeopleListPage {
               : typeof answer === 'string' && answer.trim() !== ''
                 ? Number(answer)
                 : NaN;
-          if (Number.isFinite(count)) this.impressionCount = count;
+          if (Number.isFinite(count)) this.impressionCount.set(count);
         },
         error: () => undefined, // the title keeps the word alone
       }),

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed } from '@angular/core';
 import { PEOPLE_LIST_IMPORTS, PeopleListPage } from '../people-list/people-list.page';
 import { UserRecord } from '../user-record';
 
@@ -10,16 +10,15 @@ export const GET_POST_LIKES_PATH = '/api/GroupShare/GetPostLikes';
   templateUrl: '../people-list/people-list.page.html',
   styleUrls: ['../people-list/people-list.page.scss'],
   imports: PEOPLE_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostLikesPage extends PeopleListPage {
   protected readonly listPath = GET_POST_LIKES_PATH;
   protected readonly cursorField = 'lastRetrievedLikeId';
 
-  get title(): string {
-    return this.text('PostLikesComponent_Header');
-  }
+  protected readonly title = computed(() => this.text('PostLikesComponent_Header'));
 
-  get likes(): UserRecord[] {
+  get likes(): Signal<UserRecord[]> {
     return this.rows;
   }
 
@@ -28,6 +27,6 @@ export class PostLikesPage extends PeopleListPage {
   }
 
   get lastLikeRetrieved(): boolean {
-    return this.ended;
+    return this.ended();
   }
 }

@@ -105,7 +105,7 @@ describe('ReplyPostPage', () => {
     expect(sent).toEqual([]);
     expect(kit.successes).toEqual([]);
     expect(kit.outlet.pops).toEqual([]);
-    expect(fixture.componentInstance.content).toBe('Yazdığım metin');
+    expect(fixture.componentInstance.content()).toBe('Yazdığım metin');
     expect((fixture.nativeElement.querySelector('ion-textarea') as HTMLElement & { value?: string }).value).toBe(
       'Yazdığım metin',
     );

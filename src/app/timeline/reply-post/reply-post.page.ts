@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -29,6 +29,7 @@ export const REPLY_POST_PATH = '/api/GroupShare/ReplyPost';
   selector: 'app-reply-post',
   templateUrl: './reply-post.page.html',
   styleUrls: ['./reply-post.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, IonTextarea, IonFab, IonFabButton, IonIcon],
 })
 export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestroy {
@@ -40,7 +41,7 @@ export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestr
 
   postId = '';
   /** The text typed; unset until the user types. */
-  content: string | undefined;
+  readonly content = signal<string | undefined>(undefined);
 
   /** A send is open: further taps are ignored, so a double tap sends one reply. */
   private sending = false;
@@ -68,13 +69,13 @@ export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestr
   }
 
   contentChanged(value: string | null | undefined): void {
-    this.content = value ?? '';
+    this.content.set(value ?? '');
   }
 
   sendPost(): void {
     if (this.sending || this.sent) return;
     this.sending = true;
-    const body = JSON.stringify(replyPostRecord(this.postId, this.content));
+    const body = JSON.stringify(replyPostRecord(this.postId, this.content()));
     this.webRequest
       .post<unknown>(REPLY_POST_PATH, body, 'application/json')
       .pipe(finalize(() => (this.sending = false)))

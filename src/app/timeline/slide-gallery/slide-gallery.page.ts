@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -56,6 +65,7 @@ function errorText(error: unknown): string {
   styleUrls: ['./slide-view.scss', './slide-pagination.scss', './slide-gallery.page.scss'],
   // The slide view adds markup of its own (pagination bullets), which emulated styles can't reach.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, VimeoImageComponent],
 })
 export class SlideGalleryPage extends LocalizedComponent implements AfterViewInit, OnDestroy {
@@ -67,7 +77,7 @@ export class SlideGalleryPage extends LocalizedComponent implements AfterViewIni
   private readonly jpegEncoder = inject(JpegEncoder);
   private readonly sliderFactory = inject(GallerySliderFactory);
 
-  @ViewChild('slides') private slidesElement?: ElementRef<HTMLElement>;
+  private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 
   /** Read once, from the navigation that opened the screen; the route's post id is not used. */
   readonly images: PostMediaItem[];
@@ -87,7 +97,7 @@ export class SlideGalleryPage extends LocalizedComponent implements AfterViewIni
   }
 
   ngAfterViewInit(): void {
-    const host = this.slidesElement?.nativeElement;
+    const host = this.slidesElement()?.nativeElement;
     if (!host) return; // no slides, no slide view
     try {
       this.slider = this.sliderFactory.create(host, this.sliderOptions);

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../../common/localized-component';
@@ -15,6 +23,7 @@ export function isVimeoVideoId(value: unknown): value is string {
 @Component({
   selector: 'app-vimeo-player',
   imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header backHref="/timeline" />
     <ion-content class="vimeo-player-content" [scrollY]="false">
@@ -48,7 +57,7 @@ export class VimeoPlayerPage extends LocalizedComponent implements AfterViewInit
   private readonly route = inject(ActivatedRoute);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
 
-  @ViewChild('video', { static: true }) private videoElement!: ElementRef<HTMLElement>;
+  private readonly videoElement = viewChild.required<ElementRef<HTMLElement>>('video');
 
   /** The player mounted when the screen opened; kept only to take it down with the screen. */
   player: VideoPlayerHandle | null = null;
@@ -74,7 +83,7 @@ export class VimeoPlayerPage extends LocalizedComponent implements AfterViewInit
     const videoId = this.route.snapshot.paramMap.get('videoId');
     if (!isVimeoVideoId(videoId)) return;
     const width = window.innerWidth;
-    this.videoPlayer.create(this.videoElement.nativeElement, videoId, width).then(
+    this.videoPlayer.create(this.videoElement().nativeElement, videoId, width).then(
       (handle) => {
         // Left before the player was ready: it goes at once.
         if (this.destroyed) this.takeDown(handle);

@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 // Debian's Chromium (or CHROMIUM_PATH); never a downloaded browser.
@@ -19,6 +20,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 8150);
+// Each worker has a demo service of its own (ports port, port + 1, ...): the tests reset and fault it freely.
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))));
 const appDist = path.resolve(process.env['E2E_DIST'] ?? 'dist/e2e', 'browser');
 if (!existsSync(appDist)) {
   throw new Error(`No built app at ${appDist}: run "npm run build:e2e" first`);
@@ -29,8 +32,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // One folder per port, so runs on different ports don't collide.
   outputDir: `../test-results/e2e-${port}`,
+  // The tests of one file run in order in one worker; the files are shared out among the workers.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -53,14 +57,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, index) => ({
     command: `npx tsx demo-service/src/main.ts`,
     cwd: path.resolve(__dirname, '..'),
-    env: { PORT: String(port), APP_DIST: appDist },
-    url: `http://127.0.0.1:${port}/__demo/health`,
+    env: { PORT: String(port + index), APP_DIST: appDist },
+    url: `http://127.0.0.1:${port + index}/__demo/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

@@ -14,6 +14,13 @@ function isLoopback(url: URL): boolean {
 export * from '@playwright/test';
 
 export const test = base.extend<{ offlineWeb: void; noPolicyViolations: void; handlerAttributesParsed: boolean }>({
+  // The configured address is the first worker's demo service; worker n talks to the one n ports up.
+  baseURL: async ({ baseURL }, use, testInfo) => {
+    if (!baseURL) return use(baseURL);
+    const url = new URL(baseURL);
+    url.port = String(Number(url.port) + testInfo.parallelIndex);
+    await use(url.origin);
+  },
   // Chromium reports an inline handler attribute (`onerror="..."`) as blocked as soon as markup holding one is
   // parsed, even into an inert document that never runs it. A test that feeds such markup on purpose sets this
   // and checks itself that no handler ran; every other report still fails it.

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { AuthorizationHeader } from '../services/session-store.service';
 import { UserInitialsRecord } from './user-initials-record';
 
 export const INITIALS_PATH = '/api/SocialUser/GetSocialUserInitials';
@@ -42,12 +43,12 @@ async function fetchReply(url: string, headers: Record<string, string>, signal: 
  */
 export async function requestInitials(
   baseUrl: string,
-  token: string,
+  authorization: AuthorizationHeader,
   send: InitialsTransport,
   timeoutMs = INITIALS_TIMEOUT_MS,
 ): Promise<InitialsAnswer> {
-  // A token that can't stand in a header is no good.
-  if (!isHeaderValue(token)) return { kind: 'refused' };
+  // Without a token there is nobody to ask for; a token that can't stand in a header is no good.
+  if (!('Authorization' in authorization) || !isHeaderValue(authorization.Authorization)) return { kind: 'refused' };
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<InitialsAnswer>((resolve) => {
@@ -56,11 +57,7 @@ export async function requestInitials(
       resolve({ kind: 'unreachable' });
     }, timeoutMs);
   });
-  const answered = send(
-    baseUrl + INITIALS_PATH,
-    { Accept: 'application/json', Authorization: 'Bearer ' + token },
-    abort.signal,
-  ).then(
+  const answered = send(baseUrl + INITIALS_PATH, { Accept: 'application/json', ...authorization }, abort.signal).then(
     (reply) => readInitialsAnswer(reply.status, reply.body),
     (err: unknown): InitialsAnswer => {
       if (!abort.signal.aborted) console.error('Initials request failed', err);

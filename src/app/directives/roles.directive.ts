@@ -27,13 +27,6 @@ export class RolesDirective {
 
   /** True when the stored role list holds exactly this name. */
   userIsInRole(name: string): boolean {
-    const stored = this.store.get('user-roles');
-    if (!stored) return false;
-    try {
-      const roles: unknown = JSON.parse(stored);
-      return Array.isArray(roles) && roles.some((role) => role === name);
-    } catch {
-      return false;
-    }
+    return this.store.holdsRole(name);
   }
 }

@@ -207,6 +207,15 @@ describe('start-up: sign-in instead of the first screen', () => {
   }
 });
 
+it.each<Record<string, string>>([{}, { 'auth-token': '' }, { 'auth-token': 'null' }])(
+  'initials with no token (%j): nothing is sent and nothing answered',
+  async (stored: Record<string, string>) => {
+    const shell = createShell({ localStore: { 'app-language': 'tr', ...stored }, initials: ok(initials()) });
+    await expect(shell.startup.getInitials()).resolves.toBeNull();
+    expect(shell.requests).toEqual([]);
+  },
+);
+
 it("start-up without a token: the feed's code is not asked for", async () => {
   const shell = createShell({ localStore: { 'app-language': 'tr' } });
   await shell.startup.initializeApp();

@@ -10,6 +10,7 @@ import { LocaleTablesService } from './locale-tables.service';
 import { MenuPlacement } from './menu-placement.service';
 import { MenuService } from './menu.service';
 import { DeviceEntries, DeviceKey, SESSION_COPY_KEYS, SessionStore } from './session-store.service';
+import { SignOutService } from './sign-out.service';
 
 export const DEFAULT_LANGUAGE = 'tr';
 export const LOGIN_ROUTE = 'account/login';
@@ -33,6 +34,7 @@ export class AppStartupService {
   private readonly menuPlacement = inject(MenuPlacement);
   private readonly deviceTasks = inject(DeviceStartupService);
   private readonly loadFeedGroup = inject(FEED_GROUP_LOADER);
+  private readonly signOut = inject(SignOutService);
 
   /** The route chosen for the first screen; unset while starting or when no route could be chosen. */
   rootPath: string | undefined;
@@ -130,16 +132,11 @@ export class AppStartupService {
 
   /** Clears both stores, keeping the chosen language. */
   clearLocalStorage(): void {
-    this.store.clearKeepingLanguage();
-    if (this.runtime.isDevice) {
-      this.store.clearDevice().catch((err) => console.error('Device store not cleared', err));
-    }
+    void this.signOut.signOut({ dropPush: false, keepLanguage: true, clearDevice: this.runtime.isDevice, end: 'stay' });
   }
 
   private fetchInitials(): Promise<InitialsAnswer> {
-    const token = this.store.get('auth-token');
-    if (token === null) return Promise.resolve({ kind: 'refused' });
-    return requestInitials(this.globals.baseUrl, token, this.sendInitials);
+    return requestInitials(this.globals.baseUrl, this.store.authorization(), this.sendInitials);
   }
 
   /** Stores the initials, builds the menu and answers the first route for the user's roles. */
@@ -167,7 +164,7 @@ export class AppStartupService {
         this.store.set('student', studentId);
         return TIMELINE_ROUTE;
       }
-      return hasId(this.store.get('student')) ? TIMELINE_ROUTE : CHOOSE_STUDENT_ROUTE;
+      return this.store.activeStudent() !== null ? TIMELINE_ROUTE : CHOOSE_STUDENT_ROUTE;
     }
     if (roles.includes('Ogrenci')) {
       // Without an id the stored student is kept rather than overwritten with nothing.

@@ -141,10 +141,8 @@ export class CalendarService {
     if (!(await this.mayWrite())) return;
     await delay(SYNC_DELAY_MS);
 
-    const roles = storedText(this.store.get('user-roles'));
-    if (!roles) return;
-    const staff = roles.includes('Personel');
-    if (!staff && !roles.includes('Ogrenci') && !roles.includes('Veli')) return;
+    const staff = this.store.rolesTextMentions('Personel');
+    if (!staff && !this.store.rolesTextMentions('Ogrenci') && !this.store.rolesTextMentions('Veli')) return;
 
     const prefix = await this.calendarPrefix();
     this.events = [];
@@ -163,7 +161,7 @@ export class CalendarService {
       if (!this.hasToken()) return;
       this.appendEvents(
         await this.request('/api/Calendar/GetStudentCalendar', {
-          studentId: storedText(this.store.get('student')),
+          studentId: this.store.activeStudent(),
         }),
         prefix,
       );
@@ -201,7 +199,7 @@ export class CalendarService {
   }
 
   private hasToken(): boolean {
-    return storedText(this.store.get('auth-token')) !== null;
+    return this.store.token() !== null;
   }
 
   private request(path: string, data?: Record<string, unknown>): Promise<unknown> {
@@ -260,10 +258,6 @@ export function parseDate(text: string | null | undefined): Date | null {
 }
 
 /** A stored value, with the text "null" of the sign-in copy counted as absent. */
-function storedText(value: string | null): string | null {
-  return value === null || value === 'null' || value === '' ? null : value;
-}
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }

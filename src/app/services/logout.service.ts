@@ -1,22 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
-import { DEVICE_RUNTIME } from '../platform/device-runtime';
-import { SPLASH_SCREEN } from '../platform/splash-screen';
-import { NotificationsService } from './notifications.service';
 import { ScreenUtilsService } from './screen-utils.service';
-import { SessionStore } from './session-store.service';
+import { SignOutService } from './sign-out.service';
 import { RequestFailure, WebRequestService } from './web-request.service';
 
 /** Signs the user out: tells the service, drops push, clears both stores and restarts the app. */
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
   private readonly web = inject(WebRequestService);
-  private readonly notifications = inject(NotificationsService);
-  private readonly store = inject(SessionStore);
-  private readonly splash = inject(SPLASH_SCREEN);
-  private readonly router = inject(Router);
-  private readonly runtime = inject(DEVICE_RUNTIME);
+  private readonly signOut = inject(SignOutService);
   private readonly screenUtils = inject(ScreenUtilsService);
 
   logout(): void {
@@ -35,18 +27,7 @@ export class LogoutService {
       });
   }
 
-  private async finish(): Promise<void> {
-    // The removal reads the registration id and the token, so it goes before the stores are cleared.
-    try {
-      this.notifications.deleteNotificationHub();
-    } catch (err) {
-      console.error('Push removal failed', err);
-    }
-    this.store.clear();
-    // Each later step still runs when one fails: the sign-out must end in the reload.
-    await this.store.clearDevice().catch((err) => console.error('Device store not cleared', err));
-    await this.splash.show().catch((err) => console.error('Splash screen not shown', err));
-    await this.router.navigateByUrl('/').catch((err) => console.error('Navigation to / failed', err));
-    this.runtime.reload();
+  private finish(): Promise<void> {
+    return this.signOut.signOut({ dropPush: true, keepLanguage: false, clearDevice: true, end: 'root-reload' });
   }
 }

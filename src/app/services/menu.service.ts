@@ -158,9 +158,8 @@ export class MenuService extends LocalizedComponent {
 
   /** Keeps the entries whose roles occur in the stored role list (a text search, by design). */
   showHideMenuItemsByRole(): void {
-    const roles = this.store.get('user-roles') ?? '';
     this.shownPages = this.shownPages.filter(
-      (page) => page.roles.length === 0 || page.roles.some((role) => roles.includes(role)),
+      (page) => page.roles.length === 0 || page.roles.some((role) => this.store.rolesTextMentions(role)),
     );
   }
 

@@ -224,13 +224,16 @@ describe('NativeHelperService.uploadFile', () => {
     ]);
   });
 
-  it('reads the token when the upload starts', async () => {
-    const { helper } = setUp({ localStore: {} });
-    const transfer = TestBed.inject(FakeFileTransfer);
-    helper.uploadFile(fileUrl, uploadUrl, vi.fn());
-    await settle();
-    expect(transfer.uploads[0].headers['Authorization']).toBeUndefined();
-  });
+  it.each<Record<string, string>>([{}, { 'auth-token': '' }, { 'auth-token': 'null' }])(
+    'an upload with no token (%j) carries no Authorization',
+    async (localStore: Record<string, string>) => {
+      const { helper } = setUp({ localStore });
+      const transfer = TestBed.inject(FakeFileTransfer);
+      helper.uploadFile(fileUrl, uploadUrl, vi.fn());
+      await settle();
+      expect(transfer.uploads[0].headers).toEqual({ type: 'get', Accept: 'application/json', Platform: 'mobile' });
+    },
+  );
 
   it.each([
     [{ loaded: 512, total: 2048 }, 25],

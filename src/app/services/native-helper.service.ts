@@ -134,9 +134,8 @@ export class NativeHelperService extends LocalizedComponent {
       type: 'get',
       Accept: 'application/json',
       Platform: 'mobile',
+      ...this.store.authorization(),
     };
-    const token = this.store.get('auth-token');
-    if (token !== null && token !== 'null') headers['Authorization'] = 'Bearer ' + token;
 
     const onProgress = (report: UploadProgress) => {
       const percent = uploadPercent(report);

@@ -83,6 +83,17 @@ describe('NotificationsService', () => {
     warn.mockRestore();
   });
 
+  it.each<Record<string, string>>([{}, { 'auth-token': '' }, { 'auth-token': 'null' }])(
+    'a registration with no token (%j) carries no Authorization',
+    (stored: Record<string, string>) => {
+      setUp('android', stored);
+      service.register('h', 'gcm');
+      const req = http.expectOne(SIGN_IN_HUB);
+      expect(req.request.headers.keys()).toEqual(['Content-type', 'Accept']);
+      req.flush('reg-1');
+    },
+  );
+
   it('a registration that gets no answer keeps the previous id', () => {
     setUp('android', { 'auth-token': 'tok', pushNotificationRegistrationId: 'previous' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -99,7 +110,13 @@ describe('NotificationsService', () => {
       'a%26b%3Dc',
       'Bearer tok',
     ],
-    ['"null" when nothing is stored', {}, 'null', 'Bearer null'],
+    ['"null" when nothing is stored, and no Authorization without a token', {}, 'null', null],
+    [
+      'no Authorization for the token-less "null"',
+      { 'auth-token': 'null', pushNotificationRegistrationId: 'r' },
+      'r',
+      null,
+    ],
   ])('removal sends %s with the stored token', (_case, stored, id, auth) => {
     setUp('android', stored as Record<string, string>);
     service.deleteNotificationHub();

@@ -81,10 +81,11 @@ export class NotificationsService {
   }
 
   private headers(): HttpHeaders {
-    return new HttpHeaders()
-      .set('Content-type', 'application/x-www-form-urlencoded')
-      .set('Accept', 'application/json')
-      .set('Authorization', 'Bearer ' + this.store.get('auth-token'));
+    return new HttpHeaders({
+      'Content-type': 'application/x-www-form-urlencoded',
+      Accept: 'application/json',
+      ...this.store.authorization(),
+    });
   }
 
   /** Only a tap opens something: a notification arriving while the app is open must not move the user. */

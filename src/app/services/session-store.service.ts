@@ -37,6 +37,9 @@ export interface DeviceEntries {
 }
 export type DeviceKey = keyof DeviceEntries;
 
+/** The `Authorization` header of a request, absent for a token-less session. */
+export type AuthorizationHeader = { Authorization: string } | Record<never, never>;
+
 /** Keys the device store holds for the signed-in user, copied into the local store at each start. */
 export const SESSION_COPY_KEYS = ['auth-token', 'corporate-settings', 'user-roles', 'corporateId', 'user-id'] as const;
 
@@ -74,8 +77,41 @@ export class SessionStore {
 
   /** The token, or null when none is stored (the stored text "null" and an empty text count as none). */
   token(): string | null {
-    const token = this.local.getItem('auth-token');
-    return token === null || token === '' || token === 'null' ? null : token;
+    return storedValue(this.local.getItem('auth-token'));
+  }
+
+  /** The header that carries the token; none without a token, so no request says "Bearer null". */
+  authorization(): AuthorizationHeader {
+    const token = this.token();
+    return token === null ? {} : { Authorization: 'Bearer ' + token };
+  }
+
+  /** The active student's id as stored; null while none is chosen. */
+  activeStudent(): string | null {
+    return storedValue(this.local.getItem('student'));
+  }
+
+  /** The active student's id as a whole number, where the service is sent a number; null without one. */
+  activeStudentNumber(): number | null {
+    const id = Number.parseInt(this.activeStudent() ?? '', 10);
+    return Number.isNaN(id) ? null : id;
+  }
+
+  /** The menu, the calendar sync and the choice of student search the stored list's text for the name. */
+  rolesTextMentions(name: string): boolean {
+    return (storedValue(this.local.getItem('user-roles')) ?? '').includes(name);
+  }
+
+  /** The role directive wants the name as one exact element of the stored list. */
+  holdsRole(name: string): boolean {
+    const stored = storedValue(this.local.getItem('user-roles'));
+    if (stored === null) return false;
+    try {
+      const roles: unknown = JSON.parse(stored);
+      return Array.isArray(roles) && roles.some((role) => role === name);
+    } catch {
+      return false;
+    }
   }
 
   /**
@@ -102,4 +138,9 @@ export class SessionStore {
   deviceReady(): Promise<void> {
     return this.device.ready();
   }
+}
+
+/** A stored text that holds something: absent, empty and the text "null" (what the copy writes for nothing) hold nothing. */
+function storedValue(text: string | null): string | null {
+  return text === null || text === '' || text === 'null' ? null : text;
 }

@@ -90,19 +90,32 @@ describe('WebRequestService', () => {
         ],
         loader: true,
       },
-      {
-        name: 'a stored "null" token is still sent',
-        stored: { 'auth-token': 'null' },
-        call: (w) => w.get('/api/X'),
+      ...['', 'null'].map((token) => ({
+        name: `GET with the token-less ${JSON.stringify(token)} stored: no Authorization`,
+        stored: { 'auth-token': token, 'app-language': 'tr' },
+        call: (w: WebRequestService) => w.get('/api/X'),
         url: BASE + '/api/X',
         method: 'GET',
         headers: [
           ['Accept', 'application/json'],
           ['X-Capabilities', 'Vimeo'],
-          ['Authorization', 'Bearer null'],
-        ],
+          ['Language', 'tr'],
+        ] as Array<[string, string]>,
         loader: true,
-      },
+      })),
+      ...['', 'null'].map((token) => ({
+        name: `POST with the token-less ${JSON.stringify(token)} stored: no Authorization`,
+        stored: { 'auth-token': token },
+        call: (w: WebRequestService) => w.post('/api/User/RequestPasswordReset', '{}'),
+        url: BASE + '/api/User/RequestPasswordReset',
+        method: 'POST',
+        headers: [
+          ['Accept', 'application/json'],
+          ['Content-Type', 'application/json'],
+        ] as Array<[string, string]>,
+        body: '{}',
+        loader: true,
+      })),
       {
         name: 'query: members in order; null, booleans, empty and absent values; encoded',
         call: (w) =>

@@ -3,11 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { Observable, TimeoutError, catchError, defer, finalize, tap, throwError, timeout } from 'rxjs';
 import { isErrorEnvelope } from '../common/service-result-record';
-import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { GlobalsService } from './globals.service';
-import { NotificationsService } from './notifications.service';
 import { ScreenUtilsService } from './screen-utils.service';
 import { SessionStore } from './session-store.service';
+import { SignOutService } from './sign-out.service';
 
 /**
  * Failure handed to callers: the answer's status (absent with no answer) and its body. `shown` is true when
@@ -37,9 +36,8 @@ export class WebRequestService {
   private readonly http = inject(HttpClient);
   private readonly globals = inject(GlobalsService);
   private readonly screenUtils = inject(ScreenUtilsService);
-  private readonly notifications = inject(NotificationsService);
   private readonly store = inject(SessionStore);
-  private readonly runtime = inject(DEVICE_RUNTIME);
+  private readonly signOut = inject(SignOutService);
 
   /** A GET of `url` below the base address; each member of `data` becomes a query field, in order. */
   get<T = unknown>(url: string, data?: Record<string, unknown> | null, silent = false): Observable<T> {
@@ -75,17 +73,7 @@ export class WebRequestService {
 
   /** The status-401 path: drop the push registration, clear both stores, then reload. */
   clearLocalStorage(): void {
-    // The removal reads the id and the token from the local store, so it goes first.
-    try {
-      this.notifications.deleteNotificationHub();
-    } catch (err) {
-      console.error('Push removal failed', err);
-    }
-    this.store.clear();
-    this.store
-      .clearDevice()
-      .catch((err) => console.error('Device store not cleared', err))
-      .then(() => this.runtime.reload());
+    void this.signOut.signOut({ dropPush: true, keepLanguage: false, clearDevice: true, end: 'reload' });
   }
 
   /** Hands the failure on unchanged. */
@@ -113,9 +101,8 @@ export class WebRequestService {
     for (const [name, value] of Object.entries(kindHeader)) {
       headers = headers.set(name, value);
     }
-    const token = this.store.get('auth-token');
-    if (token !== null) {
-      headers = headers.set('Authorization', 'Bearer ' + token);
+    for (const [name, value] of Object.entries(this.store.authorization())) {
+      headers = headers.set(name, value);
     }
     const language = this.store.get('app-language');
     if (language) {

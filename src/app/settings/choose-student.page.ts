@@ -62,9 +62,7 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // A text search in the stored list, as the calendar sync and the menu do.
-    const roles = this.store.get('user-roles');
-    if (roles !== null && roles.includes('Veli')) {
+    if (this.store.rolesTextMentions('Veli')) {
       this.getStudentsOfParent();
     } else {
       void this.nav.navigateRoot(TIMELINE_ROUTE);

@@ -8,7 +8,7 @@ import { TR } from '../../../testing/list-screens/list-screen-harness';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../services/globals.service';
 import { examsRoutes } from '../exams.routes';
-import { startTab } from './exam-tabs.page';
+import { startTabRedirect } from './exam-tabs.page';
 
 /** Opens "/exams" for a user with these roles and this stored active student; answers the tab buttons shown. */
 async function openExams(roles: string[], student: string | null): Promise<{ url: string; tabs: string[] }> {
@@ -43,7 +43,9 @@ describe('ExamTabsPage', () => {
     ['', 'exam-dates'],
     ['null', 'exam-dates'],
   ])('stored active student %j: starts on %s', (student, tab) => {
-    expect(startTab(student)).toBe(tab);
+    const localStore: Record<string, string> = student === null ? {} : { student };
+    TestBed.configureTestingModule({ providers: provideFakePlatform({ localStore }) });
+    expect(TestBed.runInInjectionContext(startTabRedirect)).toBe(tab);
   });
 
   const BOTH = ['student-exams: Sınav Sonuçları', 'exam-dates: Sınav Tarihleri'];

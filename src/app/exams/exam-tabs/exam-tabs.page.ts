@@ -12,18 +12,15 @@ import { TextPipe } from '../../common/text.pipe';
 import { RolesDirective } from '../../directives/roles.directive';
 import { GlobalsService } from '../../services/globals.service';
 import { SessionStore } from '../../services/session-store.service';
-import { presentId } from '../../timeline/same-id';
 
 export type ExamTab = 'student-exams' | 'exam-dates';
 
-/** The tab the shell opens on: the exam results when there is an active student, else the exam dates. */
-export function startTab(student: string | null): ExamTab {
-  return presentId(student) === null ? 'exam-dates' : 'student-exams';
-}
-
-/** "exams" opened without a tab: the start tab by the active student, chosen as the shell opens. */
+/**
+ * "exams" opened without a tab, chosen as the shell opens: the exam results when there is an active student,
+ * else the exam dates.
+ */
 export function startTabRedirect(): ExamTab {
-  return startTab(inject(SessionStore).get('student'));
+  return inject(SessionStore).activeStudent() === null ? 'exam-dates' : 'student-exams';
 }
 
 /** The exams shell: the active student's results and the school's exam dates, as two tabs at the bottom. */

@@ -67,8 +67,7 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
   constructor() {
     super(inject(GlobalsService));
     this.pageSize = this.globals.pageSize;
-    const stored = Number.parseInt(this.session.get('student') ?? '', 10);
-    this.studentId = Number.isNaN(stored) ? null : stored;
+    this.studentId = this.session.activeStudentNumber();
     this.list = new PagedList(this.examPages());
     this.destroyRef.onDestroy(() => this.list.destroy());
     addIcons({ calendarOutline, chevronForward, documentTextOutline });
@@ -113,7 +112,7 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
       fetch: (pageNum, silent) =>
         this.webRequest.get<unknown>(
           STUDENT_EXAMS_PATH,
-          { studentId: this.session.get('student'), pageNum, pageSize: this.pageSize },
+          { studentId: this.session.activeStudent(), pageNum, pageSize: this.pageSize },
           silent,
         ),
       read: (answer) => {

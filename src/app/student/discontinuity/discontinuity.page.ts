@@ -85,7 +85,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
 
   getList(): void {
     const request = this.webRequest.get<unknown>(STUDENT_DISCONTINUITIES_PATH, {
-      studentId: this.session.get('student'),
+      studentId: this.session.activeStudent(),
     });
     loadList<StudentDiscontinuityRecord>(request, this.destroyRef, this.state, (records) => {
       const filed = fileDiscontinuities(records, (date) => this.screenUtils.parseDate(date));

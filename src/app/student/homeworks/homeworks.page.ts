@@ -57,7 +57,7 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
   private readonly screenUtils = inject(ScreenUtilsService);
 
   /** Read once: a parent who picks another child sees that child's homework on the next opening. */
-  readonly studentId = Number.parseInt(inject(SessionStore).get('student') ?? '', 10);
+  readonly studentId = inject(SessionStore).activeStudentNumber();
   readonly pageSize = this.globals.pageSize;
 
   private readonly list = new PagedList<HomeworkEntry, number>({

@@ -57,7 +57,7 @@ export class InstallmentPage extends LocalizedComponent implements OnInit {
   }
 
   getInstallmentsTable(): void {
-    const request = this.webRequest.get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.get('student') });
+    const request = this.webRequest.get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.activeStudent() });
     loadList<InstallmentRecord>(request, this.destroyRef, this.state, (records) => {
       this.installments.set(records.map((r) => ({ ...r, paymentDate: this.screenUtils.parseDate(r.paymentDate) })));
     });

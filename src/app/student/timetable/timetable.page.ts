@@ -54,6 +54,6 @@ export class TimetablePage extends TimetablePageBase<TimetableRow> {
 
   /** The active student as stored at the moment of asking, passed on unchanged. */
   protected ask(path: string, next: (answer: unknown) => void): void {
-    this.send(this.webRequest.get<unknown>(path, { studentId: this.session.get('student') }), next);
+    this.send(this.webRequest.get<unknown>(path, { studentId: this.session.activeStudent() }), next);
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { leadingAway, toastTexts, urlsBy } from '../../testing/common/screen-test-bed';
 import { configureAccountTest, ScriptedRequests, typeInto } from '../../testing/account/account-test-kit';
 import { ChangePasswordPage } from './change-password.page';
 
@@ -9,10 +9,9 @@ describe('ChangePasswordPage', () => {
   function open() {
     const test = configureAccountTest();
     requests = test.requests;
-    const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
     const fixture = TestBed.createComponent(ChangePasswordPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, toasts: test.toasts, back };
+    return { page: fixture.componentInstance, bed: test.bed, back: () => urlsBy(test.bed, 'navigateBack') };
   }
 
   it('sends the three fields in order, JSON by the default content type', () => {
@@ -43,32 +42,32 @@ describe('ChangePasswordPage', () => {
     ['without messages', { success: true }],
     ['with messages null', { success: true, messages: null }],
   ])('a success answer %s shows one success toast and goes back', (_name, answer) => {
-    const { page, toasts, back } = open();
+    const { page, bed, back } = open();
     requests.answer('/api/User/ChangePassword', answer);
     page.changePassword();
-    expect(toasts.successes).toEqual(['Şifreniz Başarıyla Değiştirildi']);
-    expect(toasts.errors).toEqual([]);
-    expect(back).toHaveBeenCalledWith('/settings');
-    expect(toasts.leadingAway).toEqual([true]);
+    expect(toastTexts(bed, 'success')).toEqual(['Şifreniz Başarıyla Değiştirildi']);
+    expect(toastTexts(bed, 'error')).toEqual([]);
+    expect(back()).toEqual(['/settings']);
+    expect(leadingAway(bed)).toEqual(['Şifreniz Başarıyla Değiştirildi']);
   });
 
-  it('a refusal about the whole request stands in two toasts', () => {
-    const { page, toasts, back } = open();
+  it('a refusal about the whole request stands in two bed', () => {
+    const { page, bed, back } = open();
     requests.answer('/api/User/ChangePassword', {
       success: false,
       error: true,
       messages: [{ key: null, message: 'ChangePassword_IncorrectOldPassword' }],
     });
     page.changePassword();
-    expect(toasts.errors).toEqual([
+    expect(toastTexts(bed, 'error')).toEqual([
       'Kullanmakta olduğunuz şifreyi yanlış girdiniz.',
       'Kullanmakta olduğunuz şifreyi yanlış girdiniz.',
     ]);
-    expect(back).not.toHaveBeenCalled();
+    expect(back()).toEqual([]);
   });
 
   it('field messages show once each, none from the screen', () => {
-    const { page, toasts } = open();
+    const { page, bed } = open();
     requests.answer('/api/User/ChangePassword', {
       error: true,
       messages: [
@@ -77,21 +76,21 @@ describe('ChangePasswordPage', () => {
       ],
     });
     page.changePassword();
-    expect(toasts.errors).toEqual([
+    expect(toastTexts(bed, 'error')).toEqual([
       'Şifre En Az 6 karakter uzunluğunda olmalıdır',
       'ChangePasswordBindingModel_ConfirmPassword',
     ]);
   });
 
   it('an answer that is neither, or a failure, changes nothing', () => {
-    const { page, toasts, back } = open();
+    const { page, bed, back } = open();
     page.oldPassword.set('Eski');
     requests.answer('/api/User/ChangePassword', { success: false, error: false });
     page.changePassword();
     requests.fail('/api/User/ChangePassword', { status: 500 });
     page.changePassword();
-    expect([toasts.errors, toasts.successes]).toEqual([[], []]);
-    expect(back).not.toHaveBeenCalled();
+    expect([toastTexts(bed, 'error'), toastTexts(bed, 'success')]).toEqual([[], []]);
+    expect(back()).toEqual([]);
     expect(page.oldPassword()).toBe('Eski');
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { configureAccountTest, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
+import { toastTexts } from '../../testing/common/screen-test-bed';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {
@@ -10,11 +11,11 @@ describe('ForgotPasswordPage', () => {
     requests = test.requests;
     const fixture = TestBed.createComponent(ForgotPasswordPage);
     fixture.detectChanges();
-    return { fixture, toasts: test.toasts };
+    return { fixture, bed: test.bed };
   }
 
   it('an untouched form sends an empty object; an error answer keeps the form', () => {
-    const { fixture, toasts } = open();
+    const { fixture, bed } = open();
     requests.answer('/api/User/RequestPasswordReset', {
       success: false,
       error: true,
@@ -25,7 +26,7 @@ describe('ForgotPasswordPage', () => {
     expect(requests.posted.map((p) => [p.url, p.data, p.contentType, p.form])).toEqual([
       ['/api/User/RequestPasswordReset', '{}', 'application/json', undefined],
     ]);
-    expect(toasts.errors).toEqual(['ResetPasswordModel_UserEmailRequired']);
+    expect(toastTexts(bed, 'error')).toEqual(['ResetPasswordModel_UserEmailRequired']);
     expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
   });
 

@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
-import { GlobalsService } from '../services/globals.service';
+import { configureScreen } from '../../testing/common/screen-test-bed';
 import { NotificationsService } from '../services/notifications.service';
-import { ScreenUtilsService } from '../services/screen-utils.service';
-import { WebRequestService } from '../services/web-request.service';
 import { LoginPage } from './login.page';
 
 const texts = {
@@ -24,30 +20,17 @@ describe('LoginPage', () => {
 
   function open() {
     gets = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideIonicAngular({ mode: 'md' }),
-        ...provideFakePlatform({ isDevice: true }),
-        {
-          provide: WebRequestService,
-          useValue: {
-            get: (...args: unknown[]) => (gets.push(args), pingAnswer),
-            post: () => throwError(() => ({ status: 400 })),
-          },
-        },
-        {
-          provide: ScreenUtilsService,
-          useValue: {
-            getLogo: () => of('http://okul.test/template/center/assets/images/demo_okul@2x.png'),
-            getFullPackageName: () => 'com.quendal.demo_okul',
-            showError: () => undefined,
-          },
-        },
-        { provide: NotificationsService, useValue: { deleteNotificationHub: () => undefined } },
-      ],
+    const bed = configureScreen({
+      routes: [],
+      platform: { isDevice: true, packageId: 'com.quendal.demo_okul' },
+      requestService: {
+        get: (...args: unknown[]) => (gets.push(args), pingAnswer),
+        post: () => throwError(() => ({ status: 400 })),
+      },
+      texts,
+      providers: [{ provide: NotificationsService, useValue: { deleteNotificationHub: () => undefined } }],
     });
-    TestBed.inject(GlobalsService).localeResources = texts;
+    bed.utils.getLogo = () => of('http://okul.test/template/center/assets/images/demo_okul@2x.png');
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     return fixture;

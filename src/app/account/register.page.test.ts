@@ -12,6 +12,7 @@ import {
   typedValues,
   typeInto,
 } from '../../testing/account/account-test-kit';
+import { toastTexts } from '../../testing/common/screen-test-bed';
 import { registerRouteCommands } from './qr-code';
 import { RegisterPage } from './register.page';
 
@@ -28,7 +29,7 @@ describe('RegisterPage', () => {
       RegisterPage,
     );
     harness.detectChanges();
-    return { harness, page, toasts: test.toasts };
+    return { harness, page, bed: test.bed };
   }
 
   it.each([
@@ -64,7 +65,7 @@ describe('RegisterPage', () => {
   });
 
   it('shows each refusal message as an error toast, in order, and keeps every typed value', async () => {
-    const { harness, page, toasts } = await open('KAYIT-2024-MERVE-1009');
+    const { harness, page, bed } = await open('KAYIT-2024-MERVE-1009');
     const typed = {
       email: '',
       password: 'Gizli1',
@@ -87,7 +88,7 @@ describe('RegisterPage', () => {
     expect(await page.register()).toBe(false);
     harness.detectChanges();
     expect(requests.posted.map((p) => [p.url, p.form])).toEqual([['/api/User/RegisterParent', undefined]]);
-    expect(toasts.errors).toEqual([
+    expect(toastTexts(bed, 'error')).toEqual([
       'E-Posta adresi boş bırakılamaz',
       'Parola ve parola tekrarı birbiriyle uyuşmuyor',
       'Karekod geçersiz.',
@@ -108,12 +109,12 @@ describe('RegisterPage', () => {
   });
 
   it('an accepted registration whose sign-in is refused keeps the form', async () => {
-    const { page, toasts } = await open('KAYIT-2024-MERVE-1009');
+    const { page, bed } = await open('KAYIT-2024-MERVE-1009');
     page.email.set('yeni@veli.okul');
     requests.answer('/api/User/RegisterParent', { success: true });
     requests.fail('/Token', { status: 400, error: { error: 'access_denied' } });
     expect(await page.register()).toBe(false);
-    expect(toasts.errors).toEqual(['GrantResourceOwnerCredentials_AccessDenied']);
+    expect(toastTexts(bed, 'error')).toEqual(['GrantResourceOwnerCredentials_AccessDenied']);
     expect(page.email()).toBe('yeni@veli.okul');
     expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
   });

@@ -3,19 +3,19 @@ import {
   configureAccountTest,
   expectSignedInOnDevice,
   NEW_PARENT,
-  recordToasts,
   ScriptedRequests,
   typedValues,
   typeInto,
 } from '../../testing/account/account-test-kit';
+import { ScreenBed, toastTexts } from '../../testing/common/screen-test-bed';
 import { SignUpPage } from './sign-up.page';
 
 describe('SignUpPage', () => {
   let requests: ScriptedRequests;
-  let toasts: ReturnType<typeof recordToasts>;
+  let bed: ScreenBed;
 
   async function open() {
-    ({ requests, toasts } = configureAccountTest());
+    ({ requests, bed } = configureAccountTest());
     const fixture = TestBed.createComponent(SignUpPage);
     fixture.detectChanges();
     // The form's controls register after the first check.
@@ -47,7 +47,10 @@ describe('SignUpPage', () => {
     expect(await page.register()).toBe(false);
     fixture.detectChanges();
     expect(requests.posted.map((p) => p.form)).toEqual([undefined]);
-    expect(toasts.errors).toEqual(['Parola ve parola tekrarı birbiriyle uyuşmuyor', 'Ad ve soyad boş bırakılamaz']);
+    expect(toastTexts(bed, 'error')).toEqual([
+      'Parola ve parola tekrarı birbiriyle uyuşmuyor',
+      'Ad ve soyad boş bırakılamaz',
+    ]);
     expect(fixture.nativeElement.textContent).not.toContain('boş bırakılamaz');
     expect(typedValues(page, typed)).toEqual(typed);
   });

@@ -1,4 +1,5 @@
-import { FULL_MENU, createShell, settle, shippedTable } from '../../testing/shell/app-shell-harness';
+import { shippedTable } from '../../testing/locale/shipped-locale';
+import { FULL_MENU, createShell, settle } from '../../testing/shell/app-shell-harness';
 import { MenuSettingsRecord } from '../common/user-initials-record';
 
 afterEach(() => {

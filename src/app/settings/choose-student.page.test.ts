@@ -28,14 +28,14 @@ async function open(storedRoles: string | null, answer?: (gets: ScriptedGets) =>
   const localStore: Record<string, string> = {};
   if (storedRoles !== null) localStore['user-roles'] = storedRoles;
   if (storedStudent !== undefined) localStore['student'] = storedStudent;
-  const { nav } = configureSettingsTest({ gets, platform: { localStore } });
+  const bed = configureSettingsTest({ gets, platform: { localStore } });
   const fixture = TestBed.createComponent(ChooseStudentPage);
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
   const store = TestBed.inject(FakeLocalStore);
   const el: HTMLElement = fixture.nativeElement;
-  return { fixture, page: fixture.componentInstance, gets, nav, store, el };
+  return { fixture, page: fixture.componentInstance, gets, bed, store, el };
 }
 
 describe('ChooseStudentPage', () => {
@@ -48,9 +48,9 @@ describe('ChooseStudentPage', () => {
     ['staff who is also a parent', '["Personel","Veli"]', true],
     ['a longer role name holding the letters', '["Veliler"]', true],
   ])('%s: asks for the children %s', async (_label, roles, asks) => {
-    const { gets, nav } = await open(roles, (g) => g.answer(STUDENTS_OF_PARENT_PATH, [CAN]));
+    const { gets, bed } = await open(roles, (g) => g.answer(STUDENTS_OF_PARENT_PATH, [CAN]));
     expect(gets.urls()).toEqual(asks ? [STUDENTS_OF_PARENT_PATH] : []);
-    expect(nav.calls).toEqual(asks ? [] : [{ method: 'navigateRoot', url: '/timeline' }]);
+    expect(bed.navigation).toEqual(asks ? [] : [{ method: 'navigateRoot', url: '/timeline' }]);
   });
 
   it.each([
@@ -62,27 +62,27 @@ describe('ChooseStudentPage', () => {
     ],
     ['a failed request', (g: ScriptedGets) => g.fail(STUDENTS_OF_PARENT_PATH, { status: 500 })],
   ])('%s leaves the notice and stores nothing', async (_label, script) => {
-    const { el, store, nav, page } = await open('["Veli"]', script);
+    const { el, store, bed, page } = await open('["Veli"]', script);
     expect(page.students()).toEqual([]);
     expect(el.querySelector('.choose-student-notice')?.textContent).toContain(NOTICE);
     expect(el.querySelector('.choose-student-notice')?.textContent).toContain('Bildirim');
     expect(el.querySelectorAll('.student-card').length).toBe(0);
     expect(store.callsOf('setItem')).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(bed.navigation).toEqual([]);
   });
 
   it('shows the notice while the answer is on its way', async () => {
     const gets = new ScriptedGets();
-    const { nav } = configureSettingsTest({ gets, platform: { localStore: { 'user-roles': '["Veli"]' } } });
+    const bed = configureSettingsTest({ gets, platform: { localStore: { 'user-roles': '["Veli"]' } } });
     gets.hold(STUDENTS_OF_PARENT_PATH);
     const fixture = TestBed.createComponent(ChooseStudentPage);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(NOTICE);
-    expect(nav.calls).toEqual([]);
+    expect(bed.navigation).toEqual([]);
   });
 
   it('lists the children in answer order; a tap on the second makes it the active student', async () => {
-    const { el, store, nav } = await open('["Veli"]', (g) => g.answer(STUDENTS_OF_PARENT_PATH, [CAN, DENIZ]), '1002');
+    const { el, store, bed } = await open('["Veli"]', (g) => g.answer(STUDENTS_OF_PARENT_PATH, [CAN, DENIZ]), '1002');
     const cards = Array.from(el.querySelectorAll<HTMLElement>('.student-card'));
     expect(cards.map((c) => c.querySelector('.student-name')?.textContent?.trim())).toEqual([
       'Can Öztürk',
@@ -97,7 +97,7 @@ describe('ChooseStudentPage', () => {
 
     cards[1].click();
     expect(store.entries.get('student')).toBe('1003');
-    expect(nav.calls).toEqual([{ method: 'navigateRoot', url: '/timeline' }]);
+    expect(bed.navigation).toEqual([{ method: 'navigateRoot', url: '/timeline' }]);
   });
 
   it('a student without school or classes still shows both lines and can be chosen', async () => {

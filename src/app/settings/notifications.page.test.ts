@@ -13,12 +13,12 @@ async function open(script: (gets: ScriptedGets) => void, deviceStore: Record<st
   script(gets);
   const steps: string[] = [];
   const calendar = { removeAll: vi.fn(() => void steps.push('removeAll')) };
-  const { toasts } = configureSettingsTest({
+  const bed = configureSettingsTest({
     gets,
     platform: { isDevice: true, deviceStore },
     providers: [{ provide: CalendarService, useValue: calendar }],
   });
-  toasts.onToast = (entry) => steps.push(entry);
+  bed.onEntry = (entry) => steps.push(entry);
   const store = TestBed.inject(FakeDeviceStore);
   const set = store.set.bind(store);
   store.set = async (key: string, value: unknown) => {
@@ -29,7 +29,7 @@ async function open(script: (gets: ScriptedGets) => void, deviceStore: Record<st
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, gets, store, calendar, toasts, steps };
+  return { fixture, page: fixture.componentInstance, gets, store, calendar, bed, steps };
 }
 
 const profile = (post: boolean, discontinuity: boolean) => ({

@@ -9,6 +9,7 @@ import {
   readCanChangeProfilePhoto,
 } from './profile-image.page';
 import { configureSettingsTest, ScriptedGets, settle } from '../../testing/settings/settings-test-kit';
+import { toastLines } from '../../testing/common/screen-test-bed';
 
 const GUID_LIKE = /\?v=[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const ALLOWED = JSON.stringify({ menu: {}, canChangeProfilePhoto: true });
@@ -50,7 +51,7 @@ async function open(settings: string | null, script: (gets: ScriptedGets) => voi
   const gets = new ScriptedGets();
   script(gets);
   const media = new ScriptedMediaHelper();
-  const { toasts } = configureSettingsTest({
+  const bed = configureSettingsTest({
     gets,
     platform: { isDevice: true, localStore: settings === null ? {} : { 'corporate-settings': settings } },
     providers: [{ provide: NativeHelperService, useValue: media }],
@@ -60,7 +61,7 @@ async function open(settings: string | null, script: (gets: ScriptedGets) => voi
   await settle();
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
-  return { fixture, page: fixture.componentInstance, gets, media, toasts, el };
+  return { fixture, page: fixture.componentInstance, gets, media, bed, el };
 }
 
 const photoSrc = (el: HTMLElement) => el.querySelector('img.profile-photo')?.getAttribute('src') ?? '';
@@ -135,7 +136,7 @@ describe('ProfileImagePage', () => {
   });
 
   it('a picked file is uploaded, cropped by its bare name and then shown from the service site', async () => {
-    const { page, gets, media, fixture, el, toasts } = await open(ALLOWED, (g) =>
+    const { page, gets, media, fixture, el, bed } = await open(ALLOWED, (g) =>
       g
         .answer(CURRENT_USER_PATH, { profilePhoto: 'okul56/profile-photos/130_101.png' })
         .answer(CROP_AND_SAVE_IMAGE_PATH, { success: true, error: false, messages: [] })
@@ -167,7 +168,7 @@ describe('ProfileImagePage', () => {
     expect(page.willCroppiedPhoto).toBe('101_ab.jpg');
     expect(photoSrc(el)).toMatch(/^https:\/\/okul\.test\/\/Uploads\/ProfilePhotos\/101_new\.jpg\?v=/);
     expect(photoSrc(el)).toMatch(GUID_LIKE);
-    expect(toasts.all).toEqual([]);
+    expect(toastLines(bed)).toEqual([]);
   });
 
   it('the camera button takes a picture and goes the same way', async () => {
@@ -197,7 +198,7 @@ describe('ProfileImagePage', () => {
     ['a number', 42],
     ['null', null],
   ])('an upload answer that is %s is ignored', async (_label, value) => {
-    const { page, gets, toasts, el, media } = await open(ALLOWED, (g) =>
+    const { page, gets, bed, el, media } = await open(ALLOWED, (g) =>
       g.answer(CURRENT_USER_PATH, { profilePhoto: 'p/130_1.png' }),
     );
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -205,18 +206,18 @@ describe('ProfileImagePage', () => {
     media.upload = { kind: 'success', value };
     page.upload('file:///x/a.jpg');
     expect(gets.urls()).toEqual([CURRENT_USER_PATH]);
-    expect(toasts.all).toEqual([]);
+    expect(toastLines(bed)).toEqual([]);
     expect(photoSrc(el)).toBe(before);
     warned.mockRestore();
   });
 
   it("a failed transfer shows the general error; a refused one only the helper's warning", async () => {
-    const { page, media, gets, toasts } = await open(ALLOWED, (g) => g.answer(CURRENT_USER_PATH, null));
+    const { page, media, gets, bed } = await open(ALLOWED, (g) => g.answer(CURRENT_USER_PATH, null));
     media.upload = { kind: 'error' };
     page.upload('file:///x/a.jpg');
     media.upload = { kind: 'refused' };
     page.upload('file:///x/b.jpg');
-    expect(toasts.all).toEqual(['error: Hata oluştu. Tekrar deneyiniz...']);
+    expect(toastLines(bed)).toEqual(['error: Hata oluştu. Tekrar deneyiniz...']);
     expect(gets.urls()).toEqual([CURRENT_USER_PATH]);
   });
 
@@ -233,7 +234,7 @@ describe('ProfileImagePage', () => {
     ],
     ['a refusal without messages', { success: false, error: true, messages: [] }, []],
   ])('a crop answered with %s keeps the photo and asks for nothing more', async (_label, answer, toastsShown) => {
-    const { page, gets, toasts, fixture, el } = await open(ALLOWED, (g) =>
+    const { page, gets, bed, fixture, el } = await open(ALLOWED, (g) =>
       g
         .answer(CURRENT_USER_PATH, { profilePhoto: 'p/130_1.png' })
         .answer(CROP_AND_SAVE_IMAGE_PATH, answer)
@@ -243,7 +244,7 @@ describe('ProfileImagePage', () => {
     page.upload('file:///x/a.jpg');
     fixture.detectChanges();
     expect(gets.urls()).toEqual([CURRENT_USER_PATH, CROP_AND_SAVE_IMAGE_PATH]);
-    expect(toasts.all).toEqual(toastsShown);
+    expect(toastLines(bed)).toEqual(toastsShown);
     expect(photoSrc(el)).toBe(before);
   });
 

@@ -3,11 +3,12 @@ import { CalendarService } from '../services/calendar.service';
 import { LogoutService } from '../services/logout.service';
 import { SettingsPage } from './settings.page';
 import { configureSettingsTest } from '../../testing/settings/settings-test-kit';
+import { toastLines } from '../../testing/common/screen-test-bed';
 
 function open(roles: string | null) {
   const calendar = { syncCalendar: vi.fn() };
   const logout = { logout: vi.fn() };
-  const { nav, toasts } = configureSettingsTest({
+  const bed = configureSettingsTest({
     platform: { localStore: roles === null ? {} : { 'user-roles': roles } },
     providers: [
       { provide: CalendarService, useValue: calendar },
@@ -18,7 +19,7 @@ function open(roles: string | null) {
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   const buttons = () => Array.from(el.querySelectorAll<HTMLElement>('ion-button.settings-action'));
-  return { page: fixture.componentInstance, el, buttons, nav, toasts, calendar, logout };
+  return { page: fixture.componentInstance, el, buttons, bed, calendar, logout };
 }
 
 const ALL = ['Profil Fotoğrafı', 'Şifre Değiştir', 'Bildirim Ayarları', 'Öğrenci Değiştir', 'Ajandayı Eşitle', 'Çıkış'];
@@ -48,17 +49,17 @@ describe('SettingsPage', () => {
     ['', null],
     ['../account/login', null],
   ])('goTo(%j) opens %s', (name, target) => {
-    const { page, nav } = open('["Veli"]');
+    const { page, bed } = open('["Veli"]');
     page.goTo(name);
-    expect(nav.calls).toEqual(target === null ? [] : [{ method: 'navigateForward', url: target }]);
+    expect(bed.navigation).toEqual(target === null ? [] : [{ method: 'navigateForward', url: target }]);
   });
 
   it('each press of "Ajandayı Eşitle" announces and starts its own sync', () => {
-    const { buttons, toasts, calendar } = open('["Personel"]');
+    const { buttons, bed, calendar } = open('["Personel"]');
     const sync = buttons().find((b) => b.textContent?.includes('Ajandayı Eşitle'))!;
     sync.click();
     sync.click();
-    expect(toasts.all).toEqual([
+    expect(toastLines(bed)).toEqual([
       'success: Ajandayı eşitleme işlemi yapılıyor...',
       'success: Ajandayı eşitleme işlemi yapılıyor...',
     ]);
@@ -66,11 +67,11 @@ describe('SettingsPage', () => {
   });
 
   it('"Çıkış" signs out at once, without asking', () => {
-    const { buttons, logout, toasts } = open('["Ogrenci"]');
+    const { buttons, logout, bed } = open('["Ogrenci"]');
     buttons()
       .find((b) => b.textContent?.includes('Çıkış'))!
       .click();
     expect(logout.logout).toHaveBeenCalledTimes(1);
-    expect(toasts.all).toEqual([]);
+    expect(toastLines(bed)).toEqual([]);
   });
 });

@@ -1,10 +1,17 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GlobalsService } from '../services/globals.service';
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { loadDeferredCode } from '../../testing/common/deferred-code';
-import { BASE, ENVELOPE, Spinner, configureHttpScreen, scrollOn } from '../../testing/common/screen-test-bed';
+import {
+  BASE,
+  ENVELOPE,
+  OpenedScreen,
+  Spinner,
+  openScreen,
+  scrollOn,
+  urlsBy,
+} from '../../testing/common/screen-test-bed';
 import { PostRecord } from './post-record';
 import { Post } from './post.model';
 import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
@@ -34,16 +41,9 @@ function page(from: number, count: number): PostRecord[] {
   return Array.from({ length: count }, (_, i) => record(from - i));
 }
 
-interface Harness {
-  fixture: ComponentFixture<TimelinePage>;
+interface Harness extends OpenedScreen<TimelinePage> {
   feed: TimelinePage;
-  http: HttpTestingController;
   events: TimelineEventsService;
-  globals: GlobalsService;
-  loader: boolean[];
-  navigations: unknown[];
-  forward: unknown[];
-  el(): HTMLElement;
   /** SearchPosts requests not handed out yet, oldest first; each is handed out once. */
   searches(): TestRequest[];
   /** The query text of an open request. */
@@ -52,31 +52,17 @@ interface Harness {
 }
 
 function open(params: Record<string, string> = {}, roles: string[] = ['Personel']): Harness {
-  const forward: unknown[] = [];
-  const { http, globals, loader, navigations } = configureHttpScreen({
+  const t = openScreen(TimelinePage, {
     localStore: { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles), 'user-id': '101' },
     params: () => params,
-    nav: { navigateForward: (url) => (forward.push(url), Promise.resolve(true)) },
   });
-  const fixture = TestBed.createComponent(TimelinePage);
-  fixture.detectChanges();
-  const h: Harness = {
-    fixture,
-    feed: fixture.componentInstance,
-    http,
+  const h: Harness = Object.assign(t, {
+    feed: t.screen,
     events: TestBed.inject(TimelineEventsService),
-    globals,
-    loader,
-    navigations,
-    forward,
-    el: () => {
-      fixture.detectChanges();
-      return fixture.nativeElement as HTMLElement;
-    },
-    searches: () => http.match((r) => r.url.startsWith(SEARCH)),
-    queryOf: (req) => req.request.url.slice(SEARCH.length + 1),
+    searches: () => t.http.match((r) => r.url.startsWith(SEARCH)),
+    queryOf: (req: TestRequest) => req.request.url.slice(SEARCH.length + 1),
     ids: () => h.feed.posts().map((p) => p.id),
-  };
+  });
   return h;
 }
 
@@ -509,7 +495,7 @@ describe('TimelinePage create button and push target', () => {
     expect(!!fab).toBe(shown);
     if (fab) {
       fab.click();
-      expect(h.forward).toEqual(['timeline/create-post']);
+      expect(urlsBy(h, 'navigateForward')).toEqual(['timeline/create-post']);
     }
   });
 
@@ -522,6 +508,6 @@ describe('TimelinePage create button and push target', () => {
     h.fixture.destroy();
     h.globals.mainPage!.goPostDetail('1015');
     h.globals.mainPage!.goToNotes();
-    expect(h.navigations).toEqual([['/timeline/detail', '1015'], ['/parent/notes']]);
+    expect(urlsBy(h, 'navigate')).toEqual([['/timeline/detail', '1015'], ['/parent/notes']]);
   });
 });

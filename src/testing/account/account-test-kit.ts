@@ -1,16 +1,13 @@
-import { EnvironmentProviders, Provider, WritableSignal } from '@angular/core';
+import { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Routes } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Routes } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { FakeDeviceRuntime } from '../../app/platform/fake/device-runtime.fake';
 import { FakeDeviceStore } from '../../app/platform/fake/device-store.fake';
 import { FakeLocalStore } from '../../app/platform/fake/local-store.fake';
-import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
-import { GlobalsService } from '../../app/services/globals.service';
 import { NotificationsService } from '../../app/services/notifications.service';
-import { ScreenUtilsService, type ToastShowOptions } from '../../app/services/screen-utils.service';
-import { WebRequestService } from '../../app/services/web-request.service';
+import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { ScreenBed, configureScreen } from '../common/screen-test-bed';
 
 export const LOGO = 'http://okul.test/template/center/assets/images/demo_okul@2x.png';
 /** The texts of the locale table these screens show. */
@@ -116,48 +113,22 @@ export class ScriptedRequests {
   }
 }
 
-/** Providers for an account screen under test: fakes for the device, the scripted requests, the real screen utilities. */
-export function accountTestProviders(
-  requests: ScriptedRequests,
-  routes: Routes = [],
-  isDevice = true,
-): (Provider | EnvironmentProviders)[] {
-  return [
-    provideRouter(routes),
-    provideIonicAngular({ mode: 'md' }),
-    ...provideFakePlatform({ isDevice, packageId: 'com.quendal.demo_okul' }),
-    { provide: WebRequestService, useValue: requests.service },
-    { provide: NotificationsService, useValue: { deleteNotificationHub: () => undefined } },
-  ];
-}
-
-/** Real screen utilities with the toasts recorded instead of shown. */
-export function recordToasts(screenUtils: ScreenUtilsService): {
-  errors: string[];
-  successes: string[];
-  /** For each success, whether the screen moves on by itself right after it. */
-  leadingAway: boolean[];
-} {
-  const shown = { errors: [] as string[], successes: [] as string[], leadingAway: [] as boolean[] };
-  screenUtils.showError = (text: string) => void shown.errors.push(text);
-  screenUtils.showSuccess = (text: string, options?: ToastShowOptions) => {
-    shown.successes.push(text);
-    shown.leadingAway.push(options?.leadsAway ?? false);
-  };
-  screenUtils.getLogo = () => of(LOGO);
-  return shown;
-}
-
-/** TestBed for an account screen: the providers above, the texts of TR_TEXTS, and the toasts recorded. */
-export function configureAccountTest(routes: Routes = []): {
-  requests: ScriptedRequests;
-  toasts: ReturnType<typeof recordToasts>;
-} {
+/**
+ * An account screen's bed: the shared one on a device, with the scripted requests instead of the request service,
+ * the texts of TR_TEXTS and the school's logo.
+ */
+export function configureAccountTest(routes: Routes = []): { requests: ScriptedRequests; bed: ScreenBed } {
   const requests = new ScriptedRequests();
-  TestBed.configureTestingModule({ providers: accountTestProviders(requests, routes) });
-  TestBed.inject(GlobalsService).localeResources = TR_TEXTS;
-  requests.screenUtils = TestBed.inject(ScreenUtilsService);
-  return { requests, toasts: recordToasts(requests.screenUtils) };
+  const bed = configureScreen({
+    routes,
+    platform: { isDevice: true, packageId: 'com.quendal.demo_okul' },
+    requestService: requests.service,
+    texts: TR_TEXTS,
+    providers: [{ provide: NotificationsService, useValue: { deleteNotificationHub: () => undefined } }],
+  });
+  requests.screenUtils = bed.utils;
+  bed.utils.getLogo = () => of(LOGO);
+  return { requests, bed };
 }
 
 /** The new parent is signed in with this token through the device store only, and the app restarts. */

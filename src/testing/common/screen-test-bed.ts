@@ -1,106 +1,119 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, Routes, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
+import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
+import { WebRequestService } from '../../app/services/web-request.service';
 import { LoadIndicator } from '../../app/timeline/load-indicator';
+import { RequestQueue, requestQueue } from './request-queue';
+import { ScreenRecord, emptyRecord, recordMove, recordNav, recordScreenUtils } from './screen-record';
+import { BASE, BLOB_ROOT, TR } from './service-address';
 
-// What the screens that talk to the real request service share in their tests: the tr table, the test service's
-// addresses, and a TestBed with Angular's testing back end behind the request service.
+// The one test bed every screen test opens its screen on: the tr table, the test service's addresses, the device
+// fakes, and what the screen showed and where it went recorded in one ScreenRecord.
 
-/** The Turkish table the app ships. */
-export const TR: Record<string, string> = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),
-);
-export const BASE = 'https://okul.test/';
-export const BLOB_ROOT = 'https://blob.okul.test/';
-/** The service's answer when it refuses a request as a whole. */
-export const ENVELOPE = { success: false, error: true, messages: [{ key: null, message: 'Common_Error' }] };
+export { BASE, BLOB_ROOT, ENVELOPE, TR } from './service-address';
+export { queryOf, type RequestQueue } from './request-queue';
+export * from './screen-record';
 
-/** Navigation as the screens ask for it; what a test leaves out answers at once. */
-export interface NavStub {
-  navigateForward(url: unknown, options?: { state?: Record<string, unknown> }): Promise<boolean>;
-  navigateBack(url: unknown): Promise<boolean>;
-  navigateRoot(url: unknown): Promise<boolean>;
-  back(): void;
-}
-
-export interface HttpScreenSetup {
-  /** The signed-in user's stored values. */
-  localStore: Record<string, string>;
-  /** The route parameters, read each time a screen asks for them. */
+export interface ScreenSetup {
+  /** The signed-in user's stored values (added to the platform's). */
+  localStore?: Record<string, string>;
+  platform?: FakePlatformOptions;
+  /** The route parameters, read each time a screen asks for them; left out, the router's own route stands. */
   params?: () => Record<string, string>;
-  nav?: Partial<NavStub>;
-  providers?: Provider[];
+  /** Given, the router is real and moves; left out, `Router.navigate` is recorded and goes nowhere. */
+  routes?: Routes;
+  /** A stand-in for the request service; left out, the real one runs on Angular's testing back end. */
+  requestService?: unknown;
+  /** The locale table (the shipped tr table unless given). */
+  texts?: Record<string, string>;
+  providers?: Array<Provider | EnvironmentProviders>;
 }
 
-export interface HttpScreen {
+/** The bed: what was recorded, and the requests sent through the testing back end. */
+export interface ScreenBed extends ScreenRecord, RequestQueue {
   http: HttpTestingController;
   globals: GlobalsService;
   utils: ScreenUtilsService;
-  /** setLoading calls, in order. */
-  loader: boolean[];
-  /** Router.navigate commands, in order (the router does not move). */
-  navigations: unknown[][];
 }
 
-/**
- * TestBed for a screen over the real request service, pointed at the test service and the tr table. The loader and
- * the router's navigations are recorded; server errors are not shown.
- */
-export function configureHttpScreen(setup: HttpScreenSetup): HttpScreen {
-  const params = setup.params ?? (() => ({}));
-  const answered = () => Promise.resolve(true);
+/** TestBed for a screen; nothing is created yet, so a test may open it through the router instead. */
+export function configureScreen(setup: ScreenSetup = {}): ScreenBed {
+  const record = emptyRecord();
+  const params = setup.params;
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md' }),
-      provideRouter([]),
+      provideRouter(setup.routes ?? []),
       provideHttpClient(),
       provideHttpClientTesting(),
-      ...provideFakePlatform({ localStore: setup.localStore }),
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          get snapshot() {
-            return { paramMap: convertToParamMap(params()) };
-          },
-        },
-      },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: answered,
-          navigateBack: answered,
-          navigateRoot: answered,
-          back: () => undefined,
-          setDirection: () => undefined,
-          ...setup.nav,
-        },
-      },
+      ...provideFakePlatform({
+        ...setup.platform,
+        localStore: { ...setup.platform?.localStore, ...setup.localStore },
+      }),
+      params
+        ? {
+            provide: ActivatedRoute,
+            useValue: {
+              get snapshot() {
+                return { paramMap: convertToParamMap(params()) };
+              },
+            },
+          }
+        : [],
+      setup.requestService ? { provide: WebRequestService, useValue: setup.requestService } : [],
       ...(setup.providers ?? []),
     ],
   });
   const globals = TestBed.inject(GlobalsService);
-  globals.localeResources = TR;
+  globals.localeResources = setup.texts ?? TR;
   globals.baseUrl = BASE;
   globals.blobRoot = BLOB_ROOT;
   const utils = TestBed.inject(ScreenUtilsService);
-  const loader: boolean[] = [];
-  const navigations: unknown[][] = [];
-  vi.spyOn(utils, 'setLoading').mockImplementation((visible) => void loader.push(visible));
-  vi.spyOn(utils, 'showServerErrors').mockImplementation(() => undefined);
-  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
-    navigations.push(commands as unknown[]);
-    return Promise.resolve(true);
+  recordScreenUtils(utils, record, !setup.requestService);
+  recordNav(TestBed.inject(NavController), record);
+  if (!setup.routes) {
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands, options) => {
+      recordMove(record, { method: 'navigate', url: commands, options: options as never });
+      return Promise.resolve(true);
+    });
+  }
+  const http = TestBed.inject(HttpTestingController);
+  // The bed is the record itself, so what a test sets on it (onEntry) is what the recorders read.
+  return Object.assign(record, { http, globals, utils }, requestQueue(http));
+}
+
+export interface OpenedScreen<T> extends ScreenBed {
+  fixture: ComponentFixture<T>;
+  screen: T;
+  /** The rendered screen, after a change detection. */
+  el(): HTMLElement;
+  /** The trimmed texts of the elements the selector finds. */
+  texts(selector: string): string[];
+}
+
+/** Configures the bed, creates the screen and draws it once. */
+export function openScreen<T>(component: Type<T>, setup: ScreenSetup = {}): OpenedScreen<T> {
+  const bed = configureScreen(setup);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const el = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  return Object.assign(bed, {
+    fixture,
+    screen: fixture.componentInstance,
+    ...requestQueue(bed.http, () => fixture.detectChanges()),
+    el,
+    texts: (selector: string) => Array.from(el().querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim()),
   });
-  return { http: TestBed.inject(HttpTestingController), globals, utils, loader, navigations };
 }
 
 /** An infinite-scroll or pull-to-refresh stand-in that counts how often its spinner was stopped. */
@@ -116,40 +129,4 @@ export function scrollOn(screen: { getList(indicator: LoadIndicator): unknown })
   const spinner = new Spinner();
   screen.getList(spinner);
   return spinner;
-}
-
-/** The requests a screen has sent, logged as "METHOD path?query" and taken one path at a time. */
-export interface RequestQueue {
-  /** Every request sent so far, in order. */
-  sent(): string[];
-  /** The one open request to `path` (no query); fails the test when there is none or more than one. */
-  take(path: string): TestRequest;
-}
-
-export function requestQueue(http: HttpTestingController): RequestQueue {
-  const log: string[] = [];
-  const waiting: TestRequest[] = [];
-  const pathOf = (req: TestRequest) => req.request.url.slice(BASE.length).split('?')[0];
-  // Requests are logged when first seen, so a test may look before or after answering.
-  const collect = () => {
-    for (const req of http.match(() => true)) {
-      log.push(`${req.request.method} ${req.request.urlWithParams.slice(BASE.length)}`);
-      waiting.push(req);
-    }
-  };
-  const take = (path: string) => {
-    collect();
-    const hits = waiting.filter((r) => !r.cancelled && pathOf(r) === path);
-    expect(
-      hits.map((r) => r.request.url),
-      `open requests to ${path}`,
-    ).toHaveLength(1);
-    waiting.splice(waiting.indexOf(hits[0]), 1);
-    return hits[0];
-  };
-  const sent = () => {
-    collect();
-    return [...log];
-  };
-  return { sent, take };
 }

@@ -1,16 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { isErrorEnvelope } from '../../app/common/service-result-record';
-import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
-import { GlobalsService } from '../../app/services/globals.service';
-import { ScreenUtilsService, type ToastShowOptions } from '../../app/services/screen-utils.service';
-import { WebRequestService } from '../../app/services/web-request.service';
-import { BASE, BLOB_ROOT, TR } from '../common/screen-test-bed';
-
-export { TR };
+import { FakePlatformOptions } from '../../app/platform/fake/provide-fake-platform';
+import { ScreenBed, configureScreen } from '../common/screen-test-bed';
 
 /** One GET as a screen made it. */
 export interface GetCall {
@@ -84,78 +76,21 @@ export class ScriptedGets {
   }
 }
 
-/** Navigation as the screens ask for it. */
-export class RecordingNav {
-  readonly calls: Array<{ method: string; url: unknown }> = [];
-  navigateRoot(url: unknown) {
-    this.calls.push({ method: 'navigateRoot', url });
-    return Promise.resolve(true);
-  }
-  navigateForward(url: unknown) {
-    this.calls.push({ method: 'navigateForward', url });
-    return Promise.resolve(true);
-  }
-  navigateBack(url: unknown) {
-    this.calls.push({ method: 'navigateBack', url });
-    return Promise.resolve(true);
-  }
-  back() {
-    this.calls.push({ method: 'back', url: null });
-  }
-}
-
 export interface SettingsTestSetup {
   gets?: ScriptedGets;
   platform?: FakePlatformOptions;
   providers?: (Provider | EnvironmentProviders)[];
 }
 
-/** TestBed for a settings screen: fakes for the device, scripted requests, recorded navigation, the tr table. */
-export function configureSettingsTest(setup: SettingsTestSetup = {}): {
+export interface SettingsBed extends ScreenBed {
   gets: ScriptedGets;
-  nav: RecordingNav;
-  toasts: RecordedToasts;
-} {
+}
+
+/** A settings screen's bed: the shared one, with scripted requests instead of the request service. */
+export function configureSettingsTest(setup: SettingsTestSetup = {}): SettingsBed {
   const gets = setup.gets ?? new ScriptedGets();
-  const nav = new RecordingNav();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      ...provideFakePlatform(setup.platform),
-      { provide: WebRequestService, useValue: gets.service },
-      { provide: NavController, useValue: nav },
-      ...(setup.providers ?? []),
-    ],
-  });
-  const globals = TestBed.inject(GlobalsService);
-  globals.localeResources = TR;
-  globals.baseUrl = BASE;
-  globals.blobRoot = BLOB_ROOT;
-  return { gets, nav, toasts: recordToasts(TestBed.inject(ScreenUtilsService)) };
-}
-
-export interface RecordedToasts {
-  /** Every toast in order, as "error: …", "warning: …" or "success: …". */
-  all: string[];
-  /** The texts of the toasts shown as the screen moves on by itself (`leadsAway`). */
-  leadingAway: string[];
-  /** Set by a test to log toasts next to other steps. */
-  onToast?: (entry: string) => void;
-}
-
-/** Real screen utilities with the toasts recorded instead of shown. */
-export function recordToasts(screenUtils: ScreenUtilsService): RecordedToasts {
-  const shown: RecordedToasts = { all: [], leadingAway: [] };
-  const record = (kind: string) => (text: string, options?: ToastShowOptions) => {
-    const entry = `${kind}: ${text}`;
-    shown.all.push(entry);
-    if (options?.leadsAway) shown.leadingAway.push(text);
-    shown.onToast?.(entry);
-  };
-  screenUtils.showError = record('error');
-  screenUtils.showWarning = record('warning');
-  screenUtils.showSuccess = record('success');
-  return shown;
+  const bed = configureScreen({ platform: setup.platform, requestService: gets.service, providers: setup.providers });
+  return Object.assign(bed, { gets });
 }
 
 /** Lets pending promise callbacks run. */

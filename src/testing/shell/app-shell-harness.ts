@@ -2,8 +2,6 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { AppComponent } from '../../app/app.component';
 import { FEED_GROUP_LOADER } from '../../app/app.routes';
 import { INITIALS_TRANSPORT, InitialsTransport } from '../../app/common/initials-request';
@@ -21,10 +19,11 @@ import { AppStartupService } from '../../app/services/app-startup.service';
 import { CalendarService } from '../../app/services/calendar.service';
 import { DeviceStartupService } from '../../app/services/device-startup.service';
 import { GlobalsService } from '../../app/services/globals.service';
-import { LocaleTablesService, parseLocaleTable } from '../../app/services/locale-tables.service';
+import { LocaleTablesService } from '../../app/services/locale-tables.service';
 import { LogoutService } from '../../app/services/logout.service';
 import { MenuService } from '../../app/services/menu.service';
 import { NotificationsService } from '../../app/services/notifications.service';
+import { shippedTable } from '../locale/shipped-locale';
 import { provideFakeOverlays } from './fake-overlay-controllers';
 
 /** How the fake service answers the initials request: a status and body, no answer at all, or not yet. */
@@ -78,10 +77,6 @@ export function initials(overrides: Partial<UserInitialsRecord> = {}): UserIniti
 
 export function ok(record: unknown): InitialsReply {
   return { status: 200, body: JSON.stringify(record) };
-}
-
-export function shippedTable(language: 'tr' | 'en') {
-  return parseLocaleTable(readFileSync(resolve(process.cwd(), `src/assets/locales/${language}.json`), 'utf8'));
 }
 
 /**

@@ -1,19 +1,14 @@
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
+import { Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { isErrorEnvelope } from '../../app/common/service-result-record';
-import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
-import { GlobalsService } from '../../app/services/globals.service';
-import { ScreenUtilsService } from '../../app/services/screen-utils.service';
-import { WebRequestService } from '../../app/services/web-request.service';
-import { BASE, BLOB_ROOT } from '../common/screen-test-bed';
-import { RecordedToasts, TR, recordToasts, settle } from '../settings/settings-test-kit';
+import { FakePlatformOptions } from '../../app/platform/fake/provide-fake-platform';
+import { ScreenBed, configureScreen } from '../common/screen-test-bed';
+import { settle } from '../settings/settings-test-kit';
 
-export { TR, settle };
+export { settle };
 
 /** One request as a screen made it. */
 export interface RequestCall {
@@ -101,69 +96,30 @@ export class ScriptedRequests {
   }
 }
 
-/** Navigation as the screens ask for it, with the options they pass. */
-export class RecordingNav {
-  readonly calls: Array<{ method: string; url: unknown; options?: unknown }> = [];
-  /** Set by a test to log navigations next to other steps. */
-  onNavigate?: (entry: string) => void;
-
-  navigateForward(url: unknown, options?: unknown) {
-    return this.record('navigateForward', url, options);
-  }
-  navigateBack(url: unknown, options?: unknown) {
-    return this.record('navigateBack', url, options);
-  }
-  navigateRoot(url: unknown, options?: unknown) {
-    return this.record('navigateRoot', url, options);
-  }
-  back() {
-    this.record('back', null);
-  }
-
-  private record(method: string, url: unknown, options?: unknown) {
-    this.calls.push({ method, url, options });
-    this.onNavigate?.(`${method} ${String(url)}`);
-    return Promise.resolve(true);
-  }
-}
-
 export interface ScreenTestSetup {
   requests?: ScriptedRequests;
   platform?: FakePlatformOptions;
-  providers?: unknown[];
+  providers?: Array<Provider | EnvironmentProviders>;
   routes: Routes;
 }
 
 export interface ScreenTest {
   requests: ScriptedRequests;
-  nav: RecordingNav;
-  toasts: RecordedToasts;
-  globals: GlobalsService;
-  screenUtils: ScreenUtilsService;
+  bed: ScreenBed;
 }
 
-/** TestBed for a timeline screen: fakes for the device, scripted requests, recorded navigation and toasts, the tr table. */
+/** A timeline screen's bed: the shared one with the real router, and scripted requests instead of the request service. */
 export function configureScreenTest(setup: ScreenTestSetup): ScreenTest {
   const requests = setup.requests ?? new ScriptedRequests();
   // jsdom has no scrolling; a scrollable segment scrolls its chosen button into view.
   if (typeof HTMLElement.prototype.scrollTo !== 'function') HTMLElement.prototype.scrollTo = () => undefined;
-  const nav = new RecordingNav();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter(setup.routes),
-      provideIonicAngular({ mode: 'md' }),
-      ...provideFakePlatform(setup.platform),
-      { provide: WebRequestService, useValue: requests.service },
-      { provide: NavController, useValue: nav },
-      ...((setup.providers ?? []) as never[]),
-    ],
+  const bed = configureScreen({
+    routes: setup.routes,
+    platform: setup.platform,
+    requestService: requests.service,
+    providers: setup.providers,
   });
-  const globals = TestBed.inject(GlobalsService);
-  globals.localeResources = TR;
-  globals.baseUrl = BASE;
-  globals.blobRoot = BLOB_ROOT;
-  const screenUtils = TestBed.inject(ScreenUtilsService);
-  return { requests, nav, toasts: recordToasts(screenUtils), globals, screenUtils };
+  return { requests, bed };
 }
 
 /** Opens url through the router, with the navigation state an opener would hand over. */

@@ -2,13 +2,11 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { GlobalsService } from '../../app/services/globals.service';
-import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { TimelineEventsService } from '../../app/services/timeline-events.service';
 import { LoadIndicator } from '../../app/timeline/load-indicator';
 import { PostRecord } from '../../app/timeline/post-record';
 import { UserRecord } from '../../app/timeline/user-record';
-import { Spinner, configureHttpScreen, scrollOn } from '../common/screen-test-bed';
+import { ScreenBed, Spinner, configureScreen, scrollOn } from '../common/screen-test-bed';
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,
 // answered through the real request service, so queries are checked as they go on the wire.
@@ -215,48 +213,29 @@ export class FakeOutlet {
   }
 }
 
-export interface Kit {
+/** The timeline screens' bed: the fake school behind it, the outlet's stack, and the next screen's parameters. */
+export interface Kit extends ScreenBed {
   school: FakeSchool;
   events: TimelineEventsService;
-  globals: GlobalsService;
-  utils: ScreenUtilsService;
   outlet: FakeOutlet;
-  loader: boolean[];
-  warnings: string[];
-  successes: string[];
-  errors: string[];
-  confirms: Array<{ message: string; ok: () => void }>;
-  navigations: unknown[][];
-  backTo: unknown[];
   /** The route parameters the next screen created reads. */
   params: Record<string, string>;
 }
 
 /** TestBed for the timeline screens with the fake school behind the real request service. */
 export function setUpKit(extra: Provider[] = []): Kit {
-  const kit = {
-    warnings: [] as string[],
-    successes: [] as string[],
-    errors: [] as string[],
-    confirms: [] as Kit['confirms'],
-    backTo: [] as unknown[],
-    params: {} as Record<string, string>,
-    outlet: new FakeOutlet(),
-  } as Kit;
-  const screen = configureHttpScreen({
+  const outlet = new FakeOutlet();
+  const bed = configureScreen({
     localStore: { 'auth-token': 'tok', 'user-roles': '["Veli"]', 'user-id': String(SIGNED_IN_USER) },
     params: () => ({ ...kit.params }),
-    nav: { navigateBack: (url) => (kit.backTo.push(url), Promise.resolve(true)) },
-    providers: [{ provide: IonRouterOutlet, useValue: kit.outlet }, ...extra],
+    providers: [{ provide: IonRouterOutlet, useValue: outlet }, ...extra],
   });
-  const { globals, utils, loader, navigations } = screen;
-  Object.assign(kit, { globals, utils, loader, navigations });
-  vi.spyOn(kit.utils, 'showWarning').mockImplementation((m) => void kit.warnings.push(m));
-  vi.spyOn(kit.utils, 'showSuccess').mockImplementation((m) => void kit.successes.push(m));
-  vi.spyOn(kit.utils, 'showError').mockImplementation((m) => void kit.errors.push(m));
-  vi.spyOn(kit.utils, 'confirm').mockImplementation((message, ok) => void kit.confirms.push({ message, ok }));
-  kit.school = new FakeSchool(screen.http);
-  kit.events = TestBed.inject(TimelineEventsService);
+  const kit: Kit = Object.assign(bed, {
+    school: new FakeSchool(bed.http),
+    events: TestBed.inject(TimelineEventsService),
+    outlet,
+    params: {} as Record<string, string>,
+  });
   return kit;
 }
 

@@ -1,12 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  ENVELOPE,
-  ListScreen,
-  Spinner,
-  openListScreen,
-  postRecord,
-  records,
-} from '../../../testing/list-screens/list-screen-harness';
+import { ENVELOPE, Spinner, queryOf, urlsBy } from '../../../testing/common/screen-test-bed';
+import { ListScreen, openListScreen, postRecord, records } from '../../../testing/list-screens/list-screen-harness';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { Post } from '../../timeline/post.model';
 import { PostRecord } from '../../timeline/post-record';
@@ -26,7 +20,7 @@ function open(): ListScreen<ExamDatesPage> {
 function loaded(first: PostRecord[]): ListScreen<ExamDatesPage> {
   const h = open();
   h.answer(SEARCH_POSTS_PATH, first);
-  h.shown.loader.length = 0;
+  h.loader.length = 0;
   return h;
 }
 
@@ -44,8 +38,8 @@ describe('ExamDatesPage', () => {
   it('asks for exam dates only, with the loader; its toolbar has the menu button and the title, nothing more', () => {
     const h = open();
     const [req] = h.requests(SEARCH_POSTS_PATH);
-    expect(h.queryOf(req)).toBe(FIRST_QUERY);
-    expect(h.shown.loader).toEqual([true]);
+    expect(queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.loader).toEqual([true]);
     const el = h.el();
     expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Sınav Tarihleri');
     expect(el.querySelector('app-menu-button > button[aria-label="Menü"]')).not.toBeNull();
@@ -77,8 +71,8 @@ describe('ExamDatesPage', () => {
     const spinner = new Spinner();
     h.screen.getList(spinner);
     const req = h.answer(SEARCH_POSTS_PATH, []);
-    expect(h.queryOf(req)).toBe(query(501));
-    expect(h.shown.loader).toEqual([]);
+    expect(queryOf(req)).toBe(query(501));
+    expect(h.loader).toEqual([]);
     expect(spinner.completed).toBe(1);
     expect(h.screen.list.nextPosition).toBe(501);
     expect(scrollOff(h)).toBe(true);
@@ -94,7 +88,7 @@ describe('ExamDatesPage', () => {
     h.el().querySelector('ion-content')!.dispatchEvent(new Event('touchstart'));
     expect(scrollOff(h)).toBe(false);
     h.screen.getList(new Spinner());
-    expect(h.queryOf(h.requests(SEARCH_POSTS_PATH)[0])).toBe(query(501));
+    expect(queryOf(h.requests(SEARCH_POSTS_PATH)[0])).toBe(query(501));
   });
 
   const firstLoadFaults = [
@@ -121,13 +115,13 @@ describe('ExamDatesPage', () => {
       fail(h);
       expect(h.el().querySelector('app-load-failed')).not.toBeNull();
       expect(h.el().querySelector('.empty-card')).toBeNull();
-      h.shown.loader.length = 0;
+      h.loader.length = 0;
       const pull = new Spinner();
       if (pulled) h.screen.refreshList(pull);
       else (h.el().querySelector('app-load-failed button') as HTMLElement).click();
       const [req] = h.requests(SEARCH_POSTS_PATH);
-      expect(h.queryOf(req)).toBe(FIRST_QUERY);
-      expect(h.shown.loader).toEqual(pulled ? [] : [true]);
+      expect(queryOf(req)).toBe(FIRST_QUERY);
+      expect(h.loader).toEqual(pulled ? [] : [true]);
       req.flush(examDates(510, 3));
       expect(shownIds(h)).toEqual(['510', '509', '508']);
       expect(h.el().querySelector('app-load-failed')).toBeNull();
@@ -150,8 +144,8 @@ describe('ExamDatesPage', () => {
     const pull = new Spinner();
     h.screen.refreshList(pull);
     const [req] = h.requests(SEARCH_POSTS_PATH);
-    expect(h.queryOf(req)).toBe(FIRST_QUERY);
-    expect(h.shown.loader).toEqual([]);
+    expect(queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.loader).toEqual([]);
     expect(shownIds(h)).toHaveLength(20);
     req.flush([]);
     expect(pull.completed).toBe(1);
@@ -165,7 +159,7 @@ describe('ExamDatesPage', () => {
     h.fixture.destroy();
     target!.goPostDetail('1015');
     target!.goToNotes();
-    expect(h.routed).toEqual([['/timeline/detail', '1015'], ['/parent/notes']]);
+    expect(urlsBy(h, 'navigate')).toEqual([['/timeline/detail', '1015'], ['/parent/notes']]);
   });
 });
 
@@ -183,14 +177,14 @@ describe('ExamDatesPage post events', () => {
     h.events.publishPostDeleted(3);
     h.events.publishPostDeleted(1);
     const [req] = h.requests(SEARCH_POSTS_PATH);
-    expect(h.queryOf(req)).toBe(FIRST_QUERY);
-    expect(h.shown.loader[0]).toBe(true);
+    expect(queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.loader[0]).toBe(true);
   });
 
   it('a deletion event that finds the list empty loads the first page again', () => {
     const h = loaded([]);
     h.events.publishPostDeleted(42);
-    expect(h.queryOf(h.requests(SEARCH_POSTS_PATH)[0])).toBe(FIRST_QUERY);
+    expect(queryOf(h.requests(SEARCH_POSTS_PATH)[0])).toBe(FIRST_QUERY);
   });
 
   it('a like, a sent and a deleted reply change the post they name, and the card shows it', () => {

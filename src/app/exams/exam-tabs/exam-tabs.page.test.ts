@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TR } from '../../../testing/list-screens/list-screen-harness';
-import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { GlobalsService } from '../../services/globals.service';
+import { configureScreen } from '../../../testing/common/screen-test-bed';
 import { examsRoutes } from '../exams.routes';
 import { startTabRedirect } from './exam-tabs.page';
 
@@ -14,16 +9,7 @@ import { startTabRedirect } from './exam-tabs.page';
 async function openExams(roles: string[], student: string | null): Promise<{ url: string; tabs: string[] }> {
   const localStore: Record<string, string> = { 'auth-token': 'tok', 'user-roles': JSON.stringify(roles) };
   if (student !== null) localStore['student'] = student;
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      provideRouter([{ path: 'exams', children: examsRoutes }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...provideFakePlatform({ localStore }),
-    ],
-  });
-  TestBed.inject(GlobalsService).localeResources = TR;
+  configureScreen({ localStore, routes: [{ path: 'exams', children: examsRoutes }] });
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl('/exams');
   harness.detectChanges();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVELOPE, ListScreen, Spinner, openListScreen } from '../../../testing/list-screens/list-screen-harness';
+import { ENVELOPE, Spinner, queryOf, toastTexts } from '../../../testing/common/screen-test-bed';
+import { ListScreen, openListScreen } from '../../../testing/list-screens/list-screen-harness';
 import { SessionStore } from '../../services/session-store.service';
 import { ExamRecord } from './exam-record';
 import { EXAM_REPORT_PATH, STUDENT_EXAMS_PATH, StudentExamsPage } from './student-exams.page';
@@ -39,10 +40,10 @@ describe('StudentExamsPage paging', () => {
     const asked: string[] = [];
     const next = (body: unknown) => {
       const [req] = h.requests(STUDENT_EXAMS_PATH);
-      asked.push(h.queryOf(req));
+      asked.push(queryOf(req));
       req.flush(body as never);
     };
-    expect(h.shown.loader).toEqual([true]);
+    expect(h.loader).toEqual([true]);
     next(page(exams(1, 10), 23));
     h.screen.getList(new Spinner());
     next(page(exams(11, 10), 23));
@@ -54,7 +55,7 @@ describe('StudentExamsPage paging', () => {
       'studentId=1002&pageNum=1&pageSize=10',
       'studentId=1002&pageNum=2&pageSize=10',
     ]);
-    expect(h.shown.loader).toEqual([true, false]); // the scrolls are silent
+    expect(h.loader).toEqual([true, false]); // the scrolls are silent
     expect(rows(h)).toHaveLength(23);
     expect(last.completed).toBe(1);
     expect(h.screen.totalRecordsCount).toBe(23);
@@ -97,11 +98,11 @@ describe('StudentExamsPage paging', () => {
     fail(h);
     expect(h.el().querySelector('app-load-failed')).not.toBeNull();
     expect(h.el().querySelector('.empty-card')).toBeNull();
-    h.shown.loader.length = 0;
+    h.loader.length = 0;
     (h.el().querySelector('app-load-failed button') as HTMLElement).click();
     const [req] = h.requests(STUDENT_EXAMS_PATH);
-    expect(h.queryOf(req)).toBe('studentId=1002&pageNum=0&pageSize=10');
-    expect(h.shown.loader).toEqual([true]);
+    expect(queryOf(req)).toBe('studentId=1002&pageNum=0&pageSize=10');
+    expect(h.loader).toEqual([true]);
     req.flush(page(exams(1, 2)));
     expect(rows(h)).toHaveLength(2);
     expect(h.el().querySelector('app-load-failed')).toBeNull();
@@ -141,7 +142,7 @@ describe('StudentExamsPage paging', () => {
     h.el().querySelector('ion-content')!.dispatchEvent(new Event('wheel'));
     expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
     h.screen.getList(new Spinner());
-    expect(h.queryOf(h.requests(STUDENT_EXAMS_PATH)[0])).toBe('studentId=1002&pageNum=1&pageSize=10');
+    expect(queryOf(h.requests(STUDENT_EXAMS_PATH)[0])).toBe('studentId=1002&pageNum=1&pageSize=10');
   });
 
   it('the list names the student stored at the time of asking, the report the one read when the page opened', () => {
@@ -149,9 +150,9 @@ describe('StudentExamsPage paging', () => {
     h.answer(STUDENT_EXAMS_PATH, page(exams(1, 10)));
     TestBed.inject(SessionStore).set('student', '1003');
     h.screen.getList(new Spinner());
-    expect(h.queryOf(h.requests(STUDENT_EXAMS_PATH)[0])).toBe('studentId=1003&pageNum=1&pageSize=10');
+    expect(queryOf(h.requests(STUDENT_EXAMS_PATH)[0])).toBe('studentId=1003&pageNum=1&pageSize=10');
     tap(h, 4);
-    expect(h.queryOf(h.requests(EXAM_REPORT_PATH)[0])).toBe('examId=4&studentId=1002');
+    expect(queryOf(h.requests(EXAM_REPORT_PATH)[0])).toBe('examId=4&studentId=1002');
   });
 });
 
@@ -192,13 +193,13 @@ describe('StudentExamsPage report', () => {
   ])('answered with $name: opens $opened, shows $errors', async ({ answer, opened, errors }) => {
     const h = open();
     h.answer(STUDENT_EXAMS_PATH, page(exams(1, 5)));
-    h.shown.loader.length = 0;
+    h.loader.length = 0;
     tap(h, 4);
-    expect(h.shown.loader).toEqual([true]);
+    expect(h.loader).toEqual([true]);
     h.answer(EXAM_REPORT_PATH, answer);
     await Promise.resolve();
     expect(h.browser.opened).toEqual(opened);
-    expect(h.shown.errors).toEqual(errors);
+    expect(toastTexts(h, 'error')).toEqual(errors);
     expect(rows(h)).toHaveLength(5);
   });
 
@@ -208,7 +209,7 @@ describe('StudentExamsPage report', () => {
     tap(h, 2);
     h.requests(EXAM_REPORT_PATH)[0].flush('x', { status: 500, statusText: 'Error' });
     expect(h.browser.opened).toEqual([]);
-    expect(h.shown.errors).toHaveLength(1);
+    expect(toastTexts(h, 'error')).toHaveLength(1);
   });
 
   it('the date badge opens nothing', () => {

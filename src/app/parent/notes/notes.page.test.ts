@@ -1,10 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ENVELOPE, Spinner, movesBy, queryOf, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
 import {
-  ENVELOPE,
   ListScreen,
   SignedIn,
-  Spinner,
   openListScreen,
   postRecord,
   records,
@@ -44,7 +43,7 @@ function open(user: SignedIn = {}): ListScreen<NotesPage> {
 function loaded(first: PostRecord[], user: SignedIn = {}): ListScreen<NotesPage> {
   const h = open(user);
   h.answer(SEARCH_NOTES_PATH, first);
-  h.shown.loader.length = 0;
+  h.loader.length = 0;
   return h;
 }
 
@@ -92,8 +91,8 @@ describe('NotesPage paging', () => {
   ])('first page with $name', ({ first, count, ended, cursor, scrollOff, failed = false }) => {
     const h = open();
     const [req] = h.requests(SEARCH_NOTES_PATH);
-    expect(h.queryOf(req)).toBe(FIRST_QUERY);
-    expect(h.shown.loader[0]).toBe(true);
+    expect(queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.loader[0]).toBe(true);
     // The empty card shows while the first page is on its way.
     expect(h.el().querySelector('.empty-card')).not.toBeNull();
     req.flush(first as never);
@@ -110,8 +109,8 @@ describe('NotesPage paging', () => {
     const spinner = new Spinner();
     h.screen.getList(spinner);
     const [req] = h.requests(SEARCH_NOTES_PATH);
-    expect(h.queryOf(req)).toBe('relatedPostId=&pageSize=10&lastRetrievedFeedId=501');
-    expect(h.shown.loader).toEqual([]);
+    expect(queryOf(req)).toBe('relatedPostId=&pageSize=10&lastRetrievedFeedId=501');
+    expect(h.loader).toEqual([]);
     req.flush([]);
     expect(cards(h)).toHaveLength(10);
     expect(spinner.completed).toBe(1);
@@ -129,7 +128,7 @@ describe('NotesPage paging', () => {
     expect(h.el().querySelector('.empty-card')).toBeNull();
     (h.el().querySelector('app-load-failed button') as HTMLElement).click();
     const [again] = h.requests(SEARCH_NOTES_PATH);
-    expect(h.queryOf(again)).toBe(FIRST_QUERY);
+    expect(queryOf(again)).toBe(FIRST_QUERY);
     // Under the loader the failure stays until the page is in.
     expect(h.el().querySelector('.empty-card')).toBeNull();
     again.flush([note(7)]);
@@ -149,8 +148,8 @@ describe('NotesPage paging', () => {
     const h = loaded([]);
     (h.el().querySelector('.empty-card ion-button.refresh') as HTMLElement).click();
     const [req] = h.requests(SEARCH_NOTES_PATH);
-    expect(h.queryOf(req)).toBe(FIRST_QUERY);
-    expect(h.shown.loader[0]).toBe(true);
+    expect(queryOf(req)).toBe(FIRST_QUERY);
+    expect(h.loader[0]).toBe(true);
     req.flush([note(7)]);
     expect(shownIds(h)).toEqual(['7']);
   });
@@ -191,7 +190,7 @@ describe('NotesPage note buttons', () => {
     expect(!!fab).toBe(shown);
     if (fab) {
       fab.click();
-      expect(h.forward).toEqual([{ url: 'timeline/create-note' }]);
+      expect(urlsBy(h, 'navigateForward')).toEqual(['timeline/create-note']);
     }
   });
 
@@ -207,7 +206,7 @@ describe('NotesPage note buttons', () => {
   it("the author's photo opens the author's feed", () => {
     const h = loaded([note(5, { userId: 77 })]);
     (h.el().querySelector('.avatar-button') as HTMLElement).click();
-    expect(h.forward).toEqual([{ url: ['/timeline/author', '77'] }]);
+    expect(urlsBy(h, 'navigateForward')).toEqual([['/timeline/author', '77']]);
   });
 
   it('the text goes through the safe display; its web links open in the system browser', async () => {
@@ -243,7 +242,9 @@ describe('NotesPage answer', () => {
   ])('"Yanıtla" on $name opens the reply composer with exactly this state', ({ record, state }) => {
     const h = loaded([record], { userId: '999' });
     button(h, Number(record.id), 'reply').click();
-    expect(h.forward).toEqual([{ url: 'timeline/reply-note', state }]);
+    expect(movesBy(h, 'navigateForward')).toEqual([
+      { method: 'navigateForward', url: 'timeline/reply-note', options: { state } },
+    ]);
     expect(cards(h)).toHaveLength(1);
   });
 });
@@ -251,10 +252,8 @@ describe('NotesPage answer', () => {
 describe('NotesPage mark as read', () => {
   function confirmRead(h: ListScreen<NotesPage>, noteId: number): void {
     button(h, noteId, 'set-read').click();
-    expect(h.shown.confirms.map((c) => c.message)).toEqual([
-      'Not okundu olarak işaretlenecek. Devam etmek istiyor musunuz?',
-    ]);
-    h.shown.confirms[0].ok();
+    expect(h.confirms.map((c) => c.message)).toEqual(['Not okundu olarak işaretlenecek. Devam etmek istiyor musunuz?']);
+    h.confirms[0].ok();
   }
 
   it('"İptal" sends nothing', () => {
@@ -267,9 +266,9 @@ describe('NotesPage mark as read', () => {
     const h = loaded([note(5), note(4)]);
     confirmRead(h, 5);
     const req = h.answer(SET_NOTE_AS_READ_PATH, true);
-    expect(h.queryOf(req)).toBe('postId=5');
-    expect(h.shown.loader).toEqual([true, false]);
-    expect(h.shown.successes).toEqual(['Not durumu değiştirildi']);
+    expect(queryOf(req)).toBe('postId=5');
+    expect(h.loader).toEqual([true, false]);
+    expect(toastTexts(h, 'success')).toEqual(['Not durumu değiştirildi']);
     expect(actions(cards(h)[0])).toEqual(['read-mark', 'reply']);
     expect(actions(cards(h)[1])).toEqual(['set-read', 'reply']);
   });
@@ -286,15 +285,15 @@ describe('NotesPage mark as read', () => {
     const h = loaded([note(5)]);
     confirmRead(h, 5);
     h.answer(SET_NOTE_AS_READ_PATH, body);
-    expect(h.shown.errors).toEqual(errors);
+    expect(toastTexts(h, 'error')).toEqual(errors);
     expect(serviceMessages()).toEqual(messages);
-    expect(h.shown.successes).toEqual([]);
+    expect(toastTexts(h, 'success')).toEqual([]);
     expect(actions(cards(h)[0])).toEqual(['set-read', 'reply']);
 
-    h.shown.confirms.length = 0;
+    h.confirms.length = 0;
     confirmRead(h, 5);
     h.answer(SET_NOTE_AS_READ_PATH, true);
-    expect(h.shown.successes).toEqual(['Not durumu değiştirildi']);
+    expect(toastTexts(h, 'success')).toEqual(['Not durumu değiştirildi']);
     expect(actions(cards(h)[0])).toEqual(['read-mark', 'reply']);
   });
 
@@ -304,7 +303,7 @@ describe('NotesPage mark as read', () => {
     // The list changes under the open request: the answer is applied by id.
     h.screen.list.update((list) => list.filter((n) => n.id !== 5));
     h.answer(SET_NOTE_AS_READ_PATH, true);
-    expect(h.shown.successes).toEqual(['Not durumu değiştirildi']);
+    expect(toastTexts(h, 'success')).toEqual(['Not durumu değiştirildi']);
     expect(shownIds(h)).toEqual(['4']);
     expect(actions(cards(h)[0])).toEqual(['set-read', 'reply']);
   });
@@ -313,8 +312,8 @@ describe('NotesPage mark as read', () => {
 describe('NotesPage delete', () => {
   function confirmDelete(h: ListScreen<NotesPage>, noteId: number): void {
     button(h, noteId, 'remove').click();
-    expect(h.shown.confirms.map((c) => c.message)).toEqual(['İleti silinecektir. Devam etmek istiyor musunuz?']);
-    h.shown.confirms[0].ok();
+    expect(h.confirms.map((c) => c.message)).toEqual(['İleti silinecektir. Devam etmek istiyor musunuz?']);
+    h.confirms[0].ok();
   }
 
   const own = (id: number) => note(id, { authorId: 201, userId: 201, author: 'Hasan Öztürk' });
@@ -324,8 +323,8 @@ describe('NotesPage delete', () => {
     const published: unknown[] = [];
     h.events.onPostDeleted().subscribe((id) => published.push(id));
     confirmDelete(h, 5);
-    expect(h.queryOf(h.answer(REMOVE_NOTE_PATH, true))).toBe('postId=5');
-    expect(h.shown.successes).toEqual(['Silme başarılı']);
+    expect(queryOf(h.answer(REMOVE_NOTE_PATH, true))).toBe('postId=5');
+    expect(toastTexts(h, 'success')).toEqual(['Silme başarılı']);
     expect(shownIds(h)).toEqual(['4']);
     expect(published).toEqual([]);
     expect(h.requests(SEARCH_NOTES_PATH)).toHaveLength(0);
@@ -335,10 +334,10 @@ describe('NotesPage delete', () => {
     const h = loaded([own(5)]);
     confirmDelete(h, 5);
     h.answer(REMOVE_NOTE_PATH, true);
-    h.shown.loader.length = 0;
+    h.loader.length = 0;
     expect(cards(h)).toHaveLength(0);
     const [req] = h.requests(SEARCH_NOTES_PATH);
-    expect(h.queryOf(req)).toBe(FIRST_QUERY);
+    expect(queryOf(req)).toBe(FIRST_QUERY);
     req.flush([]);
     expect(h.el().querySelector('.empty-card')).not.toBeNull();
   });
@@ -356,15 +355,15 @@ describe('NotesPage delete', () => {
       const h = loaded([own(5), own(4)]);
       confirmDelete(h, 5);
       h.answer(REMOVE_NOTE_PATH, body);
-      expect(h.shown.errors).toEqual(errors);
+      expect(toastTexts(h, 'error')).toEqual(errors);
       expect(serviceMessages()).toEqual(messages);
-      expect(h.shown.successes).toEqual([]);
+      expect(toastTexts(h, 'success')).toEqual([]);
       expect(shownIds(h)).toEqual(['5', '4']);
 
-      h.shown.confirms.length = 0;
+      h.confirms.length = 0;
       confirmDelete(h, 5);
       h.answer(REMOVE_NOTE_PATH, true);
-      expect(h.shown.successes).toEqual(['Silme başarılı']);
+      expect(toastTexts(h, 'success')).toEqual(['Silme başarılı']);
       expect(shownIds(h)).toEqual(['4']);
     },
   );

@@ -1,4 +1,5 @@
-import { ENVELOPE, StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
+import { ENVELOPE } from '../../../testing/common/screen-test-bed';
+import { StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
 import { DiscontinuityPage, STUDENT_DISCONTINUITIES_PATH } from './discontinuity.page';
 import { StudentDiscontinuityRecord } from './student-discontinuity-record';
 

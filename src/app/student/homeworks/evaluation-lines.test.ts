@@ -1,5 +1,5 @@
 import { HomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
-import { TR } from '../../../testing/student/student-screen-harness';
+import { TR } from '../../../testing/common/screen-test-bed';
 import { evaluationLines } from './evaluation-lines';
 
 function evaluation(fields: Partial<HomeworkEvaluationRecord>): HomeworkEvaluationRecord {

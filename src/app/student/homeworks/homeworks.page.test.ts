@@ -4,7 +4,8 @@ import { HomeworkEvaluationRecord } from '../../common/homework-evaluation-recor
 import { PostRecord } from '../../timeline/post-record';
 import { LoadIndicator } from '../../timeline/load-indicator';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
-import { ENVELOPE, StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
+import { ENVELOPE } from '../../../testing/common/screen-test-bed';
+import { StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
 import { HOMEWORK_POSTS_PATH, HomeworksPage } from './homeworks.page';
 
 function homework(id: number, fields: Partial<PostRecord> = {}): PostRecord {

@@ -1,4 +1,5 @@
-import { ENVELOPE, StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
+import { ENVELOPE } from '../../../testing/common/screen-test-bed';
+import { StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
 import { INSTALLMENT_TABLE_PATH, InstallmentPage } from './installment.page';
 
 const NOT_FOUND = 'Ödenmemiş taksitiniz bulunmamaktadır.';

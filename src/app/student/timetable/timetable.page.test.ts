@@ -1,7 +1,8 @@
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
-import { ENVELOPE, StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
+import { ENVELOPE } from '../../../testing/common/screen-test-bed';
+import { StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
 import { DAYS_PATH, LESSON_HOURS_PATH, STUDENT_ENTRIES_PATH, TimetablePage } from './timetable.page';
 
 const DAYS: DayRecord[] = [

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { StudentRecord } from '../../common/student-record';
-import { ENVELOPE } from '../../../testing/common/screen-test-bed';
-import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-harness';
+import { ENVELOPE, RecordedConfirm, leadingAway, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
+import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import {
   CURRENT_ITEM_PATH,
   CURRENT_STUDENTS_PATH,
@@ -86,8 +86,8 @@ function sendDisabled(h: Screen): boolean {
 /** Taps send and "Tamam"; answers nothing yet. */
 function sendAndConfirm(h: Screen): void {
   h.screen.sendDiscontinuities();
-  expect(h.shown.confirms).toHaveLength(1);
-  const [dialog] = h.shown.confirms.splice(0, 1);
+  expect(h.confirms).toHaveLength(1);
+  const [dialog] = h.confirms.splice(0, 1);
   expect(dialog.message).toBe('Yoklama gönderiliyor onaylıyor musunuz?');
   dialog.ok();
 }
@@ -132,13 +132,13 @@ describe('teacher DiscontinuityPage loading', () => {
   it('no lesson now: the warning, back one step 1000 ms later, nothing else asked', () => {
     const h = open();
     h.answer(CURRENT_ITEM_PATH, null);
-    expect(h.shown.warnings).toEqual(['Ders programına göre şu anda dersiniz bulunmamaktadır.']);
+    expect(toastTexts(h, 'warning')).toEqual(['Ders programına göre şu anda dersiniz bulunmamaktadır.']);
     // It goes along to the screen the app steps back to.
-    expect(h.shown.leadingAway).toEqual(h.shown.warnings);
+    expect(leadingAway(h)).toEqual(toastTexts(h, 'warning'));
     vi.advanceTimersByTime(NO_LESSON_BACK_MS - 1);
-    expect(h.backs()).toBe(0);
+    expect(urlsBy(h, 'back').length).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(h.backs()).toBe(1);
+    expect(urlsBy(h, 'back').length).toBe(1);
     expect(h.sent()).toEqual([`GET ${CURRENT_ITEM_PATH}`]);
   });
 
@@ -147,7 +147,7 @@ describe('teacher DiscontinuityPage loading', () => {
     h.answer(CURRENT_ITEM_PATH, null);
     h.fixture.destroy();
     vi.advanceTimersByTime(NO_LESSON_BACK_MS);
-    expect(h.backs()).toBe(0);
+    expect(urlsBy(h, 'back').length).toBe(0);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe.each(FAILURES)('teacher DiscontinuityPage, a loading request answered w
     const h = open();
     fail(h, CURRENT_ITEM_PATH, how);
     expect(loadFailedCard(h)).not.toBeNull();
-    expect(h.shown.warnings).toEqual([]); // a failure is no "no lesson now"
+    expect(toastTexts(h, 'warning')).toEqual([]); // a failure is no "no lesson now"
     tapRefresh(h);
     expect(loadFailedCard(h)).toBeNull();
     h.answer(CURRENT_ITEM_PATH, ITEM);
@@ -260,7 +260,7 @@ describe('teacher DiscontinuityPage toggles and send', () => {
       '{"discontinuities":[{"studentId":1001,"isLate":false},{"studentId":1004,"isLate":true}],"classId":15,"lessonHourId":22,"dayId":11,"date":"02/03/2026"}',
     );
     post.flush({ success: true, error: false, messages: [] });
-    expect(h.shown.successes).toEqual(['Yoklamanız başarıyla gönderildi.']);
+    expect(toastTexts(h, 'success')).toEqual(['Yoklamanız başarıyla gönderildi.']);
     expect(shownMarks(h)).toBe('A-L'); // the rows keep their flags and the screen stays
   });
 
@@ -277,7 +277,7 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     const h = loaded();
     toggle(h, 0, 'absent', true);
     h.screen.sendDiscontinuities();
-    h.shown.confirms[0].cancel();
+    h.confirms[0].cancel();
     expect(h.sent().filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 
@@ -286,25 +286,25 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     toggle(h, 0, 'absent', true);
     h.screen.sendDiscontinuities();
     h.screen.sendDiscontinuities();
-    expect(h.shown.confirms).toHaveLength(1);
-    h.shown.confirms[0].ok();
+    expect(h.confirms).toHaveLength(1);
+    h.confirms[0].ok();
     h.screen.sendDiscontinuities();
-    expect(h.shown.confirms).toHaveLength(1);
+    expect(h.confirms).toHaveLength(1);
     h.answer(SEND_MARKS_PATH, { success: true, error: false, messages: [] });
     expect(h.sent().filter((r) => r.startsWith('POST'))).toHaveLength(1);
     h.screen.sendDiscontinuities();
-    expect(h.shown.confirms).toHaveLength(2);
+    expect(h.confirms).toHaveLength(2);
   });
 
   it.each([
-    ['İptal', (c: Screen['shown']['confirms'][number]) => c.cancel()],
-    ['a tap beside the dialog', (c: Screen['shown']['confirms'][number]) => c.dismiss()],
+    ['İptal', (c: RecordedConfirm) => c.cancel()],
+    ['a tap beside the dialog', (c: RecordedConfirm) => c.dismiss()],
   ])('after %s the next tap asks again', (_way, close) => {
     const h = loaded();
     h.screen.sendDiscontinuities();
-    close(h.shown.confirms[0]);
+    close(h.confirms[0]);
     h.screen.sendDiscontinuities();
-    expect(h.shown.confirms).toHaveLength(2);
+    expect(h.confirms).toHaveLength(2);
   });
 
   it('the send carries the marks as they are at "Tamam", and the date of the day the screen was opened', () => {
@@ -312,7 +312,7 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     h.screen.sendDiscontinuities();
     toggle(h, 1, 'absent', true); // changed while the dialog is open
     vi.setSystemTime(new Date(2026, 2, 3, 0, 5)); // past midnight
-    h.shown.confirms.splice(0, 1)[0].ok();
+    h.confirms.splice(0, 1)[0].ok();
     expect(JSON.parse(h.open(SEND_MARKS_PATH).request.body as string)).toMatchObject({
       discontinuities: [{ studentId: 1002, isLate: false }],
       date: '02/03/2026',
@@ -335,7 +335,7 @@ describe('teacher DiscontinuityPage toggles and send', () => {
       { studentId: 1001, isLate: false },
       { studentId: 1002, isLate: true },
     ]);
-    expect(h.shown.successes).toHaveLength(2);
+    expect(toastTexts(h, 'success')).toHaveLength(2);
   });
 
   it.each([
@@ -356,16 +356,16 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     toggle(h, 0, 'late', true);
     sendAndConfirm(h);
     h.answer(SEND_MARKS_PATH, answer);
-    expect(h.shown.successes).toEqual(toast ? ['Yoklamanız başarıyla gönderildi.'] : []);
+    expect(toastTexts(h, 'success')).toEqual(toast ? ['Yoklamanız başarıyla gönderildi.'] : []);
     // The screen stays: the success is no step away.
-    expect(h.shown.leadingAway).toEqual([]);
+    expect(leadingAway(h)).toEqual([]);
     // A refusal is shown as such, and the marks stay for the next send, which goes through.
-    expect(h.shown.refusals).toEqual(toast ? [] : [answer]);
+    expect(h.refusals).toEqual(toast ? [] : [answer]);
     expect(shownMarks(h)).toBe('L--');
     sendAndConfirm(h);
     const again = h.answer(SEND_MARKS_PATH, { success: true, error: false, messages: [] });
     expect(JSON.parse(again.request.body as string).discontinuities).toEqual([{ studentId: 1001, isLate: true }]);
-    expect(h.shown.successes.at(-1)).toBe('Yoklamanız başarıyla gönderildi.');
+    expect(toastTexts(h, 'success').at(-1)).toBe('Yoklamanız başarıyla gönderildi.');
   });
 
   it('a failed send shows no success toast; the marks stay and can be sent again', () => {
@@ -373,7 +373,7 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     toggle(h, 2, 'absent', true);
     sendAndConfirm(h);
     h.open(SEND_MARKS_PATH).flush('boom', { status: 500, statusText: 'Server Error' });
-    expect(h.shown.successes).toEqual([]);
+    expect(toastTexts(h, 'success')).toEqual([]);
     expect(shownMarks(h)).toBe('--A');
     sendAndConfirm(h);
     expect(JSON.parse(h.open(SEND_MARKS_PATH).request.body as string).discontinuities).toEqual([
@@ -435,7 +435,7 @@ describe('teacher DiscontinuityPage send only once the lesson and its stored mar
     const h = upTo(steps);
     expect(sendDisabled(h)).toBe(true);
     h.screen.sendDiscontinuities();
-    expect(h.shown.confirms).toEqual([]);
+    expect(h.confirms).toEqual([]);
     expect(h.sent().filter((r) => r.startsWith('POST'))).toEqual([]);
     expect(h.sent().join()).not.toContain('classId=0');
   });

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { FakeSystemBrowser } from '../../platform/fake/system-browser.fake';
-import { ENVELOPE, TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
+import { ENVELOPE, leadingAway, toastTexts } from '../../../testing/common/screen-test-bed';
+import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { HomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
 import { HomeworkCommentComponent } from './homework-comment.component';
 import {
@@ -177,7 +178,7 @@ describe('HomeworkDetailPage saving', () => {
       evaluation(301, { evaluated: true }),
     ]);
     req.flush({ success: true, error: false, messages: [] });
-    expect(t.successes).toEqual(['Kayıt başarılı']);
+    expect(toastTexts(t, 'success')).toEqual(['Kayıt başarılı']);
   });
 
   it('the toggles write only their own field; both may be on', () => {
@@ -237,14 +238,14 @@ describe('HomeworkDetailPage saving', () => {
     const first = save(t);
     const status = c.reply.status ? { status: c.reply.status, statusText: 'Server Error' } : undefined;
     first.flush(c.reply.body as never, status);
-    expect(t.successes).toEqual(c.toast ? ['Kayıt başarılı'] : []);
+    expect(toastTexts(t, 'success')).toEqual(c.toast ? ['Kayıt başarılı'] : []);
     expect(t.refusals).toEqual(c.refused ? [c.reply.body] : []);
-    expect(t.leadingAway).toEqual([]); // the screen stays open
+    expect(leadingAway(t)).toEqual([]); // the screen stays open
     expect(t.screen.homeworks()[0].homework.evaluated).toBe(true);
     const again = save(t);
     expect(sent(again)).toEqual([evaluation(301, { evaluated: true, comment: 'Eksik.', isPartialOrLate: true })]);
     again.flush(true);
-    expect(t.successes.at(-1)).toBe('Kayıt başarılı');
+    expect(toastTexts(t, 'success').at(-1)).toBe('Kayıt başarılı');
   });
 });
 

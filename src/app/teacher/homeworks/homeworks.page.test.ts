@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { Spinner, scrollOn } from '../../../testing/common/screen-test-bed';
-import { ENVELOPE, TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
+import { ENVELOPE, Spinner, movesBy, scrollOn } from '../../../testing/common/screen-test-bed';
+import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
 import { VIMEO_THUMBNAIL_PATH } from '../../components/vimeo-image/vimeo-image.component';
 import { PostRecord } from '../../timeline/post-record';
@@ -265,9 +265,9 @@ describe('HomeworksPage filter', () => {
     t.screen.chooseSearchType('2');
     t.events.publishUsersSelected(USERS);
     (t.el().querySelector('ion-button.choose-people') as HTMLElement).click();
-    expect(t.forward).toHaveLength(1);
-    expect(t.forward[0].url).toBe('/timeline/choose-users');
-    const shared = t.forward[0].options!.state!['sharedUsers'] as UserSelectionItem[];
+    expect(movesBy(t, 'navigateForward')).toHaveLength(1);
+    expect(movesBy(t, 'navigateForward')[0].url).toBe('/timeline/choose-users');
+    const shared = movesBy(t, 'navigateForward')[0].options!.state!['sharedUsers'] as UserSelectionItem[];
     expect(shared).toEqual(USERS);
     shared[0].checked = false;
     expect(t.screen.selectedUsers()[0].checked).toBe(true);
@@ -281,7 +281,7 @@ describe('HomeworksPage cards', () => {
     const buttons = t.el().querySelectorAll<HTMLElement>('ion-card.homework-card ion-button.evaluate');
     expect(buttons[1].textContent!.trim()).toBe('Değerlendir');
     buttons[1].click();
-    expect(t.forward.map((f) => f.url)).toEqual([['/teacher/homework', '1025']]);
+    expect(movesBy(t, 'navigateForward').map((f) => f.url)).toEqual([['/teacher/homework', '1025']]);
   });
 
   it('a like on a card shows its new count', () => {

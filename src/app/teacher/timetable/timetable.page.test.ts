@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { ENVELOPE } from '../../../testing/common/screen-test-bed';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
-import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-harness';
+import { ENVELOPE } from '../../../testing/common/screen-test-bed';
+import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { DAYS_PATH, LESSON_HOURS_PATH, TEACHER_ENTRIES_PATH, TimetablePage } from './timetable.page';
 
 const MON: DayRecord = { id: 11, name: 'Pazartesi' };

@@ -15,6 +15,7 @@ import {
   openRoute,
   settle,
 } from '../../../testing/timeline/composer-test-kit';
+import { leadingAway, toastLines } from '../../../testing/common/screen-test-bed';
 import { PostRecord } from '../post-record';
 import { UserSelectionItem } from '../user-selection-item';
 import { FILE_THUMBNAIL, VIDEO_THUMBNAIL } from './attachments/attachment-thumbnail';
@@ -90,13 +91,12 @@ async function open(url = '/timeline/create-post', options: OpenOptions = {}): P
     platform: { localStore: corporateId === null ? {} : { corporateId } },
     routes: [{ path: 'timeline', children: composerRoutes }],
   });
-  vi.spyOn(test.screenUtils, 'GUID').mockReturnValue(GUID);
+  vi.spyOn(test.bed.utils, 'GUID').mockReturnValue(GUID);
   const log: string[] = [];
   const events = TestBed.inject(TimelineEventsService);
   events.onPostCreated().subscribe((p) => log.push(`post-created ${p.id}`));
   events.onNoteCreated().subscribe((p) => log.push(`note-created ${p.id}`));
-  test.nav.onNavigate = (entry) => log.push(entry);
-  test.toasts.onToast = (entry) => log.push(entry);
+  test.bed.onEntry = (entry) => log.push(entry);
   const { harness, page, el } = await openRoute(url, CreatePostPage, options.state);
   const detect = () => harness.detectChanges();
   const people = (...items: UserSelectionItem[]) => {
@@ -184,10 +184,10 @@ describe('CreatePostPage opening', () => {
 
   it('makes one folder name per opening, a fresh GUID', async () => {
     const o = await open();
-    expect(o.screenUtils.GUID).toHaveBeenCalledTimes(1);
+    expect(o.bed.utils.GUID).toHaveBeenCalledTimes(1);
     expect(o.page.tempFolderName).toBe(GUID);
-    (o.screenUtils.GUID as unknown as { mockRestore(): void }).mockRestore();
-    const [a, b] = [o.screenUtils.GUID(), o.screenUtils.GUID()];
+    (o.bed.utils.GUID as unknown as { mockRestore(): void }).mockRestore();
+    const [a, b] = [o.bed.utils.GUID(), o.bed.utils.GUID()];
     expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(a).not.toBe(b);
   });
@@ -292,7 +292,7 @@ describe('CreatePostPage sharing', () => {
     expect(o.page.sharedUsers().map((u) => u.data.id)).toEqual([7, 9]);
 
     o.page.chooseRecipients();
-    const [call] = o.nav.calls;
+    const [call] = o.bed.navigation;
     expect([call.method, call.url]).toEqual(['navigateForward', '/timeline/choose-users']);
     expect((call.options as { state: { sharedUsers: UserSelectionItem[] } }).state.sharedUsers).toEqual(
       o.page.sharedUsers(),
@@ -486,9 +486,9 @@ describe('CreatePostPage after the send', () => {
     o.page.createPost();
     expect(o.log).toEqual(['post-created 9001', 'navigateBack /timeline', 'success: Gönderiniz paylaşıldı']);
     // Shown as the composer leaves: it keeps its time on the feed.
-    expect(o.toasts.leadingAway).toEqual(['Gönderiniz paylaşıldı']);
+    expect(leadingAway(o.bed)).toEqual(['Gönderiniz paylaşıldı']);
     // The composer leaves no history entry behind: back from the feed does not reopen it.
-    expect(o.nav.calls.at(-1)?.options).toEqual({ replaceUrl: true });
+    expect(o.bed.navigation.at(-1)?.options).toEqual({ replaceUrl: true });
     expect([o.page.content(), o.page.uploadedFiles(), o.page.sharedGroupIds()]).toEqual(['', [], []]);
   });
 
@@ -556,7 +556,7 @@ describe('CreatePostPage after the send', () => {
       // The other share type's choice is dropped by the send itself.
       expect(o.page.sharedGroupIds()).toEqual([]);
       expect(o.log).toEqual([]);
-      expect(o.nav.calls).toEqual([]);
+      expect(o.bed.navigation).toEqual([]);
 
       o.page.createPost();
       const [first, second] = sentBodies(o);
@@ -641,12 +641,11 @@ describe('CreatePostPage attachments', () => {
     '%s is picked only after "Tamam" of the confirmation, and gets the video picture',
     async (_name, action, stored) => {
       const o = await open();
-      const confirms: Array<{ message: string; ok: () => void }> = [];
-      vi.spyOn(o.screenUtils, 'confirm').mockImplementation((message, ok) => void confirms.push({ message, ok }));
+      const confirms = o.bed.confirms;
       TestBed.inject(FakeFileTransfer).uploadReply.resolveNext(answer(stored));
       o.page[action]();
       await settle();
-      expect(confirms.map((c) => c.message)).toEqual([o.globals.localeResources['Video_UploadConfirm']]);
+      expect(confirms.map((c) => c.message)).toEqual([o.bed.globals.localeResources['Video_UploadConfirm']]);
       const camera = TestBed.inject(FakeCamera);
       const capture = TestBed.inject(FakeMediaCapture);
       expect([camera.callsOf('pickVideo'), capture.callsOf('captureVideo')]).toEqual([[], []]);
@@ -661,9 +660,11 @@ describe('CreatePostPage attachments', () => {
 
   it('"İptal" of the video confirmation opens no picker', async () => {
     const o = await open();
-    vi.spyOn(o.screenUtils, 'confirm').mockImplementation(() => undefined);
     o.page.chooseVideo();
     o.page.recordVideo();
+    await settle();
+    expect(o.bed.confirms).toHaveLength(2);
+    for (const dialog of o.bed.confirms) dialog.cancel();
     await settle();
     expect(TestBed.inject(FakeCamera).callsOf('pickVideo')).toEqual([]);
     expect(TestBed.inject(FakeMediaCapture).callsOf('captureVideo')).toEqual([]);
@@ -696,7 +697,7 @@ describe('CreatePostPage attachments', () => {
     expect(o.page.tempUploadedFiles()).toEqual([]);
     expect(o.page.uploadedFiles()).toEqual([]);
     expect(o.el.querySelector('.attachments-card')).toBeNull();
-    expect(o.toasts.all).toEqual(toasts);
+    expect(toastLines(o.bed)).toEqual(toasts);
   });
 
   it('a cancelled camera does nothing', async () => {
@@ -705,7 +706,7 @@ describe('CreatePostPage attachments', () => {
     o.page.takePicture();
     await settle();
     expect(TestBed.inject(FakeFileTransfer).uploads).toEqual([]);
-    expect(o.toasts.all).toEqual([]);
+    expect(toastLines(o.bed)).toEqual([]);
   });
 
   async function withThree(script?: (r: ScriptedRequests) => void): Promise<Opened> {
@@ -744,7 +745,7 @@ describe('CreatePostPage attachments', () => {
     o.detect();
     expect(o.page.uploadedFiles()).toEqual(['a.jpg', 'b.pdf', 'c.mp4']);
     expect(o.page.tempUploadedFiles().map((r) => r.name)).toEqual(['a.jpg', 'b.pdf', 'c.mp4']);
-    expect(o.toasts.all).toEqual([]);
+    expect(toastLines(o.bed)).toEqual([]);
     // It can be tried again.
     o.page.deleteTempPostFile('b.pdf');
     expect(o.requests.callsTo(DELETE_TEMP_FILE_PATH)).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeSystemBrowser } from '../../platform/fake/system-browser.fake';
-import { Spinner } from '../../../testing/common/screen-test-bed';
+import { Spinner, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
 import { HOSTILE_TEXTS } from '../../../testing/timeline/hostile-content';
 import { Post } from '../post.model';
 import {
@@ -193,7 +193,7 @@ describe('TimelineDetailPage replies', () => {
     const fixture = openDetail(1001);
     expect(el(fixture).querySelector('app-load-failed')).not.toBeNull();
     expect(el(fixture).querySelector('.replies-card')).toBeNull();
-    expect(kit.errors).toEqual(['Hata oluştu. Tekrar deneyiniz...']);
+    expect(toastTexts(kit, 'error')).toEqual(['Hata oluştu. Tekrar deneyiniz...']);
     expect(kit.loader).toEqual([true, false]);
 
     const pull = new Spinner();
@@ -302,7 +302,7 @@ describe('TimelineDetailPage reply actions', () => {
     kit.confirms[0].ok();
     kit.school.serve();
     expect(kit.school.to('/api/GroupShare/RemovePost')[0].query).toEqual([['postId', '100101']]);
-    expect(kit.successes).toEqual(['Silme başarılı']);
+    expect(toastTexts(kit, 'success')).toEqual(['Silme başarılı']);
     expect(published).toEqual([{ replyId: 100101, postId: 1001 }]);
     expect(ids(page)).toEqual([100100, 100102]);
     expect(page.post()!.replyCount).toBe(2);
@@ -315,7 +315,7 @@ describe('TimelineDetailPage reply actions', () => {
     fixture.componentInstance.removeReply(fixture.componentInstance.replies()[0]);
     kit.confirms[0].ok();
     kit.school.serve();
-    expect(kit.errors).toEqual(['Silme başarısız']);
+    expect(toastTexts(kit, 'error')).toEqual(['Silme başarısız']);
     expect(fixture.componentInstance.replies()).toHaveLength(2);
   });
 
@@ -326,8 +326,8 @@ describe('TimelineDetailPage reply actions', () => {
     kit.school.addPost(1001, 0, { canReply });
     const fixture = openDetail(1001);
     (el(fixture).querySelector('ion-fab-button') as HTMLElement).click();
-    expect(kit.navigations).toEqual(navigations);
-    expect(kit.warnings).toEqual(warnings);
+    expect(urlsBy(kit, 'navigate')).toEqual(navigations);
+    expect(toastTexts(kit, 'warning')).toEqual(warnings);
     expect(!!el(fixture).querySelector('.replies-note.closed')).toBe(!canReply);
   });
 });
@@ -390,7 +390,7 @@ describe('TimelineDetailPage events', () => {
     kit.events.publishPostDeleted('1001');
     expect(lowerGone).toBe(true);
     expect(kit.outlet.pops).toEqual([]);
-    expect(kit.backTo).toEqual([]);
+    expect(urlsBy(kit, 'navigateBack')).toEqual([]);
     expect(kit.outlet.views.map((v) => v.ref.instance)).toEqual([upper.componentInstance]);
 
     // The closed screen follows no events any more; the one left still does.
@@ -402,6 +402,6 @@ describe('TimelineDetailPage events', () => {
     kit.school.addPost(1001, 0);
     openDetail(1001);
     kit.events.publishPostDeleted(1001);
-    expect(kit.backTo).toEqual(['/timeline']);
+    expect(urlsBy(kit, 'navigateBack')).toEqual(['/timeline']);
   });
 });

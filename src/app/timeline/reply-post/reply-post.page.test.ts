@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { loadDeferredCode } from '../../../testing/common/deferred-code';
+import { toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
 import { Kit, openPostScreen, scrollDown, setUpKit } from '../../../testing/timeline/detail-test-kit';
 import { TimelineDetailPage } from '../detail/timeline-detail.page';
 import { TimelinePage } from '../timeline.page';
@@ -103,7 +104,7 @@ describe('ReplyPostPage', () => {
     fixture.detectChanges();
 
     expect(sent).toEqual([]);
-    expect(kit.successes).toEqual([]);
+    expect(toastTexts(kit, 'success')).toEqual([]);
     expect(kit.outlet.pops).toEqual([]);
     expect(fixture.componentInstance.content()).toBe('Yazdığım metin');
     expect((fixture.nativeElement.querySelector('ion-textarea') as HTMLElement & { value?: string }).value).toBe(
@@ -130,7 +131,7 @@ describe('ReplyPostPage', () => {
     kit.school.serve();
     expect(sent).toHaveLength(1);
     expect(kit.outlet.pops).toHaveLength(popsBefore);
-    expect(kit.backTo).toEqual([]);
+    expect(urlsBy(kit, 'navigateBack')).toEqual([]);
     expect(kit.utils.showSuccess).toHaveBeenCalledWith(expect.any(String), { leadsAway: false });
   });
 
@@ -140,7 +141,7 @@ describe('ReplyPostPage', () => {
     fixture.componentInstance.sendPost();
     kit.school.answers.set(REPLY_POST_PATH, { id: 9001, type: 1, mainPostId: 1001, content: '' });
     kit.school.serve();
-    expect(kit.backTo).toEqual(['/timeline/detail/1001']);
+    expect(urlsBy(kit, 'navigateBack')).toEqual(['/timeline/detail/1001']);
   });
 });
 

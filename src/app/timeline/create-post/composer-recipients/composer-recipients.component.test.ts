@@ -64,12 +64,12 @@ describe('ComposerRecipientsComponent with people (share type 2)', () => {
   });
 
   it('opens the picker with a copy of the chosen people: what the picker changes stays its own', () => {
-    const { el, part, nav } = render({
+    const { el, part, bed } = render({
       shareType: 2,
       sharedUsers: [person(7, 'Fatma Kaya'), person(9, 'Ahmet Çelik')],
     });
     (el.querySelector('.choose-people') as HTMLElement).click();
-    const [call] = nav.calls;
+    const [call] = bed.navigation;
     expect([call.method, call.url]).toEqual(['navigateForward', '/timeline/choose-users']);
     const handed = (call.options as { state: { sharedUsers: UserSelectionItem[] } }).state.sharedUsers;
     expect(handed).toEqual(part.sharedUsers());

@@ -30,7 +30,7 @@ describe('ExamTabsPage', () => {
     ['null', 'exam-dates'],
   ])('stored active student %j: starts on %s', (student, tab) => {
     const localStore: Record<string, string> = student === null ? {} : { student };
-    TestBed.configureTestingModule({ providers: provideFakePlatform({ localStore }) });
+    configureScreen({ localStore });
     expect(TestBed.runInInjectionContext(startTabRedirect)).toBe(tab);
   });
 

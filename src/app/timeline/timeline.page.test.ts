@@ -5,7 +5,7 @@ import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { loadDeferredCode } from '../../testing/common/deferred-code';
 import { BASE, ENVELOPE, Spinner, configureHttpScreen, scrollOn } from '../../testing/common/screen-test-bed';
-import { PostRecord } from './post-record';
+import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
 import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
 

@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
-import { LoadIndicator } from '../../app/timeline/load-indicator';
+import { LoadIndicator } from '../../app/common/load-indicator';
 
 // What the screens that talk to the real request service share in their tests: the tr table, the test service's
 // addresses, and a TestBed with Angular's testing back end behind the request service.

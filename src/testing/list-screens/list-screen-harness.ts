@@ -7,13 +7,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { LoadIndicator } from '../../app/timeline/load-indicator';
+import { LoadIndicator } from '../../app/common/load-indicator';
 import { FakeSystemBrowser } from '../../app/platform/fake/system-browser.fake';
 import { provideFakePlatform } from '../../app/platform/fake/provide-fake-platform';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { TimelineEventsService } from '../../app/services/timeline-events.service';
-import { PostRecord } from '../../app/timeline/post-record';
+import { PostRecord } from '../../app/common/post-record';
 
 export const TR: Record<string, string> = JSON.parse(
   readFileSync(resolve(process.cwd(), 'src/assets/locales/tr.json'), 'utf8'),

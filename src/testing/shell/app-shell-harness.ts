@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AppComponent } from '../../app/app.component';
-import { FEED_GROUP_LOADER } from '../../app/app.routes';
+import { FEED_GROUP_LOADER } from '../../app/common/feed-group-loader.token';
 import { INITIALS_TRANSPORT, InitialsTransport } from '../../app/common/initials-request';
 import { UserInitialsRecord } from '../../app/common/user-initials-record';
 import { FakeAnalytics } from '../../app/platform/fake/analytics.fake';

@@ -5,9 +5,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { TimelineEventsService } from '../../app/services/timeline-events.service';
-import { LoadIndicator } from '../../app/timeline/load-indicator';
-import { PostRecord } from '../../app/timeline/post-record';
-import { UserRecord } from '../../app/timeline/user-record';
+import { LoadIndicator } from '../../app/common/load-indicator';
+import { PostRecord } from '../../app/common/post-record';
+import { UserRecord } from '../../app/common/user-record';
 import { Spinner, configureHttpScreen, scrollOn } from '../common/screen-test-bed';
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,

@@ -12,7 +12,7 @@ import { TextPipe } from '../../common/text.pipe';
 import { RolesDirective } from '../../directives/roles.directive';
 import { GlobalsService } from '../../services/globals.service';
 import { SessionStore } from '../../services/session-store.service';
-import { presentId } from '../../timeline/same-id';
+import { presentId } from '../../common/same-id';
 
 export type ExamTab = 'student-exams' | 'exam-dates';
 

@@ -15,8 +15,8 @@ import {
   openRoute,
   settle,
 } from '../../../testing/timeline/composer-test-kit';
-import { PostRecord } from '../post-record';
-import { UserSelectionItem } from '../user-selection-item';
+import { PostRecord } from '../../common/post-record';
+import { UserSelectionItem } from '../../common/user-selection-item';
 import { FILE_THUMBNAIL, VIDEO_THUMBNAIL } from './attachments/attachment-thumbnail';
 import { DELETE_TEMP_FILE_PATH } from './attachments/composer-uploads.service';
 import { latestPickerDate, pickerDateOf } from './composer-dates';

@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { VIMEO_SITE, YOUTUBE_THUMB_SITE } from '../src/app/timeline/post-links.ts';
+import { VIMEO_SITE, YOUTUBE_THUMB_SITE } from '../src/app/common/post-links.ts';
 
 // The video player's frame and its still pictures (the service answers the latter's address).
 const VIMEO_PLAYER_SITE = 'https://player.vimeo.com';

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The names the app looks for (BROWSER_LAYER_CHUNKS_META in src/app/platform/provide-platform.ts,
-// FEED_CHUNKS_META in src/app/app.routes.ts), each with the loader the main bundle holds.
+// FEED_CHUNKS_META in src/app/timeline/feed-group-loader.ts), each with the loader the main bundle holds.
 const GROUPS = [
   {
     meta: 'browser-layer-chunks',

@@ -8,6 +8,7 @@ import { providePlatform } from './platform/provide-platform';
 import { provideIonicKit } from './provide-ionic-kit';
 import { serviceTextsInterceptor } from './services/service-texts.interceptor';
 import { LocaleTablesService } from './services/locale-tables.service';
+import { provideFeedGroupLoader } from './timeline/feed-group-loader';
 
 /**
  * The composition root: screen kit, HTTP client, route table, route reuse (a screen lives while it
@@ -24,6 +25,8 @@ import { LocaleTablesService } from './services/locale-tables.service';
     // No text of the service's reaches a screen with its direction controls.
     provideHttpClient(withInterceptors([serviceTextsInterceptor])),
     ...providePlatform(),
+    // The start-up asks for the feed's group alongside the initials.
+    provideFeedGroupLoader(),
     // Every screen and service finds its texts: the tables are in before the root screen is made.
     provideAppInitializer(() => inject(LocaleTablesService).load()),
     // Demo builds only: the end-to-end tests' way to the media helper; nothing in a release build.

@@ -1,30 +1,6 @@
-import { DOCUMENT } from '@angular/common';
-import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { settings } from '../environments/settings';
-import { preloadNamedChunks } from './common/module-preload';
-import { prepareLinkDetector } from './timeline/post-links';
-
-/** The page's list of the feed group's chunks (written by scripts/feed-preload.mjs). */
-export const FEED_CHUNKS_META = 'feed-chunks';
-
-/** Loads the feed's screen group: the first screen of nearly every signed-in start. */
-export const loadTimelineGroup = () => import('./timeline/timeline.module').then((m) => m.TimelinePageModule);
-
-/** The start-up asks for the feed's group alongside the initials when a token is stored; tests give their own. */
-export const FEED_GROUP_LOADER = new InjectionToken<() => Promise<unknown>>('feed group loader', {
-  providedIn: 'root',
-  factory: () => {
-    const doc = inject(DOCUMENT);
-    const zone = inject(NgZone);
-    return () => {
-      preloadNamedChunks(doc, FEED_CHUNKS_META);
-      // The first cards' texts need the address detector: its tables are built while the initials are out.
-      zone.runOutsideAngular(prepareLinkDetector);
-      return loadTimelineGroup();
-    };
-  },
-});
+import { loadTimelineGroup } from './timeline/feed-group-loader';
 
 /**
  * The top-level routes, each a group loaded on demand. There is deliberately no empty-path and no

@@ -1,6 +1,6 @@
 import { isErrorEnvelope } from './service-result-record';
-import { isPostRecord } from '../timeline/is-post-record';
-import { PostRecord } from '../timeline/post-record';
+import { isPostRecord } from './is-post-record';
+import { PostRecord } from './post-record';
 import { HomeworkEvaluationRecord } from './homework-evaluation-record';
 
 /** One page of homework posts: the answer of the teacher's and of the student's homework lists. */

@@ -1,6 +1,6 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { LoadIndicator, endSpinner } from '../timeline/load-indicator';
+import { LoadIndicator, endSpinner } from './load-indicator';
 
 /** Where a list's first page starts, and where the next one starts once a page has arrived. */
 export interface Paging<T, P> {

@@ -1,4 +1,4 @@
-import type { LessonRecord } from '../timeline/lesson-record';
+import type { LessonRecord } from './lesson-record';
 import { ClassRecord } from './class-record';
 
 /**

@@ -4,7 +4,7 @@ import { RolesDirective } from '../directives/roles.directive';
 import { AvatarComponent } from './avatar/avatar.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PostComponent } from './post/post.component';
-import { SafeContentDirective } from './safe-content.directive';
+import { SafeContentDirective } from '../directives/safe-content.directive';
 import { VimeoImageComponent } from './vimeo-image/vimeo-image.component';
 
 const SHARED = [

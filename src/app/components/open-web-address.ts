@@ -1,4 +1,4 @@
-import { isWebAddress } from '../timeline/post-links';
+import { isWebAddress } from '../common/post-links';
 import { SystemBrowser } from '../platform/system-browser';
 
 /** Opens an http(s) address in the system browser; "javascript:", "intent:", "file:" and the rest open nothing. */

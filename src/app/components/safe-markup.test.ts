@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
-import { rewriteLinks } from '../timeline/post-links';
-import { SafeContentDirective } from './safe-content.directive';
+import { rewriteLinks } from '../common/post-links';
+import { SafeContentDirective } from '../directives/safe-content.directive';
 import {
   cleanMarkup,
   loadMarkupCleaner,

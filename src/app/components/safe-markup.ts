@@ -7,7 +7,7 @@ import {
   linkTextNodes,
   youTubeLargeThumbnail,
   youTubeVideoIdOf,
-} from '../timeline/post-links';
+} from '../common/post-links';
 
 // Markup that post, reply and note texts and homework comments may carry. Everything else is
 // dropped: scripts, frames, forms, styles, event handlers, every link address (`href`) and every

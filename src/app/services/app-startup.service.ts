@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FEED_GROUP_LOADER } from '../app.routes';
+import { FEED_GROUP_LOADER } from '../common/feed-group-loader.token';
 import { INITIALS_TRANSPORT, InitialsAnswer, requestInitials } from '../common/initials-request';
 import { UserInitialsRecord } from '../common/user-initials-record';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';

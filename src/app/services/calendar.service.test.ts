@@ -4,7 +4,7 @@ import { FakeDeviceCalendar, FakeCalendarEvent } from '../platform/fake/device-c
 import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import { FakePermissions } from '../platform/fake/permissions.fake';
 import { FakePlatformOptions, provideFakePlatform } from '../platform/fake/provide-fake-platform';
-import { PostRecord } from '../timeline/post-record';
+import { PostRecord } from '../common/post-record';
 import { CalendarService, parseDate, removalWindow } from './calendar.service';
 import { ScreenUtilsService } from './screen-utils.service';
 import { WebRequestService } from './web-request.service';

@@ -6,7 +6,7 @@ import { CalendarEventInput, DEVICE_CALENDAR } from '../platform/device-calendar
 import { DEVICE_INFO } from '../platform/device-info';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { PERMISSIONS } from '../platform/permissions';
-import { PostRecord } from '../timeline/post-record';
+import { PostRecord } from '../common/post-record';
 import { ScreenUtilsService } from './screen-utils.service';
 import { SessionStore } from './session-store.service';
 import { WebRequestService } from './web-request.service';

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import type { Post } from '../timeline/post.model';
-import type { PostRecord } from '../timeline/post-record';
-import type { UserSelectionItem } from '../timeline/user-selection-item';
+import type { PostRecord } from '../common/post-record';
+import type { UserSelectionItem } from '../common/user-selection-item';
 
 export interface PostLikedEvent {
   postId: string | number;

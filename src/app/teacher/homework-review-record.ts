@@ -1,5 +1,5 @@
 import { HomeworkEvaluationRecord } from '../common/homework-evaluation-record';
-import { UserRecord } from '../timeline/user-record';
+import { UserRecord } from '../common/user-record';
 
 /** One student the homework concerns: that student's evaluation and the student. */
 export interface HomeworkReviewRow {

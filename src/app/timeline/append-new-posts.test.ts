@@ -1,5 +1,5 @@
 import { appendNewPosts } from './append-new-posts';
-import { PostRecord } from './post-record';
+import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
 
 /** A stand-in post: only the id matters to the list. */

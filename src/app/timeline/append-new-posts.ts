@@ -1,5 +1,5 @@
-import { isPostRecord } from './is-post-record';
-import { PostRecord } from './post-record';
+import { isPostRecord } from '../common/is-post-record';
+import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
 
 /**

@@ -1,10 +1,10 @@
 import { Subscription } from 'rxjs';
 import { PagedList } from '../common/paged-list';
 import { TimelineEventsService } from '../services/timeline-events.service';
-import { isPostRecord } from './is-post-record';
-import { PostRecord } from './post-record';
+import { isPostRecord } from '../common/is-post-record';
+import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
-import { sameId } from './same-id';
+import { sameId } from '../common/same-id';
 
 /** What a list of posts needs to follow the post events: how to make a Post and what to do once it is emptied. */
 export interface PostEventsTarget<P> {

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { PagedListOptions, byCursor } from '../common/paged-list';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { isPostRecord } from './is-post-record';
+import { isPostRecord } from '../common/is-post-record';
 import { Post } from './post.model';
 
 /**

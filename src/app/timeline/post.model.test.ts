@@ -4,7 +4,7 @@ import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { PostRecord } from './post-record';
+import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
 import { BLOB, VIMEO_ITEM, YOUTUBE_ITEM, pictureItem } from '../../testing/timeline/gallery-test-kit';
 

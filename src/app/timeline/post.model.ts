@@ -2,7 +2,7 @@ import { blobSegment } from '../common/blob-address';
 import { PostType } from '../enums/post-type';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
-import { GroupRecord } from './group-record';
+import { GroupRecord } from '../common/group-record';
 import {
   queryValue,
   rewriteLinks,
@@ -10,11 +10,11 @@ import {
   youTubeEmbedAddress,
   youTubeLargeThumbnail,
   youTubeSmallThumbnail,
-} from './post-links';
-import { PostMediaItem } from './post-media-item';
-import { PostRecord } from './post-record';
-import { UserRecord } from './user-record';
-import { sameId } from './same-id';
+} from '../common/post-links';
+import { PostMediaItem } from '../common/post-media-item';
+import { PostRecord } from '../common/post-record';
+import { UserRecord } from '../common/user-record';
+import { sameId } from '../common/same-id';
 
 const USER_TYPE_KEYS: Record<string, string> = {
   student: 'Common_UserTypeStudent',

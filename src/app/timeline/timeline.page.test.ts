@@ -12,7 +12,7 @@ import {
   scrollOn,
   urlsBy,
 } from '../../testing/common/screen-test-bed';
-import { PostRecord } from './post-record';
+import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
 import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
 

@@ -10,7 +10,7 @@ import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { TimelineEventsService } from '../../app/services/timeline-events.service';
 import { WebRequestService } from '../../app/services/web-request.service';
-import { PostRecord } from '../../app/timeline/post-record';
+import { PostRecord } from '../../app/common/post-record';
 import { Post } from '../../app/timeline/post.model';
 
 /** A seeded post as the demo service's control lists it, with its seed name. */

@@ -9,7 +9,7 @@ import { FakePlatformOptions, provideFakePlatform } from '../../app/platform/fak
 import { GlobalsService } from '../../app/services/globals.service';
 import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { WebRequestService } from '../../app/services/web-request.service';
-import { LoadIndicator } from '../../app/timeline/load-indicator';
+import { LoadIndicator } from '../../app/common/load-indicator';
 import { RequestQueue, requestQueue } from './request-queue';
 import { ScreenRecord, emptyRecord, recordMove, recordNav, recordScreenUtils } from './screen-record';
 import { BASE, BLOB_ROOT, TR } from './service-address';

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeSystemBrowser } from '../../app/platform/fake/system-browser.fake';
 import { TimelineEventsService } from '../../app/services/timeline-events.service';
-import { PostRecord } from '../../app/timeline/post-record';
+import { PostRecord } from '../../app/common/post-record';
 import { OpenedScreen, openScreen } from '../common/screen-test-bed';
 
 /** The signed-in user of a list screen: the local store the screen starts with. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from '../../app/app.component';
-import { FEED_GROUP_LOADER } from '../../app/app.routes';
+import { FEED_GROUP_LOADER } from '../../app/common/feed-group-loader.token';
 import { INITIALS_TRANSPORT, InitialsTransport } from '../../app/common/initials-request';
 import { UserInitialsRecord } from '../../app/common/user-initials-record';
 import { FakeAnalytics } from '../../app/platform/fake/analytics.fake';

@@ -3,9 +3,9 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TimelineEventsService } from '../../app/services/timeline-events.service';
-import { LoadIndicator } from '../../app/timeline/load-indicator';
-import { PostRecord } from '../../app/timeline/post-record';
-import { UserRecord } from '../../app/timeline/user-record';
+import { LoadIndicator } from '../../app/common/load-indicator';
+import { PostRecord } from '../../app/common/post-record';
+import { UserRecord } from '../../app/common/user-record';
 import { ScreenBed, Spinner, configureScreen, scrollOn } from '../common/screen-test-bed';
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,

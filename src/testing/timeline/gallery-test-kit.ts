@@ -1,4 +1,4 @@
-import { PostMediaItem } from '../../app/timeline/post-media-item';
+import { PostMediaItem } from '../../app/common/post-media-item';
 import { GallerySlider } from '../../app/timeline/slide-gallery/gallery-slider';
 
 // A post's media as the post model makes them: post 7 of the school stored as "okul56", below the blob root BLOB.

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 import { iconMask } from '../../common/icon-mask';
 import { personCircle } from '../../icons/person-circle.icon';
 import { person } from '../../icons/person.icon';
-import { personInitials } from '../../timeline/person-initials';
+import { personInitials } from '../../common/person-initials';
 
 /** The icons a circle without photo and name can show, as masks: lists draw many circles. */
 const AVATAR_ICONS = { person: iconMask(person), 'person-circle': iconMask(personCircle) } as const;

@@ -8,7 +8,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { PostLikedEvent, TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { PostRecord } from '../../timeline/post-record';
+import { PostRecord } from '../../common/post-record';
 import { Post } from '../../timeline/post.model';
 import { PostComponent } from './post.component';
 import { HOSTILE_FILE_NAME, HOSTILE_FILE_NAME_SHOWN } from '../../../testing/timeline/hostile-content';

@@ -20,14 +20,14 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { PostMediaItem } from '../../timeline/post-media-item';
+import { PostMediaItem } from '../../common/post-media-item';
 import { Post } from '../../timeline/post.model';
 import { AvatarComponent } from '../avatar/avatar.component';
 import { TextPipe } from '../../common/text.pipe';
 import { VisibleTextPipe } from '../../common/visible-text.pipe';
-import { sameId } from '../../timeline/same-id';
+import { sameId } from '../../common/same-id';
 import { openWebAddress } from '../open-web-address';
-import { SafeContentDirective } from '../safe-content.directive';
+import { SafeContentDirective } from '../../directives/safe-content.directive';
 import { POST_ICONS } from './post-icons';
 import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
 

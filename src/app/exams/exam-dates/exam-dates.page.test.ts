@@ -3,7 +3,7 @@ import { ENVELOPE, Spinner, queryOf, urlsBy } from '../../../testing/common/scre
 import { ListScreen, openListScreen, postRecord, records } from '../../../testing/list-screens/list-screen-harness';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { Post } from '../../timeline/post.model';
-import { PostRecord } from '../../timeline/post-record';
+import { PostRecord } from '../../common/post-record';
 import { ExamDatesPage, SEARCH_POSTS_PATH } from './exam-dates.page';
 
 const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=&type=3';

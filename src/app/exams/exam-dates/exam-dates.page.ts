@@ -16,7 +16,7 @@ import { informationCircleOutline } from '../../icons/information-circle-outline
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
-import { UserScrollDirective } from '../../common/user-scroll.directive';
+import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { PostType } from '../../enums/post-type';
@@ -25,7 +25,7 @@ import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { followPostEvents } from '../../timeline/follow-post-events';
-import { LoadIndicator } from '../../timeline/load-indicator';
+import { LoadIndicator } from '../../common/load-indicator';
 import { postPages } from '../../timeline/post-pages';
 import { Post } from '../../timeline/post.model';
 import { RouterMainPage } from '../../timeline/router-main-page';

@@ -1,5 +1,5 @@
 import { isErrorEnvelope } from '../../common/service-result-record';
-import { isWebAddress } from '../../timeline/post-links';
+import { isWebAddress } from '../../common/post-links';
 
 /** What the answer to a report request leads to. */
 export type ReportOutcome =

@@ -15,13 +15,13 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, PagedListOptions, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { LoadFailedComponent } from '../../components/load-failed.component';
-import { UserScrollDirective } from '../../common/user-scroll.directive';
+import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { LoadIndicator } from '../../timeline/load-indicator';
+import { LoadIndicator } from '../../common/load-indicator';
 import { ExamPageRecord, ExamRow, examsOf, isExamRecord } from './exam-record';
 import { reportOutcome } from './exam-report';
 

@@ -8,7 +8,7 @@ import {
   postRecord,
   records,
 } from '../../../testing/list-screens/list-screen-harness';
-import { PostRecord } from '../../timeline/post-record';
+import { PostRecord } from '../../common/post-record';
 import { NotesPage, REMOVE_NOTE_PATH, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
 import { loadMarkupCleaner } from '../../components/safe-markup';
 import { ScreenUtilsService } from '../../services/screen-utils.service';

@@ -1,8 +1,8 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
-import { PostRecord } from '../../timeline/post-record';
-import { LoadIndicator } from '../../timeline/load-indicator';
+import { PostRecord } from '../../common/post-record';
+import { LoadIndicator } from '../../common/load-indicator';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
 import { ENVELOPE } from '../../../testing/common/screen-test-bed';
 import { StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';

@@ -21,9 +21,9 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { LoadIndicator } from '../../timeline/load-indicator';
+import { LoadIndicator } from '../../common/load-indicator';
 import { Post } from '../../timeline/post.model';
-import { sameId } from '../../timeline/same-id';
+import { sameId } from '../../common/same-id';
 import { EvaluationLine, evaluationLines } from './evaluation-lines';
 
 export const HOMEWORK_POSTS_PATH = '/api/GroupShare/GetHomeworkPosts';

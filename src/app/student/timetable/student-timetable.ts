@@ -4,7 +4,7 @@ import { textOrEmpty } from '../../common/text-or-empty';
 import { TimetableCell } from '../../common/timetable-cell';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableRow } from '../../common/timetable-row';
-import { sameId } from '../../timeline/same-id';
+import { sameId } from '../../common/same-id';
 import { TimetableDaySection } from '../../common/timetable-day-section';
 
 /**

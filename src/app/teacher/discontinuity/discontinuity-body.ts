@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
-import { presentId } from '../../timeline/same-id';
+import { presentId } from '../../common/same-id';
 import { StudentRow } from './student-row';
 
 /** The lesson in progress as the service named it; the screen hands these ids back unchanged. */

@@ -1,5 +1,5 @@
 import { StudentRecord } from '../../common/student-record';
-import { sameId } from '../../timeline/same-id';
+import { sameId } from '../../common/same-id';
 import { DiscontinuityRecord } from './discontinuity-record';
 
 /** A student of the lesson with the screen's two marks; at most one of them is on. */

@@ -2,8 +2,8 @@ import { blobSegment } from '../../common/blob-address';
 import { signal } from '@angular/core';
 import { HomeworkEvaluationRecord, isHomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
 import { isErrorEnvelope } from '../../common/service-result-record';
-import { personInitials } from '../../timeline/person-initials';
-import { UserRecord } from '../../timeline/user-record';
+import { personInitials } from '../../common/person-initials';
+import { UserRecord } from '../../common/user-record';
 import { HomeworkReviewRecord } from '../homework-review-record';
 
 /**

@@ -1,4 +1,4 @@
-import { UserSelectionItem } from '../../timeline/user-selection-item';
+import { UserSelectionItem } from '../../common/user-selection-item';
 import { HomeworkFilter, buildHomeworkSearch, searchKindOf } from './homework-search';
 
 const USERS: UserSelectionItem[] = [

@@ -1,4 +1,4 @@
-import { UserSelectionItem } from '../../timeline/user-selection-item';
+import { UserSelectionItem } from '../../common/user-selection-item';
 
 /** The homework filter: none chosen (0), by groups (1), by chosen people (2). */
 export type SearchKind = 0 | 1 | 2;

@@ -4,8 +4,8 @@ import { ENVELOPE, Spinner, movesBy, scrollOn } from '../../../testing/common/sc
 import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
 import { VIMEO_THUMBNAIL_PATH } from '../../components/vimeo-image/vimeo-image.component';
-import { PostRecord } from '../../timeline/post-record';
-import { UserSelectionItem } from '../../timeline/user-selection-item';
+import { PostRecord } from '../../common/post-record';
+import { UserSelectionItem } from '../../common/user-selection-item';
 import { GET_GROUPS_INCLUDING_USER_PATH, GET_TEACHER_HOMEWORK_POSTS_PATH, HomeworksPage } from './homeworks.page';
 
 const NO_FILTER = { groupIds: [], userIds: [] };

@@ -37,10 +37,10 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { GroupRecord } from '../../timeline/group-record';
-import { LoadIndicator } from '../../timeline/load-indicator';
+import { GroupRecord } from '../../common/group-record';
+import { LoadIndicator } from '../../common/load-indicator';
 import { Post } from '../../timeline/post.model';
-import { UserSelectionItem, copyUserSelectionItems } from '../../timeline/user-selection-item';
+import { UserSelectionItem, copyUserSelectionItems } from '../../common/user-selection-item';
 import { buildHomeworkSearch, searchKindOf } from './homework-search';
 
 export const GET_GROUPS_INCLUDING_USER_PATH = '/api/GroupShare/GetGroupsIncludingUser';

@@ -4,7 +4,7 @@ import { TimetableItem } from '../../common/timetable-item';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
 import { TimetableItemRow } from '../../common/timetable-item-row';
 import { textOrEmpty } from '../../common/text-or-empty';
-import { sameId } from '../../timeline/same-id';
+import { sameId } from '../../common/same-id';
 import { TimetableDaySection } from '../../common/timetable-day-section';
 
 /** The hours in ascending order of their beginning text, locale-aware, with no second key ("9:00" after "10:00"). */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { ScriptedRequests, configureScreenTest, openRoute } from '../../../testing/timeline/composer-test-kit';
-import { UserRecord } from '../user-record';
-import { UserSelectionItem } from '../user-selection-item';
+import { UserRecord } from '../../common/user-record';
+import { UserSelectionItem } from '../../common/user-selection-item';
 import { ChooseUsersPage, SEARCH_USERS_PATH } from './choose-users.page';
 
 const person = (id: number, name: string, lastName: string, fullName = `${name} ${lastName}`): UserRecord => ({

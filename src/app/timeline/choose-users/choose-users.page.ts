@@ -21,8 +21,8 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { GlobalsService } from '../../services/globals.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { UserRecord } from '../user-record';
-import { UserSelectionItem, copyUserSelectionItems } from '../user-selection-item';
+import { UserRecord } from '../../common/user-record';
+import { UserSelectionItem, copyUserSelectionItems } from '../../common/user-selection-item';
 
 export const SEARCH_USERS_PATH = '/api/SocialUser/SearchUsers';
 /** Shorter keywords search nothing. */

@@ -16,8 +16,8 @@ import {
   settle,
 } from '../../../testing/timeline/composer-test-kit';
 import { leadingAway, toastLines } from '../../../testing/common/screen-test-bed';
-import { PostRecord } from '../post-record';
-import { UserSelectionItem } from '../user-selection-item';
+import { PostRecord } from '../../common/post-record';
+import { UserSelectionItem } from '../../common/user-selection-item';
 import { FILE_THUMBNAIL, VIDEO_THUMBNAIL } from './attachments/attachment-thumbnail';
 import { DELETE_TEMP_FILE_PATH } from './attachments/composer-uploads.service';
 import { latestPickerDate, pickerDateOf } from './composer-dates';

@@ -1,4 +1,4 @@
-import { UserSelectionItem, copyUserSelectionItems } from '../user-selection-item';
+import { UserSelectionItem, copyUserSelectionItems } from '../../common/user-selection-item';
 
 /** What the notes screen hands over to answer a note: its author as the recipient and a first line naming it. */
 export interface NoteReplyState {

@@ -1,5 +1,5 @@
 import { PostType } from '../../enums/post-type';
-import { UserSelectionItem } from '../user-selection-item';
+import { UserSelectionItem } from '../../common/user-selection-item';
 
 /** Share with school groups (1) or with chosen people (2). */
 export type PostShareTypeId = 1 | 2;

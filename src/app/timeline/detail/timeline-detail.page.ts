@@ -34,15 +34,15 @@ import { LIKE_POST_PATH, REMOVE_POST_PATH, UNLIKE_POST_PATH } from '../../compon
 import { ComponentsModule } from '../../components/components.module';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
-import { LoadIndicator, endSpinner } from '../load-indicator';
+import { LoadIndicator, endSpinner } from '../../common/load-indicator';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { ReplyDeletedEvent, TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { appendNewPosts } from '../append-new-posts';
-import { isPostRecord } from '../is-post-record';
-import { PostRecord } from '../post-record';
+import { isPostRecord } from '../../common/is-post-record';
+import { PostRecord } from '../../common/post-record';
 import { Post } from '../post.model';
-import { sameId } from '../same-id';
+import { sameId } from '../../common/same-id';
 import { ScreenStack } from '../screen-stack';
 
 export const GET_POST_BY_ID_PATH = '/api/GroupShare/GetPostById';

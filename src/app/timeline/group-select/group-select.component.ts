@@ -11,7 +11,7 @@ import {
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TextPipe } from '../../common/text.pipe';
-import { GroupRecord } from '../group-record';
+import { GroupRecord } from '../../common/group-record';
 
 /** The kit's select element once it has been defined and hydrated. */
 interface SelectElement extends HTMLElement {

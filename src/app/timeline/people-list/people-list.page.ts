@@ -13,9 +13,9 @@ import { AvatarComponent } from '../../components/avatar/avatar.component';
 import { isErrorEnvelope } from '../../common/service-result-record';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
-import { LoadIndicator, endSpinner } from '../load-indicator';
+import { LoadIndicator, endSpinner } from '../../common/load-indicator';
 import { WebRequestService } from '../../services/web-request.service';
-import { UserRecord } from '../user-record';
+import { UserRecord } from '../../common/user-record';
 
 /** Rows asked for per page: a number of these lists, not the app-wide page size. */
 export const PEOPLE_PAGE_SIZE = 50;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Signal, computed, signal } from '@angular/core';
 import { PEOPLE_LIST_IMPORTS, PeopleListPage } from '../people-list/people-list.page';
-import { UserRecord } from '../user-record';
+import { UserRecord } from '../../common/user-record';
 
 export const GET_POST_IMPRESSIONS_PATH = '/api/GroupShare/GetPostImpressions';
 export const GET_IMPRESSION_COUNT_PATH = '/api/GroupShare/GetImpressionCount';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Signal, computed } from '@angular/core';
 import { PEOPLE_LIST_IMPORTS, PeopleListPage } from '../people-list/people-list.page';
-import { UserRecord } from '../user-record';
+import { UserRecord } from '../../common/user-record';
 
 export const GET_POST_LIKES_PATH = '/api/GroupShare/GetPostLikes';
 

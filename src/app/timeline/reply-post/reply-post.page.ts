@@ -17,7 +17,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { isPostRecord } from '../is-post-record';
+import { isPostRecord } from '../../common/is-post-record';
 import { Post } from '../post.model';
 import { ScreenStack } from '../screen-stack';
 import { replyPostRecord } from './reply-post-record';

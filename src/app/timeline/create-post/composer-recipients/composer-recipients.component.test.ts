@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TimelineEventsService } from '../../../services/timeline-events.service';
 import { configureScreenTest, ionEvent, renderPart } from '../../../../testing/timeline/composer-test-kit';
-import { UserSelectionItem } from '../../user-selection-item';
+import { UserSelectionItem } from '../../../common/user-selection-item';
 import { ComposerRecipientsComponent } from './composer-recipients.component';
 
 const GROUPS = [

@@ -15,8 +15,8 @@ import { personAddOutline } from '../../../icons/person-add-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
 import { AvatarComponent } from '../../../components/avatar/avatar.component';
 import { TimelineEventsService } from '../../../services/timeline-events.service';
-import { GroupRecord } from '../../group-record';
-import { UserSelectionItem, copyUserSelectionItems } from '../../user-selection-item';
+import { GroupRecord } from '../../../common/group-record';
+import { UserSelectionItem, copyUserSelectionItems } from '../../../common/user-selection-item';
 import { PostShareTypeId } from '../post-body';
 
 /**

@@ -10,7 +10,7 @@ import { bookOutline } from '../../../icons/book-outline.icon';
 import { schoolOutline } from '../../../icons/school-outline.icon';
 import { timeOutline } from '../../../icons/time-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
-import { LessonRecord } from '../../lesson-record';
+import { LessonRecord } from '../../../common/lesson-record';
 
 /** Entries of the cognitive-level choice; the two headings can't be chosen. */
 export const COGNITIVE_LEVELS: ReadonlyArray<{ value: string | null; key: string }> = [

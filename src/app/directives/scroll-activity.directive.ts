@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
-import { UserActivity } from './user-activity.service';
+import { UserActivity } from '../services/user-activity.service';
 
 /** The kit's content scrolls inside its shadow root: this lets the user's activity hear its scrolls. */
 @Directive({ selector: 'ion-content[appScrollActivity]' })

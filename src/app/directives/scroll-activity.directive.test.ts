@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScrollActivityDirective } from './scroll-activity.directive';
-import { UserActivity } from './user-activity.service';
+import { UserActivity } from '../services/user-activity.service';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { find, tokenize } from 'linkifyjs';
-import { withoutHiddenControls } from '../common/hidden-controls';
+import { withoutHiddenControls } from './hidden-controls';
 
 // Video provider addresses (HTTPS). Paths and queries are fixed by the service's conventions.
 export const YOUTUBE_SITE = 'https://www.youtube.com';

@@ -2,9 +2,9 @@ import { DOCUMENT, DestroyRef, Directive, ElementRef, effect, inject, input } fr
 import { settings } from '../../environments/settings';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { GlobalsService } from '../services/globals.service';
-import { YOUTUBE_THUMB_SITE } from '../timeline/post-links';
-import { openWebAddress } from './open-web-address';
-import { displayMarkup, loadMarkupCleaner, markupCleanerReady } from './safe-markup';
+import { YOUTUBE_THUMB_SITE } from '../common/post-links';
+import { openWebAddress } from '../components/open-web-address';
+import { displayMarkup, loadMarkupCleaner, markupCleanerReady } from '../components/safe-markup';
 
 /**
  * The one way the app shows markup from the service (post, reply and note texts, homework

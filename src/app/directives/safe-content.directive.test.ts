@@ -5,9 +5,9 @@ import { DIRECTION_CONTROL, HIDDEN_CONTROL, HOSTILE_TEXTS } from '../../testing/
 import { FakeSystemBrowser } from '../platform/fake/system-browser.fake';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { GlobalsService } from '../services/globals.service';
-import { rewriteLinks } from '../timeline/post-links';
+import { rewriteLinks } from '../common/post-links';
 import { SafeContentDirective } from './safe-content.directive';
-import { loadMarkupCleaner } from './safe-markup';
+import { loadMarkupCleaner } from '../components/safe-markup';
 
 const BLOB_ROOT = 'https://blob.test/files/';
 

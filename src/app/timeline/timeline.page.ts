@@ -101,6 +101,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   readonly selectedGroupId = signal('');
   readonly relatedPostId = '';
   readonly pageSize: number;
+  // Paged here, not by PagedList: pages are drawn a few cards a frame in blocks, and the first screen loads no more code.
   /** The paging cursor: the id of the last post received; null before the first page. */
   lastRetrievedFeedId: string | number | null = null;
   /** A short page has ended the list; the infinite scroll is off. */

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { PEOPLE_LIST_IMPORTS, PeopleListPage } from '../people-list/people-list.page';
-import { UserRecord } from '../user-record';
 
 export const GET_POST_IMPRESSIONS_PATH = '/api/GroupShare/GetPostImpressions';
 export const GET_IMPRESSION_COUNT_PATH = '/api/GroupShare/GetImpressionCount';
@@ -31,18 +30,6 @@ export class PostImpressionsPage extends PeopleListPage {
     const count = this.impressionCount();
     return count === undefined ? word : `${count} ${word}`.trim();
   });
-
-  get impressions(): Signal<UserRecord[]> {
-    return this.rows;
-  }
-
-  get lastRetrievedImpressionId(): string | number | null {
-    return this.cursor;
-  }
-
-  get lastImpressionRetrieved(): boolean {
-    return this.ended();
-  }
 
   getCount(): void {
     this.subscriptions.add(

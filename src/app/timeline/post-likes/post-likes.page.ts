@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Signal, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { PEOPLE_LIST_IMPORTS, PeopleListPage } from '../people-list/people-list.page';
-import { UserRecord } from '../user-record';
 
 export const GET_POST_LIKES_PATH = '/api/GroupShare/GetPostLikes';
 
@@ -17,16 +16,4 @@ export class PostLikesPage extends PeopleListPage {
   protected readonly cursorField = 'lastRetrievedLikeId';
 
   protected readonly title = computed(() => this.text('PostLikesComponent_Header'));
-
-  get likes(): Signal<UserRecord[]> {
-    return this.rows;
-  }
-
-  get lastRetrievedLikeId(): string | number | null {
-    return this.cursor;
-  }
-
-  get lastLikeRetrieved(): boolean {
-    return this.ended();
-  }
 }

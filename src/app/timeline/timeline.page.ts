@@ -23,6 +23,7 @@ import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
 import { TextPipe } from '../common/text.pipe';
 import { ComponentsModule } from '../components/components.module';
+import { EmptyListComponent } from '../components/empty-list.component';
 import { LoadFailedComponent } from '../components/load-failed.component';
 import { whenMarkupCleanerReady } from '../components/safe-markup';
 import { GlobalsService } from '../services/globals.service';
@@ -77,6 +78,7 @@ interface PagingState {
     IonInfiniteScrollContent,
     ComponentsModule,
     FeedBlockComponent,
+    EmptyListComponent,
     LoadFailedComponent,
     ScrollActivityDirective,
     TextPipe,

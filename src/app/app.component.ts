@@ -9,7 +9,7 @@ import { DeviceStartupService } from './services/device-startup.service';
 import { GlobalsService } from './services/globals.service';
 import { LogoutService } from './services/logout.service';
 import { MenuPlacement } from './services/menu-placement.service';
-import { MENU_ID, MenuItem, MenuService } from './services/menu.service';
+import { MenuItem, MenuService } from './services/menu.service';
 
 /**
  * The app's frame: side menu and content area. Its creation runs the start-up; the work itself is done by the
@@ -27,7 +27,6 @@ export class AppComponent extends LocalizedComponent {
   private readonly menu = inject(MenuService);
   private readonly logoutService = inject(LogoutService);
 
-  readonly menuId = MENU_ID;
   /** The side menu is placed once this is set. */
   protected readonly menuWanted = inject(MenuPlacement).menuWanted;
   /** Settles when the start-up is through (tests wait for it). */

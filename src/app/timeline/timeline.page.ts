@@ -23,6 +23,7 @@ import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../common/localized-component';
 import { TextPipe } from '../common/text.pipe';
 import { ComponentsModule } from '../components/components.module';
+import { EmptyListComponent } from '../components/empty-list.component';
 import { LoadFailedComponent } from '../components/load-failed.component';
 import { whenMarkupCleanerReady } from '../components/safe-markup';
 import { GlobalsService } from '../services/globals.service';
@@ -77,6 +78,7 @@ interface PagingState {
     IonInfiniteScrollContent,
     ComponentsModule,
     FeedBlockComponent,
+    EmptyListComponent,
     LoadFailedComponent,
     ScrollActivityDirective,
     TextPipe,
@@ -101,6 +103,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   readonly selectedGroupId = signal('');
   readonly relatedPostId = '';
   readonly pageSize: number;
+  // Paged here, not by PagedList: pages are drawn a few cards a frame in blocks, and the first screen loads no more code.
   /** The paging cursor: the id of the last post received; null before the first page. */
   lastRetrievedFeedId: string | number | null = null;
   /** A short page has ended the list; the infinite scroll is off. */

@@ -68,7 +68,7 @@ export class PostComponent extends LocalizedComponent {
 
   readonly post = input.required<Post>();
   readonly detail = input(false, { transform: booleanAttribute });
-  /** The screen that shows the card; handed in by every host, read by nobody. */
+  /** The host screen: a named input of the card that every host binds, though the card reads nothing of it. */
   readonly parent = input<unknown>();
 
   /** What the card shows beside the post's own fields, worked out once per post. */

@@ -2,22 +2,17 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from '../../icons/information-circle-outline.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
+import { EmptyListComponent } from '../../components/empty-list.component';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { PostType } from '../../enums/post-type';
 import { GlobalsService } from '../../services/globals.service';
@@ -47,13 +42,10 @@ export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
     IonRefresher,
     IonRefresherContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ComponentsModule,
+    EmptyListComponent,
     LoadFailedComponent,
     TextPipe,
     UserScrollDirective,
@@ -84,7 +76,6 @@ export class ExamDatesPage extends LocalizedComponent implements OnInit {
       postPages((cursor, silent) => this.searchPosts(cursor, silent), this.pageSize, this.globals, this.screenUtils),
     );
     this.destroyRef.onDestroy(() => this.list.destroy());
-    addIcons({ informationCircleOutline });
   }
 
   ngOnInit(): void {

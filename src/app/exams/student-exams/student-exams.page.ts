@@ -2,7 +2,6 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -14,6 +13,7 @@ import { documentTextOutline } from '../../icons/document-text-outline.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, PagedListOptions, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
+import { EmptyListComponent } from '../../components/empty-list.component';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -38,12 +38,12 @@ export const EXAM_REPORT_PATH = '/api/Report/GetStudentExamReport';
     PageHeaderComponent,
     IonContent,
     IonCard,
-    IonCardContent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TextPipe,
     UserScrollDirective,
+    EmptyListComponent,
     LoadFailedComponent,
   ],
 })

@@ -146,7 +146,7 @@ describe('NotesPage paging', () => {
 
   it('the refresh button of the empty list asks for the first page with the loader', () => {
     const h = loaded([]);
-    (h.el().querySelector('.empty-card ion-button.refresh') as HTMLElement).click();
+    (h.el().querySelector('.empty-card button.refresh') as HTMLElement).click();
     const [req] = h.requests(SEARCH_NOTES_PATH);
     expect(queryOf(req)).toBe(FIRST_QUERY);
     expect(h.loader[0]).toBe(true);

@@ -3,9 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -17,7 +14,6 @@ import { addIcons } from 'ionicons';
 import { arrowUndo } from '../../icons/arrow-undo.icon';
 import { checkbox } from '../../icons/checkbox.icon';
 import { create } from '../../icons/create.icon';
-import { informationCircleOutline } from '../../icons/information-circle-outline.icon';
 import { peopleOutline } from '../../icons/people-outline.icon';
 import { squareOutline } from '../../icons/square-outline.icon';
 import { trash } from '../../icons/trash.icon';
@@ -27,6 +23,7 @@ import { isDoneAnswer, isErrorEnvelope, isRefusal } from '../../common/service-r
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
+import { EmptyListComponent } from '../../components/empty-list.component';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
@@ -58,9 +55,6 @@ export const REMOVE_NOTE_PATH = '/api/GroupShare/RemovePost';
     PageHeaderComponent,
     IonContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonButton,
     IonIcon,
     IonInfiniteScroll,
@@ -68,6 +62,7 @@ export const REMOVE_NOTE_PATH = '/api/GroupShare/RemovePost';
     IonFab,
     IonFabButton,
     ComponentsModule,
+    EmptyListComponent,
     LoadFailedComponent,
     TextPipe,
     UserScrollDirective,
@@ -99,7 +94,7 @@ export class NotesPage extends LocalizedComponent implements OnInit {
     // No body at all is an empty page here: the list ends.
     this.list = new PagedList({ ...pages, read: (answer) => (answer === null ? [] : pages.read(answer)) });
     this.destroyRef.onDestroy(() => this.list.destroy());
-    addIcons({ arrowUndo, checkbox, create, informationCircleOutline, peopleOutline, squareOutline, trash });
+    addIcons({ arrowUndo, checkbox, create, peopleOutline, squareOutline, trash });
   }
 
   ngOnInit(): void {

@@ -93,6 +93,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   readonly post = signal<Post | undefined>(undefined);
   readonly replies = signal<Post[]>([]);
   readonly pageSize: number;
+  // Paged here, not by PagedList: the first replies come with the post, and the list ends at its reply count.
   /** The reply cursor: the id of the last reply that came from the service; "" before any. */
   lastRetrievedFeedId: string | number = '';
   /** Every reply is listed; the infinite scroll is off. */

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { Kit, openPostScreen, person, scrollDown, setUpKit } from '../../../testing/timeline/detail-test-kit';
+import { scrollOn } from '../../../testing/common/screen-test-bed';
 import {
   GET_IMPRESSION_COUNT_PATH,
   GET_POST_IMPRESSIONS_PATH,
@@ -58,8 +59,8 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     s.rows.set('3001', people(120));
     const fixture = openList(s.type);
     const page = fixture.componentInstance;
-    expect(page.rows()).toHaveLength(50);
-    expect(page.ended()).toBe(false);
+    expect(page.list.items()).toHaveLength(50);
+    expect(page.list.ended()).toBe(false);
 
     const spinners = [scroll(fixture), scroll(fixture)];
     expect(kit.school.to(s.path).map((r) => r.query)).toEqual([
@@ -80,8 +81,8 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
       ],
     ]);
     expect(spinners.map((sp) => sp.completed)).toEqual([1, 1]);
-    expect(page.rows().map((r) => r.id)).toEqual(people(120).map((p) => p.id));
-    expect(page.ended()).toBe(true);
+    expect(page.list.items().map((r) => r.id)).toEqual(people(120).map((p) => p.id));
+    expect(page.list.ended()).toBe(true);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(120);
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty(
       'disabled',
@@ -104,19 +105,19 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     const s = screen();
     s.rows.set('3001', people(50));
     const fixture = openList(s.type);
-    expect(fixture.componentInstance.ended()).toBe(false);
+    expect(fixture.componentInstance.list.ended()).toBe(false);
     scroll(fixture);
-    expect(fixture.componentInstance.rows()).toHaveLength(50);
-    expect(fixture.componentInstance.cursor).toBe(50);
-    expect(fixture.componentInstance.ended()).toBe(true);
+    expect(fixture.componentInstance.list.items()).toHaveLength(50);
+    expect(fixture.componentInstance.list.nextPosition).toBe(50);
+    expect(fixture.componentInstance.list.ended()).toBe(true);
   });
 
   it('nobody: one request, an empty list, and the scroll off at once', () => {
     const s = screen();
     const fixture = openList(s.type);
     expect(kit.school.to(s.path)).toHaveLength(1);
-    expect(fixture.componentInstance.rows()).toEqual([]);
-    expect(fixture.componentInstance.ended()).toBe(true);
+    expect(fixture.componentInstance.list.items()).toEqual([]);
+    expect(fixture.componentInstance.list.ended()).toBe(true);
   });
 
   it('a failed page stops the spinner and leaves rows, cursor and end flag, so scrolling can try again', () => {
@@ -126,11 +127,42 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     kit.school.failNext.add(s.path);
     const failed = scroll(fixture);
     expect(failed.completed).toBe(1);
-    expect(fixture.componentInstance.rows()).toHaveLength(50);
-    expect(fixture.componentInstance.cursor).toBe(50);
-    expect(fixture.componentInstance.ended()).toBe(false);
+    expect(fixture.componentInstance.list.items()).toHaveLength(50);
+    expect(fixture.componentInstance.list.nextPosition).toBe(50);
+    expect(fixture.componentInstance.list.ended()).toBe(false);
     scroll(fixture);
-    expect(fixture.componentInstance.rows()).toHaveLength(70);
+    expect(fixture.componentInstance.list.items()).toHaveLength(70);
+  });
+
+  it('after a failed page the infinite scroll waits for the user to scroll again, so a failing service is not asked over and over', () => {
+    const s = screen();
+    s.rows.set('3001', people(70));
+    const fixture = openList(s.type);
+    const el = fixture.nativeElement as HTMLElement;
+    const infinite = () => el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+    kit.school.failNext.add(s.path);
+    scroll(fixture);
+    expect(infinite().disabled).toBe(true);
+    el.querySelector('ion-content')!.dispatchEvent(new Event('wheel'));
+    fixture.detectChanges();
+    expect(infinite().disabled).toBe(false);
+    scroll(fixture);
+    expect(kit.school.to(s.path)).toHaveLength(3);
+    expect(fixture.componentInstance.list.items()).toHaveLength(70);
+  });
+
+  it('a second scroll while a page is on its way asks nothing more; both spinners end with the answer', () => {
+    const s = screen();
+    s.rows.set('3001', people(70));
+    const fixture = openList(s.type);
+    const first = scrollOn(fixture.componentInstance);
+    const second = scrollOn(fixture.componentInstance);
+    const open = kit.school.open();
+    expect(open.map((r) => new URL(r.request.urlWithParams).searchParams.get(s.cursor))).toEqual(['50']);
+    open.forEach((r) => kit.school.answer(r));
+    fixture.detectChanges();
+    expect([first.completed, second.completed]).toEqual([1, 1]);
+    expect(fixture.componentInstance.list.items()).toHaveLength(70);
   });
 
   it('each row shows the person icon and the full name as text, and asks for no photo', () => {
@@ -153,7 +185,6 @@ describe('the titles', () => {
   it('likes: "Gönderiyi Beğenenler"', () => {
     const fixture = openList(PostLikesPage);
     expect(title(fixture)).toBe('Gönderiyi Beğenenler');
-    expect(fixture.componentInstance.likes).toBe(fixture.componentInstance.rows);
   });
 
   it('viewers: "120 görüntüleme" from the count, asked alongside the first page', () => {
@@ -172,7 +203,7 @@ describe('the titles', () => {
     expect(kit.school.to(GET_IMPRESSION_COUNT_PATH)[0].query).toEqual([['postId', '3001']]);
     expect(title(fixture)).toBe('120 görüntüleme');
     // The number stays the service's, whatever the rows loaded.
-    expect(fixture.componentInstance.impressions()).toHaveLength(50);
+    expect(fixture.componentInstance.list.items()).toHaveLength(50);
   });
 
   it.each([

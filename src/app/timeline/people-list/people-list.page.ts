@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, Signal, inject, signal } from '@angular/core';
+import { Directive, OnDestroy, OnInit, Signal, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { KeyboardScrollDirective } from '../../directives/keyboard-scroll.directive';
@@ -7,13 +7,15 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
+import { PagedList, byCursor } from '../../common/paged-list';
+import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { AvatarComponent } from '../../components/avatar/avatar.component';
 import { isErrorEnvelope } from '../../common/service-result-record';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
-import { LoadIndicator, endSpinner } from '../../common/load-indicator';
+import { LoadIndicator } from '../../common/load-indicator';
 import { WebRequestService } from '../../services/web-request.service';
 import { UserRecord } from '../../common/user-record';
 
@@ -25,6 +27,7 @@ export const PEOPLE_LIST_IMPORTS = [
   PageHeaderComponent,
   IonContent,
   KeyboardScrollDirective,
+  UserScrollDirective,
   IonList,
   IonItem,
   AvatarComponent,
@@ -48,12 +51,19 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
   protected readonly webRequest = inject(WebRequestService);
 
   postId = '';
-  readonly rows = signal<UserRecord[]>([]);
   readonly pageSize = PEOPLE_PAGE_SIZE;
-  /** The id of the last row received; null before the first page. */
-  cursor: string | number | null = null;
-  /** A short or empty page has ended the list; the infinite scroll is off. */
-  readonly ended = signal(false);
+  readonly list = new PagedList<UserRecord, string | number | null>({
+    pageSize: this.pageSize,
+    paging: byCursor((row) => row.id),
+    fetch: (cursor, silent) => {
+      const query = { postId: this.postId, pageSize: this.pageSize, [this.cursorField]: cursor };
+      return this.webRequest.get<unknown>(this.listPath, query, silent);
+    },
+    // An error envelope brings no page (shown already; scrolling may try again); any other answer
+    // that is no list is an empty page and ends the list.
+    read: (answer) => (isErrorEnvelope(answer) ? null : Array.isArray(answer) ? answer.filter(isRow) : []),
+  });
+  protected readonly scrollOff = computed(() => this.list.ended() || this.list.stalled());
 
   protected readonly subscriptions = new Subscription();
 
@@ -73,31 +83,12 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
   }
 
   ngOnDestroy(): void {
+    this.list.destroy();
     this.subscriptions.unsubscribe();
   }
 
   /** One page: the first with the loader, the ones the infinite scroll asks for silently. */
   getList(indicator?: LoadIndicator | null): void {
-    const query = { postId: this.postId, pageSize: this.pageSize, [this.cursorField]: this.cursor };
-    this.subscriptions.add(
-      this.webRequest
-        .get<unknown>(this.listPath, query, !!indicator)
-        // A failed page still stops the spinner, so scrolling can ask again.
-        .pipe(finalize(() => endSpinner(indicator)))
-        .subscribe({
-          next: (answer) => this.applyPage(answer),
-          error: () => undefined, // shown by the request service; the list stays as it was
-        }),
-    );
-  }
-
-  private applyPage(answer: unknown): void {
-    if (isErrorEnvelope(answer)) return; // shown already; scrolling may try again
-    const page = Array.isArray(answer) ? answer.filter(isRow) : [];
-    if (page.length > 0) {
-      this.rows.update((rows) => [...rows, ...page]);
-      this.cursor = page[page.length - 1].id;
-    }
-    this.ended.set(page.length < this.pageSize);
+    this.list.more(indicator);
   }
 }

@@ -32,16 +32,17 @@ export class PostImpressionsPage extends PeopleListPage {
     return count === undefined ? word : `${count} ${word}`.trim();
   });
 
-  get impressions(): Signal<UserRecord[]> {
-    return this.rows;
+  // The screen's own names for the paged list's rows, cursor and end.
+  get impressions(): Signal<readonly UserRecord[]> {
+    return this.list.items;
   }
 
   get lastRetrievedImpressionId(): string | number | null {
-    return this.cursor;
+    return this.list.nextPosition;
   }
 
   get lastImpressionRetrieved(): boolean {
-    return this.ended();
+    return this.list.ended();
   }
 
   getCount(): void {

@@ -18,15 +18,16 @@ export class PostLikesPage extends PeopleListPage {
 
   protected readonly title = computed(() => this.text('PostLikesComponent_Header'));
 
-  get likes(): Signal<UserRecord[]> {
-    return this.rows;
+  // The screen's own names for the paged list's rows, cursor and end.
+  get likes(): Signal<readonly UserRecord[]> {
+    return this.list.items;
   }
 
   get lastRetrievedLikeId(): string | number | null {
-    return this.cursor;
+    return this.list.nextPosition;
   }
 
   get lastLikeRetrieved(): boolean {
-    return this.ended();
+    return this.list.ended();
   }
 }

@@ -63,8 +63,16 @@ async function atRest(page: Page, keepLoader = false): Promise<void> {
 async function scan(page: Page, name: string, options: { keepLoader?: boolean } = {}): Promise<void> {
   await atRest(page, options.keepLoader);
   // Passes and incomplete checks are not needed here; leaving them out halves the time of a scan.
-  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
-  expect.soft(seriousFindings(violations), `serious or critical findings on ${name}`).toEqual([]);
+  const findings = async () =>
+    seriousFindings((await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze()).violations);
+  let found = await findings();
+  // A busy machine can still be drawing a fade in when the first scan reads the colours: a real finding
+  // stays, so it is looked at again once the screen has been still a while longer.
+  if (found.length) {
+    await atRest(page, options.keepLoader);
+    found = await findings();
+  }
+  expect.soft(found, `serious or critical findings on ${name}`).toEqual([]);
 }
 
 /** Opens an address inside the app and scans its screen once `ready` inside it shows. */

@@ -12,6 +12,7 @@ export * from './common/text.pipe';
 export * from './components/avatar/avatar.component';
 export * from './components/header-buttons/back-button.component';
 export * from './components/header-buttons/menu-button.component';
+export * from './components/empty-list.component';
 export * from './components/load-failed.component';
 export * from './components/page-header/page-header.component';
 export * from './components/vimeo-image/vimeo-image.component';

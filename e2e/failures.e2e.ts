@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { pullToRefresh, signInAs, startAndOpen, toast, toastCount } from './support/app';
-import { addFault, clearFaults, requestLog, resetDemo, tokenFor, type Fault } from './support/demo-service';
+import {
+  addFault,
+  clearFaults,
+  requestLog,
+  resetDemo,
+  tokenFor,
+  type NamedFault,
+  SILENT_FAULTS,
+} from './support/demo-service';
 
 // What the user meets when the service fails without a word of its own: a server failure, an answer
 // that is a web page, a dropped connection, an answer later than the time-out (at start-up too), and
@@ -16,14 +24,8 @@ const TEACHER = 'ogretmen@demo.okul';
 const TRIP = 3001;
 
 /** The ways a request fails without an error envelope; a late answer is waited out on the page's clock. */
-const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path' | 'method'>; late?: boolean }> = [
-  { name: 'status 500', fault: { status: 500 } },
-  {
-    name: 'a web page',
-    fault: { status: 200, body: '<!doctype html><html><body>Bakım çalışması</body></html>', contentType: 'text/html' },
-  },
-  // Without `times`: a browser sends a dropped POST again, which must drop as well.
-  { name: 'a dropped connection', fault: { drop: true } },
+const FAULTS: Array<NamedFault & { late?: boolean }> = [
+  ...SILENT_FAULTS,
   { name: 'an answer later than the time-out', fault: { delayMs: 120_000 }, late: true },
 ];
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { pullToRefresh, signInAs, startAndOpen, toast, toastCount } from './support/app';
-import { addFault, clearFaults, requestLog, resetDemo, type Fault } from './support/demo-service';
+import { addFault, clearFaults, requestLog, resetDemo, SILENT_FAULTS } from './support/demo-service';
 import { answerConfirm, noteActions, noteCard, notesScreen } from './support/notes';
 import { screenAtRest } from './support/teacher';
 
@@ -13,15 +13,7 @@ const PARENT = 'veli@demo.okul';
 const ACTIVE_CHILD = { student: '1002' };
 const COMMON_ERROR = 'Hata oluştu. Tekrar deneyiniz...';
 
-/** The ways a first load fails without an error envelope. */
-const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path' | 'method'> }> = [
-  { name: 'status 500', fault: { status: 500 } },
-  {
-    name: 'a web page',
-    fault: { status: 200, body: '<!doctype html><html><body>Bakım çalışması</body></html>', contentType: 'text/html' },
-  },
-  { name: 'a dropped connection', fault: { drop: true } },
-];
+const FAULTS = SILENT_FAULTS;
 
 /** A list screen: where it opens, the request its list hangs on, its element, what it shows loaded and empty. */
 interface ListScreen {

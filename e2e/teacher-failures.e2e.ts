@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { signInAs, startAndOpen, toast, toastCount } from './support/app';
-import { addFault, clearFaults, requestLog, resetDemo, tokenFor, type Fault } from './support/demo-service';
+import {
+  addFault,
+  clearFaults,
+  requestLog,
+  resetDemo,
+  tokenFor,
+  type Fault,
+  SILENT_FAULTS,
+} from './support/demo-service';
 import { openFromSideMenu, setLessonClock, storedDiscontinuities } from './support/teacher';
 
 // The teacher's screens when the service fails or refuses: a failed first load shows the load-failed
@@ -19,16 +27,7 @@ const DISCONTINUITY = '/api/SocialDiscontinuity/';
 const SEND_MARKS = '/api/SocialDiscontinuity/SetDiscontinuities';
 const SAVE_REVIEW = '/api/GroupShare/UpdateStudentHomeworks';
 
-/** The ways a request fails without a word of the service's own. */
-const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path' | 'method'> }> = [
-  { name: 'status 500', fault: { status: 500 } },
-  {
-    name: 'a web page',
-    fault: { status: 200, body: '<!doctype html><html><body>Bakım çalışması</body></html>', contentType: 'text/html' },
-  },
-  // Without `times`: a browser may send a dropped request again, which must drop as well.
-  { name: 'a dropped connection', fault: { drop: true } },
-];
+const FAULTS = SILENT_FAULTS;
 
 /** Answers a save refuses with, as the service's raw JSON, and the toast each shows. */
 const REFUSALS = [

@@ -33,6 +33,23 @@ export interface Fault {
   times?: number;
 }
 
+/** A fault switch's answer, named for the test titles. */
+export interface NamedFault {
+  name: string;
+  fault: Omit<Fault, 'path' | 'method'>;
+}
+
+/** The ways a request fails without a word of the service's own. */
+export const SILENT_FAULTS: NamedFault[] = [
+  { name: 'status 500', fault: { status: 500 } },
+  {
+    name: 'a web page',
+    fault: { status: 200, body: '<!doctype html><html><body>Bakım çalışması</body></html>', contentType: 'text/html' },
+  },
+  // Without `times`: a browser may send a dropped request (a POST too) again, which must drop as well.
+  { name: 'a dropped connection', fault: { drop: true } },
+];
+
 /** Reseeds every piece of the service's state and clears its log and faults. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);

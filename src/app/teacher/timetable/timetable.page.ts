@@ -16,7 +16,7 @@ import { createTimetableTemplate, daySections, placeEntries, sortLessonHours } f
 export { DAYS_PATH, LESSON_HOURS_PATH } from '../../common/timetable-page-base';
 export const TEACHER_ENTRIES_PATH = '/api/SocialTimetable/GetTeacherTimetableItemsInActivePeriod';
 
-/** The signed-in teacher's week in the active period, day by day. Loads once, when it opens. */
+/** The signed-in teacher's week in the active period, day by day. Loads once; after a failure, again by "Yenile". */
 @Component({
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',

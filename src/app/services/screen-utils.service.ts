@@ -271,20 +271,22 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   /**
    * A save the service did not do: an error envelope has been shown by the request service already;
-   * otherwise the messages the answer carries, or the general error when it carries none.
+   * otherwise the messages the refusal carries, or the text under `fallbackKey` when it carries none.
    */
-  showRefusal(answer: unknown): void {
+  showRefusal(answer: unknown, fallbackKey = 'Common_Error'): void {
     if (isErrorEnvelope(answer)) return;
-    const messages = isRefusal(answer) ? (answer.messages ?? []).filter((m) => !!m) : [];
-    if (messages.length) this.showServerErrors({ messages });
-    else this.showError(this.text('Common_Error'));
+    this.showServiceWords(isRefusal(answer) ? answer : null, fallbackKey);
   }
 
   /** A refused read: the service's own message when the answer reads as one, else the general error. */
   showBadRequestErrors(message: unknown, _form?: AbstractControl | null): void {
-    const messages = readableMessages(message);
+    this.showServiceWords(message, 'Common_Error');
+  }
+
+  private showServiceWords(answer: unknown, fallbackKey: string): void {
+    const messages = readableMessages(answer);
     if (messages.length) this.showServerErrors({ messages });
-    else this.showError(this.text('Common_Error'));
+    else this.showError(this.text(fallbackKey));
   }
 
   // ---- dates ----

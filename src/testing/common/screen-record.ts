@@ -102,9 +102,9 @@ export function recordScreenUtils(utils: ScreenUtilsService, record: ScreenRecor
   vi.spyOn(utils, 'showWarning').mockImplementation(toast('warning'));
   vi.spyOn(utils, 'showSuccess').mockImplementation(toast('success'));
   const showRefusal = utils.showRefusal.bind(utils);
-  vi.spyOn(utils, 'showRefusal').mockImplementation((answer) => {
+  vi.spyOn(utils, 'showRefusal').mockImplementation((answer, fallbackKey) => {
     record.refusals.push(answer);
-    showRefusal(answer);
+    showRefusal(answer, fallbackKey);
   });
   if (quietServerErrors) vi.spyOn(utils, 'showServerErrors').mockImplementation(() => undefined);
   vi.spyOn(utils, 'setLoading').mockImplementation((visible) => void record.loader.push(visible));

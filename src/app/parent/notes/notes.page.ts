@@ -19,7 +19,7 @@ import { squareOutline } from '../../icons/square-outline.icon';
 import { trash } from '../../icons/trash.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList } from '../../common/paged-list';
-import { isDoneAnswer, isErrorEnvelope, isRefusal } from '../../common/service-result-record';
+import { isDoneAnswer } from '../../common/service-result-record';
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
@@ -171,8 +171,7 @@ export class NotesPage extends LocalizedComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           if (isDoneAnswer(answer)) done();
-          else if (isErrorEnvelope(answer) || carriesMessages(answer)) this.screenUtils.showRefusal(answer);
-          else this.screenUtils.showError(this.text(errorKey));
+          else this.screenUtils.showRefusal(answer, errorKey);
         },
         error: () => undefined, // shown by the request service; the list stays
       });
@@ -184,9 +183,4 @@ export class NotesPage extends LocalizedComponent implements OnInit {
     const note = new Post(record, this.globals, this.screenUtils);
     this.list.update((notes) => [note, ...notes]);
   }
-}
-
-/** A `success: false` answer that says why in messages of its own. */
-function carriesMessages(answer: unknown): boolean {
-  return isRefusal(answer) && (answer.messages ?? []).some((m) => !!m);
 }

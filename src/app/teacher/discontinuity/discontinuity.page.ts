@@ -47,10 +47,10 @@ export const SEND_MARKS_PATH = '/api/SocialDiscontinuity/SetDiscontinuities';
 /** How long the no-lesson warning stands before the screen goes back. */
 export const NO_LESSON_BACK_MS = 1000;
 
-/** A row's two switches, in the order of the captions over them. */
 /** The loading step that failed, so that "Yenile" asks again from there. */
 type FailedStep = 'lesson' | 'students' | 'marks';
 
+/** A row's two switches, in the order of the captions over them. */
 const MARKS = [
   { field: 'isLate', toggle: 'late-toggle', color: 'warning', text: 'DiscontinuityComponent_Late' },
   { field: 'isNotInClass', toggle: 'absent-toggle', color: 'danger', text: 'DiscontinuityComponent_NotIn' },

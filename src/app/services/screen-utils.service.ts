@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { Observable, defer, from } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { LocalizedComponent } from '../common/localized-component';
+import { alreadyShown } from '../common/load-state';
 import { readableMessages } from '../common/readable-messages';
 import { ServiceResultRecord, isErrorEnvelope, isRefusal } from '../common/service-result-record';
 import { APP_INFO } from '../platform/app-info';
@@ -276,6 +277,14 @@ export class ScreenUtilsService extends LocalizedComponent {
   showRefusal(answer: unknown, fallbackKey = 'Common_Error'): void {
     if (isErrorEnvelope(answer)) return;
     this.showServiceWords(isRefusal(answer) ? answer : null, fallbackKey);
+  }
+
+  /**
+   * A pull, a later page or a reload that brought nothing: the list stays as it is, and the user is told
+   * so, unless the request service has already shown the failure or the answer's own messages.
+   */
+  showLoadFailure(failureOrAnswer: unknown): void {
+    if (!alreadyShown(failureOrAnswer)) this.showError(this.text('Common_Error'));
   }
 
   /** A refused read: the service's own message when the answer reads as one, else the general error. */

@@ -39,7 +39,7 @@ const DEFERRABLE = new Map<InjectionToken<unknown>, readonly string[]>([
   methodsOf(NETWORK_STATE, { isConnected: true }),
   methodsOf(PERMISSIONS, { check: true, request: true }),
   methodsOf(ANALYTICS, { startTracker: true, trackView: true }),
-  methodsOf(LIVE_UPDATE, { sync: true }),
+  methodsOf(LIVE_UPDATE, { confirmStarted: true, sync: true }),
   methodsOf(CAMERA, { takePicture: true, pickVideo: true }),
   methodsOf(PICTURE_PICKER, { pick: true }),
   methodsOf(FILE_CHOOSER, { chooseAndResolve: true }),

@@ -155,6 +155,25 @@ describe('device tasks at the points of the start-up', () => {
     expect(shell.liveUpdate.callsOf('sync')).toHaveLength(2);
   });
 
+  it('the content is confirmed as started before the initials go out; the update look waits for the first screen', async () => {
+    Object.assign(settings.liveUpdate, { channel: 'demo' });
+    const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: 'held' });
+    const started = shell.startup.initializeApp();
+    await vi.waitFor(() => expect(shell.requests).toHaveLength(1), { timeout: 10_000 });
+    // The initials are still out (a slow network): the plugin has heard that the content runs, and no more.
+    expect(shell.liveUpdate.calls.map((c) => c.method)).toEqual(['confirmStarted']);
+    expect(shell.navigations).toEqual([]);
+
+    shell.requests[0].answer({ status: 200, body: JSON.stringify(initials()) });
+    await started;
+    await settle();
+    expect(shell.navigations).toEqual(['/timeline']);
+    expect(shell.liveUpdate.calls.map((c) => [c.method, ...c.args])).toEqual([
+      ['confirmStarted'],
+      ['sync', { channel: 'demo' }],
+    ]);
+  });
+
   it('the tracker starts first of the device tasks, with the build\'s id; the view "Main" waits for it', async () => {
     const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
     const appInfo = TestBed.inject(FakeAppInfo);

@@ -46,6 +46,8 @@ export class DeviceStartupService extends LocalizedComponent {
 
   /** Analytics collection, edition colour, status bar and network check: before the sign-in data are copied. */
   async runBeforeCopyTasks(): Promise<void> {
+    // The content has started: said before anything waits for the network, which the update service won't wait for.
+    this.liveUpdate.confirmStarted().catch(() => undefined);
     // Collection is off in the native settings until the tracker id turns it on: as soon as the device is there.
     this.startTracker().catch(() => undefined);
     let editionKey = '';
@@ -102,7 +104,7 @@ export class DeviceStartupService extends LocalizedComponent {
 
   /**
    * Stages a newer content package for the next resume; nothing is shown and nothing waits. The deployment is the
-   * one the device build was configured with; a build without one looks for nothing but still confirms its content.
+   * one the device build was configured with; a build without one looks for nothing.
    */
   checkCodePush(): void {
     this.liveUpdate.sync({ channel: settings.liveUpdate.channel }).catch(() => undefined);

@@ -69,6 +69,16 @@ describe('CapacitorLiveUpdate', () => {
     expect(plugin.calls).toEqual([['ready']]);
   });
 
+  it('confirms the content once, at start, and the later look does not confirm it again', async () => {
+    Object.assign(settings.liveUpdate, { appId: 'school-app', publicKey: 'key' });
+    plugin.nativeConfig.appId = 'school-app';
+    const liveUpdate = new CapacitorLiveUpdate();
+    await liveUpdate.confirmStarted();
+    expect(plugin.calls).toEqual([['ready']]);
+    await liveUpdate.sync({ channel: 'production' });
+    expect(plugin.calls).toEqual([['ready'], ['sync', { channel: 'production' }]]);
+  });
+
   it.each([
     { when: 'a deployment from the environment has no key', settingsKey: '', env: { LIVE_UPDATE_APP_ID: 'env-app' } },
     {

@@ -13,15 +13,24 @@ import { LiveUpdate, LiveUpdateOptions } from '../live-update';
 @Injectable()
 export class CapacitorLiveUpdate implements LiveUpdate {
   private installOnResume = false;
-  private readyReported = false;
+  private confirmed: Promise<void> | null = null;
+
+  /**
+   * The plugin rolls a new package back unless it hears within its ready time-out that the package started; a start
+   * that waits for a slow network before its first screen must not count as content that cannot start.
+   */
+  confirmStarted(): Promise<void> {
+    this.confirmed ??= LiveUpdatePlugin.ready().then(
+      () => undefined,
+      () => undefined,
+    );
+    return this.confirmed;
+  }
 
   async sync(options: LiveUpdateOptions): Promise<void> {
     try {
-      if (!this.readyReported) {
-        // Tells the plugin the running content started, so it keeps it instead of rolling back.
-        this.readyReported = true;
-        await LiveUpdatePlugin.ready();
-      }
+      // Never before the content is confirmed: a sync may stage the next package over the one running.
+      await this.confirmStarted();
       const { appId } = await LiveUpdatePlugin.getConfig();
       if (!appId) return;
       const { nextBundleId } = await LiveUpdatePlugin.sync({ channel: options.channel || undefined });

@@ -17,6 +17,9 @@ const plugin = vi.hoisted(() => ({
   /** Starts that answer only when the test lets them, as the camera attaches late on a phone. */
   holdStarts: false,
   heldStarts: [] as (() => void)[],
+  /** Torch switches that answer only when the test lets them. */
+  holdTorch: false,
+  heldTorch: [] as (() => void)[],
 }));
 
 vi.mock('@capacitor-mlkit/barcode-scanning', () => {
@@ -46,7 +49,8 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => {
       toggleTorch: () => {
         record('toggleTorch');
         plugin.torchEnabled = !plugin.torchEnabled;
-        return Promise.resolve();
+        if (!plugin.holdTorch) return Promise.resolve();
+        return new Promise<void>((resolve) => plugin.heldTorch.push(() => resolve()));
       },
       isTorchEnabled: () => Promise.resolve({ enabled: plugin.torchEnabled }),
     },
@@ -101,6 +105,8 @@ describe('CapacitorQrScanner', () => {
     plugin.startFailure = null;
     plugin.holdStarts = false;
     plugin.heldStarts = [];
+    plugin.holdTorch = false;
+    plugin.heldTorch = [];
     plugin.listeners.clear();
     beeps.length = 0;
     vi.stubGlobal('AudioContext', FakeAudioContext);
@@ -159,6 +165,25 @@ describe('CapacitorQrScanner', () => {
     ]);
     await scanner.stop();
     await expect(outcome).resolves.toEqual({ text: null });
+  });
+
+  it('a torch answer that comes after a flip leaves the other camera off, and the flip waits for it', async () => {
+    plugin.holdTorch = true;
+    const { scanner } = await startScan();
+    await vi.waitFor(() => expect(button(QR_TORCH_LABEL)).toBeTruthy());
+    button(QR_TORCH_LABEL)!.click();
+    await vi.waitFor(() => expect(plugin.heldTorch).toHaveLength(1));
+    button(QR_FLIP_LABEL)!.click();
+    // The restart waits in the queue behind the torch.
+    expect(methods()).toEqual(['startScan', 'toggleTorch']);
+    plugin.heldTorch.shift()!();
+    await vi.waitFor(() => expect(methods()).toEqual(['startScan', 'toggleTorch', 'stopScan', 'startScan']));
+    // Flipping back to the back camera: its torch button reads off, not the late "on" of before.
+    button(QR_FLIP_LABEL)!.click();
+    await vi.waitFor(() => expect(methods()).toHaveLength(6));
+    await vi.waitFor(() => expect(button(QR_TORCH_LABEL)).toBeTruthy());
+    expect(button(QR_TORCH_LABEL)!.getAttribute('aria-pressed')).toBe('false');
+    await scanner.stop();
   });
 
   it('hides the torch button where the camera has none', async () => {

@@ -56,7 +56,7 @@ export class QrScanSession {
     this.overlay = createComponent(QrScanOverlayComponent, { environmentInjector: host.injector });
     this.overlay.setInput('prompt', prompt);
     this.overlay.instance.closed.subscribe(() => this.end({ text: null }));
-    this.overlay.instance.torch.subscribe(() => void this.toggleTorch());
+    this.overlay.instance.torch.subscribe(() => this.toggleTorch());
     this.overlay.instance.flip.subscribe(() => this.flip());
     host.appRef.attachView(this.overlay.hostView);
     document.body.appendChild(this.overlay.location.nativeElement);
@@ -120,14 +120,23 @@ export class QrScanSession {
     if (!this.ended) this.host.zone.run(() => this.overlay.setInput('torchAvailable', available));
   }
 
-  private async toggleTorch(): Promise<void> {
-    try {
-      await BarcodeScanner.toggleTorch();
-      const { enabled } = await BarcodeScanner.isTorchEnabled();
-      if (!this.ended) this.host.zone.run(() => this.overlay.setInput('torchOn', enabled));
-    } catch {
-      // The torch stays as it was.
-    }
+  /**
+   * In the camera's queue, so a flip waits for it; its answer is shown only while the camera it lit is still the
+   * one in use (a flip meanwhile has put the button back to off for the other one).
+   */
+  private toggleTorch(): void {
+    const lens = this.lens;
+    const current = () => !this.ended && this.lens === lens;
+    queueCamera(async () => {
+      if (!current() || lens !== LensFacing.Back) return;
+      try {
+        await BarcodeScanner.toggleTorch();
+        const { enabled } = await BarcodeScanner.isTorchEnabled();
+        if (current()) this.host.zone.run(() => this.overlay.setInput('torchOn', enabled));
+      } catch {
+        // The torch stays as it was.
+      }
+    });
   }
 
   /** The plugin picks its camera when the scan starts, so a flip restarts it with the other one. */

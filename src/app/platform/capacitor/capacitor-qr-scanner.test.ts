@@ -52,7 +52,10 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => {
         if (!plugin.holdTorch) return Promise.resolve();
         return new Promise<void>((resolve) => plugin.heldTorch.push(() => resolve()));
       },
-      isTorchEnabled: () => Promise.resolve({ enabled: plugin.torchEnabled }),
+      isTorchEnabled: () => {
+        record('isTorchEnabled');
+        return Promise.resolve({ enabled: plugin.torchEnabled });
+      },
     },
   };
 });
@@ -150,14 +153,15 @@ describe('CapacitorQrScanner', () => {
     await vi.waitFor(() => expect(button(QR_TORCH_LABEL)!.getAttribute('aria-pressed')).toBe('true'));
 
     button(QR_FLIP_LABEL)!.click();
-    await vi.waitFor(() => expect(plugin.calls.length).toBe(4));
+    await vi.waitFor(() => expect(plugin.calls.length).toBe(5));
     expect(button(QR_TORCH_LABEL)).toBeFalsy();
     button(QR_FLIP_LABEL)!.click();
-    await vi.waitFor(() => expect(plugin.calls.length).toBe(6));
+    await vi.waitFor(() => expect(plugin.calls.length).toBe(7));
     await vi.waitFor(() => expect(button(QR_TORCH_LABEL)?.getAttribute('aria-pressed')).toBe('false'));
     expect(plugin.calls).toEqual([
       ['startScan', { formats: ['QR_CODE'], lensFacing: 'BACK' }],
       ['toggleTorch'],
+      ['isTorchEnabled'],
       ['stopScan'],
       ['startScan', { formats: ['QR_CODE'], lensFacing: 'FRONT' }],
       ['stopScan'],
@@ -167,21 +171,27 @@ describe('CapacitorQrScanner', () => {
     await expect(outcome).resolves.toEqual({ text: null });
   });
 
-  it('a torch answer that comes after a flip leaves the other camera off, and the flip waits for it', async () => {
+  it('a torch answer that comes after two flips leaves the restarted camera off; the flips wait for it', async () => {
     plugin.holdTorch = true;
     const { scanner } = await startScan();
     await vi.waitFor(() => expect(button(QR_TORCH_LABEL)).toBeTruthy());
     button(QR_TORCH_LABEL)!.click();
     await vi.waitFor(() => expect(plugin.heldTorch).toHaveLength(1));
     button(QR_FLIP_LABEL)!.click();
-    // The restart waits in the queue behind the torch.
-    expect(methods()).toEqual(['startScan', 'toggleTorch']);
-    plugin.heldTorch.shift()!();
-    await vi.waitFor(() => expect(methods()).toEqual(['startScan', 'toggleTorch', 'stopScan', 'startScan']));
-    // Flipping back to the back camera: its torch button reads off, not the late "on" of before.
     button(QR_FLIP_LABEL)!.click();
-    await vi.waitFor(() => expect(methods()).toHaveLength(6));
+    plugin.heldTorch.shift()!();
     await vi.waitFor(() => expect(button(QR_TORCH_LABEL)).toBeTruthy());
+    await vi.waitFor(() => expect(methods()).toContain('isTorchEnabled'));
+    await new Promise((turn) => setTimeout(turn));
+    expect(methods()).toEqual([
+      'startScan',
+      'toggleTorch',
+      'isTorchEnabled',
+      'stopScan',
+      'startScan',
+      'stopScan',
+      'startScan',
+    ]);
     expect(button(QR_TORCH_LABEL)!.getAttribute('aria-pressed')).toBe('false');
     await scanner.stop();
   });

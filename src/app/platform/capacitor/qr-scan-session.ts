@@ -31,6 +31,8 @@ export class QrScanSession {
   private readonly overlay: ComponentRef<QrScanOverlayComponent>;
   private readonly listeners: Promise<PluginListenerHandle>[] = [];
   private lens = LensFacing.Back;
+  /** Counts the camera's restarts: a torch answer is only for the camera run it was asked in. */
+  private cameraRun = 0;
   private read = false;
   private ended = false;
   private timer?: ReturnType<typeof setTimeout>;
@@ -125,10 +127,10 @@ export class QrScanSession {
    * one in use (a flip meanwhile has put the button back to off for the other one).
    */
   private toggleTorch(): void {
-    const lens = this.lens;
-    const current = () => !this.ended && this.lens === lens;
+    const run = this.cameraRun;
+    const current = () => !this.ended && this.cameraRun === run;
     queueCamera(async () => {
-      if (!current() || lens !== LensFacing.Back) return;
+      if (!current() || this.lens !== LensFacing.Back) return;
       try {
         await BarcodeScanner.toggleTorch();
         const { enabled } = await BarcodeScanner.isTorchEnabled();
@@ -143,6 +145,7 @@ export class QrScanSession {
   private flip(): void {
     if (this.ended || this.read) return;
     this.lens = this.lens === LensFacing.Back ? LensFacing.Front : LensFacing.Back;
+    this.cameraRun++;
     const lens = this.lens;
     this.overlay.setInput('torchAvailable', false);
     this.overlay.setInput('torchOn', false);

@@ -3,6 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer as TransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
 import { FileTransfer, UPLOAD_ANSWER_MS, UploadProgress, UploadRequest, UploadResponse } from '../file-transfer';
 import { UploadWatch } from '../upload-watch';
+import { NativeTransfer, TransferRegistry } from './transfer-registry';
 
 /** Addresses the web view serves local files under; the path after the marker is the file's own. */
 const WEB_FILE_MARKER = '/_capacitor_file_';
@@ -14,9 +15,26 @@ const WEB_FILE_MARKER = '/_capacitor_file_';
 @Injectable()
 export class CapacitorFileTransfer implements FileTransfer {
   private readonly zone = inject(NgZone);
+  private readonly transfers = new TransferRegistry();
+  private listening: Promise<unknown> | null = null;
+  /** Native transfers not yet answered, by file and address: the plugin can't cancel one the app gave up on. */
+  private readonly unanswered = new Map<string, Promise<unknown>>();
 
   async upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): Promise<UploadResponse> {
     const path = await nativePath(request.fileUrl);
+    const key = `${request.uploadUrl}\n${path}`;
+    // A retry of a file whose earlier transfer is still going waits for it, so the service gets it once.
+    const earlier = this.unanswered.get(key);
+    if (earlier) await settledWithin(earlier, UPLOAD_ANSWER_MS);
+    this.listening ??= TransferPlugin.addListener('progress', (status: ProgressStatus) =>
+      this.transfers.report(status),
+    );
+    await this.listening;
+    const fileSize = await Filesystem.stat({ path }).then(
+      (info) => info.size,
+      () => undefined,
+    );
+
     // The watch ends a send that has stalled and an answer that never comes, also when the plugin never calls
     // back; it can't cancel the plugin, so a late result is left unread.
     let watch!: UploadWatch;
@@ -24,29 +42,41 @@ export class CapacitorFileTransfer implements FileTransfer {
       (_, reject) =>
         (watch = new UploadWatch(() => reject(new Error('upload stalled')), { lastReportMayBeMissing: true })),
     );
-    const listener = await TransferPlugin.addListener('progress', (status: ProgressStatus) => {
-      // The plugin reports every transfer to every listener; this upload's are the ones to its address.
-      if (status.type !== 'upload' || status.url !== request.uploadUrl) return;
-      const progress = status.lengthComputable
-        ? { loaded: status.bytes, total: status.contentLength }
-        : { loaded: status.bytes };
-      watch.sending(progress.loaded, progress.total);
-      this.zone.run(() => onProgress(progress));
+    const transfer: NativeTransfer = {
+      address: request.uploadUrl,
+      fileSize,
+      onReport: (status) => {
+        const progress = status.lengthComputable
+          ? { loaded: status.bytes, total: status.contentLength }
+          : { loaded: status.bytes };
+        watch.sending(progress.loaded, progress.total);
+        this.zone.run(() => onProgress(progress));
+      },
+    };
+    this.transfers.add(transfer);
+    const upload = TransferPlugin.uploadFile({
+      url: request.uploadUrl,
+      path,
+      fileKey: request.fieldName,
+      mimeType: request.mimeType,
+      headers: request.headers,
+      chunkedMode: false,
+      progress: true,
+      // Native time-outs no shorter than the wait for the answer: on iOS the first is the whole
+      // connection's idle time, on Android the second also runs while the service stores the file.
+      connectTimeout: UPLOAD_ANSWER_MS,
+      readTimeout: UPLOAD_ANSWER_MS,
+    });
+    const answered = upload.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.unanswered.set(key, answered);
+    void answered.then(() => {
+      this.transfers.remove(transfer);
+      if (this.unanswered.get(key) === answered) this.unanswered.delete(key);
     });
     try {
-      const upload = TransferPlugin.uploadFile({
-        url: request.uploadUrl,
-        path,
-        fileKey: request.fieldName,
-        mimeType: request.mimeType,
-        headers: request.headers,
-        chunkedMode: false,
-        progress: true,
-        // Native time-outs no shorter than the wait for the answer: on iOS the first is the whole
-        // connection's idle time, on Android the second also runs while the service stores the file.
-        connectTimeout: UPLOAD_ANSWER_MS,
-        readTimeout: UPLOAD_ANSWER_MS,
-      });
       const result = await Promise.race([upload, stall]);
       return { status: Number(result.responseCode), body: result.response ?? '' };
     } catch (error) {
@@ -58,9 +88,21 @@ export class CapacitorFileTransfer implements FileTransfer {
       throw error;
     } finally {
       watch.stop();
-      await listener.remove();
+      // Reports that still come belong to this transfer, and go nowhere.
+      transfer.onReport = null;
     }
   }
+}
+
+/** Waits for `work` to settle, or `ms` at most. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
 }
 
 async function nativePath(fileUrl: string): Promise<string> {

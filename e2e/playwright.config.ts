@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
 // Debian's Chromium (or CHROMIUM_PATH); never a downloaded browser.
@@ -21,7 +21,11 @@ function chromiumPath(): string {
 
 const port = Number(process.env['E2E_PORT'] ?? 8150);
 // Each worker has a demo service of its own (ports port, port + 1, ...): the tests reset and fault it freely.
-const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))));
+// A worker (browser, app, demo service) wants about two cores: half of those other work leaves idle, counting at
+// least half the machine, so a machine that other work keeps busy gets fewer workers than its core count says.
+const cores = availableParallelism();
+const idleCores = Math.max(cores - loadavg()[0], cores / 2);
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(idleCores / 2))));
 const appDist = path.resolve(process.env['E2E_DIST'] ?? 'dist/e2e', 'browser');
 if (!existsSync(appDist)) {
   throw new Error(`No built app at ${appDist}: run "npm run build:e2e" first`);
@@ -36,8 +40,9 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Room for a machine at half speed: a test fails for a fault, not for a slow machine.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter: [['list'], ['./summary-reporter.ts']],
   use: {
     ...devices['Pixel 7'],

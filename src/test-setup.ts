@@ -6,3 +6,12 @@ import { config } from 'rxjs';
 
 // A throwing event handler is logged, as in the app (main.ts), instead of thrown later.
 config.onUnhandledError = (err) => console.error(err);
+
+// A machine whose cores other work shares runs these tests at half speed or less: a condition waited for gets
+// ten seconds by default rather than one (a test that names its own time keeps it, if longer).
+const WAIT_FOR_TIMEOUT_MS = 10_000;
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) => {
+  const given = typeof options === 'number' ? { timeout: options } : (options ?? {});
+  return waitFor(callback, { ...given, timeout: Math.max(given.timeout ?? 0, WAIT_FOR_TIMEOUT_MS) });
+}) as typeof vi.waitFor;

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from './support/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { device, signInAs, startAndOpen, toast } from './support/app';
 import { clearLog, requestLog, resetDemo, tokenFor } from './support/demo-service';
 import { DIRECTION_CONTROL } from '../src/testing/timeline/hostile-content';
@@ -36,7 +36,7 @@ async function storedEvaluations(request: APIRequestContext, id: string): Promis
 }
 
 /** Every text the page holds, hidden screens too, with the attributes that are read out or shown. */
-function pageTexts(page: import('@playwright/test').Page): Promise<string> {
+function pageTexts(page: Page): Promise<string> {
   return page.evaluate(() =>
     [
       document.body.textContent ?? '',

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -6,7 +6,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideDevHooks } from './dev-hooks';
 import { providePlatform } from './platform/provide-platform';
 import { provideIonicKit } from './provide-ionic-kit';
-import { serviceTextsInterceptor } from './services/service-texts.interceptor';
 import { LocaleTablesService } from './services/locale-tables.service';
 import { provideFeedGroupLoader } from './timeline/feed-group-loader';
 
@@ -22,8 +21,7 @@ import { provideFeedGroupLoader } from './timeline/feed-group-loader';
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicKit({ mode: 'md' }),
-    // No text of the service's reaches a screen with its direction controls.
-    provideHttpClient(withInterceptors([serviceTextsInterceptor])),
+    provideHttpClient(),
     ...providePlatform(),
     // The start-up asks for the feed's group alongside the initials.
     provideFeedGroupLoader(),

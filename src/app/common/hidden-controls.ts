@@ -12,7 +12,7 @@ export function withoutDirectionControls(text: string | null | undefined): strin
   return typeof text === 'string' ? text.replace(DIRECTION_CONTROLS, '') : text;
 }
 
-/** The text without direction controls and zero-width characters (addresses, file names). */
+/** The text without direction controls and zero-width characters: an address found in a text. */
 export function withoutHiddenControls(text: string): string;
 export function withoutHiddenControls(text: string | null | undefined): string | null | undefined;
 export function withoutHiddenControls(text: string | null | undefined): string | null | undefined {

@@ -1,6 +1,8 @@
+import { withoutDirectionControls } from './hidden-controls';
+
 /** The first letters of a person's first and last name ("Ayşe Nur Yılmaz" → "AY"), for an avatar without a photo. */
 export function personInitials(name: unknown): string {
-  const words = String(name ?? '')
+  const words = withoutDirectionControls(String(name ?? ''))
     .trim()
     .split(/\s+/)
     .filter(Boolean);

@@ -160,6 +160,26 @@ describe('CalendarService', () => {
         reminder: 900,
       })),
       {
+        name: 'exam date whose name carries isolates: drawn without them',
+        record: record({ type: 3, examName: '\u2067Matematik\u2069', date1: '2025-06-10T09:00:00' }),
+        title: 'Matematik',
+        start: new Date(2025, 5, 10, 9, 0, 0),
+        end: new Date(2025, 5, 10, 9, 1, 0),
+        reminder: 900,
+      },
+      {
+        name: 'activity whose text carries an override: drawn without it',
+        record: record({
+          type: 5,
+          content: '<b>\u202Eşenlik</b> \u{1F468}\u200D\u{1F469}',
+          date1: '2025-06-12T14:30:00',
+        }),
+        title: 'şenlik \u{1F468}\u200D\u{1F469}',
+        start: new Date(2025, 5, 12, 14, 30),
+        end: new Date(2025, 5, 12, 14, 31),
+        reminder: 900,
+      },
+      {
         name: 'homework: skipped',
         record: record({ type: 2, content: 'Ödev', date: '2025-05-21T08:00:00', date1: '2025-05-22T08:00:00' }),
       },
@@ -325,6 +345,17 @@ describe('CalendarService', () => {
       await runSync(service);
       await runSync(service);
       expect(titles(calendar.events).sort()).toEqual([PREFIX + 'Ders', PREFIX + 'Matematik', PREFIX + 'Yılbaşı']);
+    });
+
+    it('an app name with a direction control: written and removed under the same clean prefix', async () => {
+      const { service, web, calendar } = setUp();
+      (TestBed.inject(ScreenUtilsService) as unknown as StubScreenUtils).appName = '\u202BOkul Demo\u202C';
+      web.answers['/api/Calendar/GetTeacherCalendar'] = [
+        record({ type: 3, examName: 'Matematik', date1: '2025-06-10T09:00:00' }),
+      ];
+      await runSync(service);
+      await runSync(service);
+      expect(titles(calendar.events)).toEqual([PREFIX + 'Matematik']);
     });
 
     it('overlapping syncs and removals run one after another', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
+import { withoutDirectionControls } from '../common/hidden-controls';
 import { PostType } from '../enums/post-type';
 import { CalendarEventInput, DEVICE_CALENDAR } from '../platform/device-calendar';
 import { DEVICE_INFO } from '../platform/device-info';
@@ -86,7 +87,8 @@ export class CalendarService {
         /* falls back below */
       }
     }
-    return (this.screenUtils.getAppName() || APP_NAME_FALLBACK) + ' - ';
+    // The calendar app draws the titles: cleaned here, so creating and removing use the same text.
+    return withoutDirectionControls(this.screenUtils.getAppName() || APP_NAME_FALLBACK) + ' - ';
   }
 
   /** The event of one calendar record, or null when the record gives none. */
@@ -119,7 +121,7 @@ export class CalendarService {
     // An event without a real date would land far outside the removal window and pile up.
     if (!start || !end) return null;
     return {
-      title: prefix + (title ?? ''),
+      title: prefix + withoutDirectionControls(title ?? ''),
       location: EVENT_LOCATION,
       notes: '',
       start,

@@ -334,6 +334,41 @@ describe('ScreenUtilsService', () => {
     });
   });
 
+  describe('direction controls in what the service sends', () => {
+    const O = '\u202E';
+    const I = '\u2067';
+    const PDI = '\u2069';
+
+    it.each([
+      ['showError', (m: string) => utils.showError(m)],
+      ['showWarning', (m: string) => utils.showWarning(m)],
+      ['showSuccess', (m: string) => utils.showSuccess(m)],
+    ] as const)('%s draws the message without them', async (_name, show) => {
+      show(`Grup ${O}A-9${PDI} ${I}silindi${PDI} \u{1F468}\u200D\u{1F469}`);
+      await flush();
+      expect(toasts.made[0].options.message).toBe('Grup A-9 silindi \u{1F468}\u200D\u{1F469}');
+    });
+
+    it('a service message shown as a toast comes without them', async () => {
+      utils.showServerErrors({ error: true, success: false, messages: [{ key: '', message: `${O}Hata${PDI}` }] });
+      await flush();
+      expect(toasts.made[0].options.message).toBe('Hata');
+    });
+
+    it('confirm and alert draw their messages without them', async () => {
+      utils.confirm(`${O}Silinsin mi?`, () => {});
+      utils.alert(`${I}Bağlantı yok${PDI}`);
+      await flush();
+      expect(alerts.made[0].options.message).toBe('Silinsin mi?');
+      expect(alerts.made[1].options.subHeader).toBe('Bağlantı yok');
+    });
+
+    it('reads a date that carries them', () => {
+      expect(utils.parseDate(`${O}2026-02-15T00:00:00`)).toBe('15/02/2026');
+      expect(utils.parseDateTime(`\u20662026-02-15T09:05:00${PDI}`)).toBe('15/02/2026 09:05');
+    });
+  });
+
   describe('server messages', () => {
     it('shows one error toast per message, in order, by locale text or as sent', async () => {
       utils.showServerErrors({

@@ -5,6 +5,7 @@ import { Config } from '@ionic/angular/config';
 import dayjs from 'dayjs';
 import { Observable, defer, from } from 'rxjs';
 import { settings } from '../../environments/settings';
+import { withoutDirectionControls } from '../common/hidden-controls';
 import { LocalizedComponent } from '../common/localized-component';
 import { alreadyShown } from '../common/load-state';
 import { readableMessages } from '../common/readable-messages';
@@ -210,7 +211,7 @@ export class ScreenUtilsService extends LocalizedComponent {
       .then((alerts) =>
         alerts.create({
           header: '',
-          subHeader: message, // always drawn as text
+          subHeader: withoutDirectionControls(String(message ?? '')), // always drawn as text
           buttons: [
             {
               text: this.text('Common_Okay'),
@@ -338,12 +339,10 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   // ---- helpers ----
 
-  /**
-   * Messages may come from the service; they must never be read as markup. The kit draws them as
-   * text unless its HTML templates are switched on, in which case they are escaped first.
-   */
+  // Messages may come from the service: never read as markup (escaped when the kit draws HTML), nor turned
+  // round by direction controls.
   private asPlainText(message: unknown): string {
-    const text = message === null || message === undefined ? '' : String(message);
+    const text = message === null || message === undefined ? '' : withoutDirectionControls(String(message));
     return this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false) ? escapeMarkup(text) : text;
   }
 }
@@ -362,7 +361,7 @@ function formatServiceDate(dateTime: string | null | undefined, format: string):
     return '';
   }
   // Texts without an offset are read as local time, texts with one are shown in local time.
-  const parsed = dayjs(dateTime);
+  const parsed = dayjs(withoutDirectionControls(dateTime));
   return parsed.isValid() ? parsed.format(format) : '';
 }
 

@@ -19,6 +19,7 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 import { GlobalsService } from '../services/globals.service';
 import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
+import { VisibleTextPipe } from '../common/visible-text.pipe';
 
 export const STUDENTS_OF_PARENT_PATH = '/api/SocialStudent/GetStudentsOfParentInActivePeriod';
 const TIMELINE_ROUTE = '/timeline';
@@ -30,6 +31,7 @@ const TIMELINE_ROUTE = '/timeline';
   styleUrls: ['./choose-student.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     PageHeaderComponent,
     IonContent,
     IonCard,

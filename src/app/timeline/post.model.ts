@@ -1,4 +1,5 @@
 import { blobSegment } from '../common/blob-address';
+import { withoutDirectionControls } from '../common/hidden-controls';
 import { PostType } from '../enums/post-type';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -276,7 +277,9 @@ export class Post {
   }
 
   /** "DD/MM/YYYY", for an activity followed by " HH:mm" unless the time is in the hour after midnight. */
-  private deadlineText(value: string, withTime: boolean): string {
+  private deadlineText(record: string, withTime: boolean): string {
+    // Read as a date: a direction control in it changes nothing of what it says.
+    const value = withoutDirectionControls(String(record));
     const parts = SERVICE_DATE.exec(value);
     let date: string;
     let time: string;

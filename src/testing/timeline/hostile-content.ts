@@ -112,5 +112,5 @@ export const HOSTILE_AMOUNT = '\u202E0057';
 /** The direction controls no text the app shows may hold. */
 export const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
 
-/** The characters none of the shown link texts, hosts or file names may hold. */
+/** The characters none of the shown link texts and hosts may hold. */
 export const HIDDEN_CONTROL = /[\u200B-\u200D\u2060\uFEFF\u202A-\u202E\u2066-\u2069]/;

@@ -3,6 +3,7 @@ import { iconMask } from '../../common/icon-mask';
 import { personCircle } from '../../icons/person-circle.icon';
 import { person } from '../../icons/person.icon';
 import { personInitials } from '../../common/person-initials';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 /** The icons a circle without photo and name can show, as masks: lists draw many circles. */
 const AVATAR_ICONS = { person: iconMask(person), 'person-circle': iconMask(personCircle) } as const;
@@ -17,10 +18,11 @@ export type AvatarIcon = keyof typeof AVATAR_ICONS;
  */
 @Component({
   selector: 'app-avatar',
+  imports: [VisibleTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (showsPhoto()) {
-      <img [src]="photo()" [alt]="alt()" (error)="failedPhoto.set(photo())" />
+      <img [src]="photo()" [alt]="alt() | visibleText" (error)="failedPhoto.set(photo())" />
     } @else if (initials()) {
       <span class="initials" aria-hidden="true">{{ initials() }}</span>
     } @else {

@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocationBackDirective } from '../../directives/location-back.directive';
 import { BackButtonComponent } from '../header-buttons/back-button.component';
 import { MenuButtonComponent } from '../header-buttons/menu-button.component';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 /**
  * A screen's header: the primary toolbar with the side-menu button or the back button and the title.
@@ -17,6 +18,7 @@ import { MenuButtonComponent } from '../header-buttons/menu-button.component';
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -38,7 +40,7 @@ import { MenuButtonComponent } from '../header-buttons/menu-button.component';
             }
           </ion-buttons>
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ title() | visibleText }}</ion-title>
         <ng-content select="[slot=end]" />
       </ion-toolbar>
       <ng-content />

@@ -11,7 +11,13 @@ import { WebRequestService } from '../../services/web-request.service';
 import { PostRecord } from '../../common/post-record';
 import { Post } from '../../timeline/post.model';
 import { PostComponent } from './post.component';
-import { HOSTILE_FILE_NAME, HOSTILE_FILE_NAME_SHOWN } from '../../../testing/timeline/hostile-content';
+import {
+  DIRECTION_CONTROL,
+  HOSTILE_FILE_NAME,
+  HOSTILE_FILE_NAME_SHOWN,
+  HOSTILE_NAME,
+  HOSTILE_TEXTS,
+} from '../../../testing/timeline/hostile-content';
 import { loadMarkupCleaner } from '../safe-markup';
 
 const TEXTS = {
@@ -273,6 +279,49 @@ describe('PostComponent documents', () => {
     click(q('.file-link'));
     vi.advanceTimersByTime(100);
     expect(h.browser.opened).toEqual([`https://blob.test/okul56/posts/7/${encodeURIComponent(HOSTILE_FILE_NAME)}`]);
+  });
+});
+
+describe('PostComponent direction controls', () => {
+  /** The card's text and every attribute that is read out or shown. */
+  const drawnTexts = () =>
+    [
+      h.el.textContent ?? '',
+      ...[...h.el.querySelectorAll('[alt], [title], [aria-label]')].map((el) =>
+        ['alt', 'title', 'aria-label'].map((name) => el.getAttribute(name) ?? '').join(' '),
+      ),
+    ].join('\n');
+
+  it('draws none of a hostile record while the post keeps the record as it came', () => {
+    const overrides = HOSTILE_TEXTS.find((t) => t.key === 'overridesInText')!.content;
+    draw({
+      type: 2,
+      author: HOSTILE_NAME,
+      userTitle: '\u202EnemtereT',
+      content: overrides,
+      date: '\u20662026-03-02T09:05:00\u2069',
+      date1: '\u202E2026-03-09T00:00:00',
+      sharedUsers: [
+        { id: 2, fullName: HOSTILE_NAME },
+        { id: 3, fullName: '\u2067Can\u2069' },
+      ],
+      files: [`resim\u202Egpj.png`, HOSTILE_FILE_NAME],
+    });
+    expect(drawnTexts()).not.toMatch(DIRECTION_CONTROL);
+    expect(text(q('.author-name'))).toBe('Ayşe zamlıY');
+    expect(text(q('.author-meta'))).toBe('nemtereT - 02/03/2026 09:05');
+    expect(text(q('.deadline-text'))).toBe('09/03/2026');
+    expect(text(q('.shared-text'))).toBe('Ayşe zamlıY, Can');
+    expect(q('.media-image')!.getAttribute('alt')).toBe('resimgpj.png');
+    // What the app keeps and builds addresses from is the record's own text.
+    expect(h.post.author).toBe(HOSTILE_NAME);
+    expect(h.post.images[0].name).toBe('resim\u202Egpj.png');
+    expect(h.post.images[0].imageUrl).toBe(
+      `https://blob.test/okul56/posts/7/${encodeURIComponent('resim\u202Egpj.png')}`,
+    );
+    expect(h.post.files[0].downloadUrl).toBe(
+      `https://blob.test/okul56/posts/7/${encodeURIComponent(HOSTILE_FILE_NAME)}`,
+    );
   });
 });
 

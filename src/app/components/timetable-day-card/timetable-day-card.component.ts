@@ -11,12 +11,13 @@ import { bookOutline } from '../../icons/book-outline.icon';
 import { calendarOutline } from '../../icons/calendar-outline.icon';
 import { timeOutline } from '../../icons/time-outline.icon';
 import { TimetableDaySection } from '../../common/timetable-day-section';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 /** One day of a timetable: the day's name, then its lessons hour by hour. */
 @Component({
   selector: 'app-timetable-day-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonList, IonItem, IonLabel, IonIcon],
+  imports: [VisibleTextPipe, IonCard, IonCardHeader, IonCardTitle, IonList, IonItem, IonLabel, IonIcon],
   templateUrl: './timetable-day-card.component.html',
   styleUrl: './timetable-day-card.component.scss',
 })

@@ -24,6 +24,7 @@ import { WebRequestService } from '../../services/web-request.service';
 import { LoadIndicator } from '../../common/load-indicator';
 import { ExamPageRecord, ExamRow, examsOf, isExamRecord } from './exam-record';
 import { reportOutcome } from './exam-report';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const STUDENT_EXAMS_PATH = '/api/Exam/GetStudentExams';
 export const EXAM_REPORT_PATH = '/api/Report/GetStudentExamReport';
@@ -35,6 +36,7 @@ export const EXAM_REPORT_PATH = '/api/Report/GetStudentExamReport';
   styleUrl: './student-exams.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     PageHeaderComponent,
     IonContent,
     IonCard,

@@ -37,6 +37,7 @@ import { Post } from '../../timeline/post.model';
 import { sameId } from '../../common/same-id';
 import { NoteCard, noteCardOf } from './note-card';
 import { noteReplyState } from './note-reply';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const SEARCH_NOTES_PATH = '/api/GroupShare/SearchNotes';
 export const SET_NOTE_AS_READ_PATH = '/api/GroupShare/SetNoteAsRead';
@@ -52,6 +53,7 @@ export const REMOVE_NOTE_PATH = '/api/GroupShare/RemovePost';
   styleUrl: './notes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     PageHeaderComponent,
     IonContent,
     IonCard,

@@ -23,6 +23,7 @@ import { loadList } from '../load-list';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { attendanceBlock, fileDiscontinuities } from './attendance-sections';
 import { StudentDiscontinuityRecord } from './student-discontinuity-record';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const STUDENT_DISCONTINUITIES_PATH = '/api/SocialDiscontinuity/GetStudentDiscontinuities';
 
@@ -33,6 +34,7 @@ export const STUDENT_DISCONTINUITIES_PATH = '/api/SocialDiscontinuity/GetStudent
   styleUrl: './discontinuity.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     PageHeaderComponent,
     IonContent,
     IonCard,

@@ -25,6 +25,7 @@ import { LoadIndicator } from '../../common/load-indicator';
 import { Post } from '../../timeline/post.model';
 import { sameId } from '../../common/same-id';
 import { EvaluationLine, evaluationLines } from './evaluation-lines';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const HOMEWORK_POSTS_PATH = '/api/GroupShare/GetHomeworkPosts';
 
@@ -41,6 +42,7 @@ export interface HomeworkEntry {
   styleUrl: './homeworks.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     PageHeaderComponent,
     IonContent,
     IonCard,

@@ -17,6 +17,7 @@ import { loadList } from '../load-list';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { amountText } from './amount-text';
 import { InstallmentRecord } from './installment-record';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const INSTALLMENT_TABLE_PATH = '/api/SocialStudent/GetStudentInstallmentTable';
 
@@ -26,7 +27,16 @@ export const INSTALLMENT_TABLE_PATH = '/api/SocialStudent/GetStudentInstallmentT
   templateUrl: './installment.page.html',
   styleUrl: './installment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon, TextPipe, LoadFailedComponent],
+  imports: [
+    VisibleTextPipe,
+    PageHeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TextPipe,
+    LoadFailedComponent,
+  ],
 })
 export class InstallmentPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

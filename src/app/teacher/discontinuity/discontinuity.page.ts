@@ -38,6 +38,7 @@ import {
 } from './discontinuity-body';
 import { DiscontinuityRecord } from './discontinuity-record';
 import { StudentRow, presetMarks, studentRows, withAbsent, withLate } from './student-row';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const CURRENT_ITEM_PATH = '/api/SocialDiscontinuity/GetCurrentTeacherTimetableItem';
 export const CURRENT_STUDENTS_PATH = '/api/SocialDiscontinuity/GetCurrentLessonStudents';
@@ -66,6 +67,7 @@ const MARKS = [
   styleUrl: './discontinuity.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     PageHeaderComponent,
     IonToolbar,
     IonContent,

@@ -12,6 +12,7 @@ import {
 } from './homework-detail.page';
 import { StudentHomework } from './student-homework';
 import { loadMarkupCleaner } from '../../components/safe-markup';
+import { DIRECTION_CONTROL } from '../../../testing/timeline/hostile-content';
 
 const SAVE_QUESTION = 'Ödev değerlendirildi olarak işaretlenecek. Devam etmek istiyor musunuz?';
 
@@ -246,6 +247,28 @@ describe('HomeworkDetailPage saving', () => {
     expect(sent(again)).toEqual([evaluation(301, { evaluated: true, comment: 'Eksik.', isPartialOrLate: true })]);
     again.flush(true);
     expect(toastTexts(t, 'success').at(-1)).toBe('Kayıt başarılı');
+  });
+});
+
+describe('HomeworkDetailPage direction controls', () => {
+  const COMMENT = 'Soru \u20671\u2069 eksik, \u202Eiyi\u202C';
+  const HIDDEN_NAME = { ...EMRE, lastName: '\u202EzıdlıY\u202C' };
+
+  it('shows the name and the comment without them and sends the untouched comment back as it came', () => {
+    const t = open(review([HIDDEN_NAME, evaluation(301, { evaluated: true, comment: COMMENT })]));
+    const [card] = cards(t);
+    expect(card.querySelector('.student-name')!.textContent!.trim()).toBe('Emre zıdlıY');
+    expect(card.querySelector('.comment')!.textContent).toBe('Soru 1 eksik, iyi');
+    expect(card.textContent).not.toMatch(DIRECTION_CONTROL);
+    expect(sent(save(t))).toEqual([evaluation(301, { evaluated: true, comment: COMMENT })]);
+  });
+
+  it('the editor shows the comment as it is in the record', () => {
+    const row = new StudentHomework(evaluation(301, { comment: COMMENT }), EMRE, 'https://blob.okul.test/');
+    const fixture = TestBed.createComponent(HomeworkCommentComponent);
+    fixture.componentRef.setInput('homework', row);
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe(COMMENT);
   });
 });
 

@@ -23,6 +23,7 @@ import { WebRequestService } from '../../services/web-request.service';
 import { ConfirmedSave } from '../confirmed-save';
 import { HomeworkCommentComponent } from './homework-comment.component';
 import { StudentHomework, evaluationsToSave, studentHomeworksOf } from './student-homework';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const GET_TEACHER_HOMEWORK_POST_USERS_PATH = '/api/GroupShare/GetTeacherHomeworkPostUsers';
 export const UPDATE_STUDENT_HOMEWORKS_PATH = '/api/GroupShare/UpdateStudentHomeworks';
@@ -34,6 +35,7 @@ export const UPDATE_STUDENT_HOMEWORKS_PATH = '/api/GroupShare/UpdateStudentHomew
   styleUrls: ['./homework-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     IonContent,
     IonCard,
     IonAvatar,

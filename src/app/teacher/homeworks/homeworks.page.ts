@@ -42,6 +42,7 @@ import { LoadIndicator } from '../../common/load-indicator';
 import { Post } from '../../timeline/post.model';
 import { UserSelectionItem, copyUserSelectionItems } from '../../common/user-selection-item';
 import { buildHomeworkSearch, searchKindOf } from './homework-search';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const GET_GROUPS_INCLUDING_USER_PATH = '/api/GroupShare/GetGroupsIncludingUser';
 export const GET_TEACHER_HOMEWORK_POSTS_PATH = '/api/GroupShare/GetTeacherHomeworkPosts';
@@ -62,6 +63,7 @@ export interface SearchType {
   styleUrls: ['./homeworks.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     IonContent,
     IonList,
     IonItem,

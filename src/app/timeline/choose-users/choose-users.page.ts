@@ -23,6 +23,7 @@ import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { UserRecord } from '../../common/user-record';
 import { UserSelectionItem, copyUserSelectionItems } from '../../common/user-selection-item';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const SEARCH_USERS_PATH = '/api/SocialUser/SearchUsers';
 /** Shorter keywords search nothing. */
@@ -46,6 +47,7 @@ export interface SearchUsersRecord {
   styleUrls: ['./choose-users.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     NgTemplateOutlet,
     PageHeaderComponent,
     FormsModule,

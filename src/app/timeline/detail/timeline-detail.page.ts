@@ -44,6 +44,7 @@ import { PostRecord } from '../../common/post-record';
 import { Post } from '../post.model';
 import { sameId } from '../../common/same-id';
 import { ScreenStack } from '../screen-stack';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const GET_POST_BY_ID_PATH = '/api/GroupShare/GetPostById';
 export const GET_RELATED_POSTS_PATH = '/api/GroupShare/GetRelatedPosts';
@@ -64,6 +65,7 @@ export interface PostDetailRecord {
   styleUrls: ['./timeline-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     IonContent,
     IonCard,
     IonButton,

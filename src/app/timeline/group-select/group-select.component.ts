@@ -12,6 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TextPipe } from '../../common/text.pipe';
 import { GroupRecord } from '../../common/group-record';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 /** The kit's select element once it has been defined and hydrated. */
 interface SelectElement extends HTMLElement {
@@ -26,7 +27,7 @@ interface SelectElement extends HTMLElement {
 @Component({
   selector: 'app-group-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSelect, IonSelectOption, TextPipe],
+  imports: [VisibleTextPipe, IonSelect, IonSelectOption, TextPipe],
   template: `
     <ion-select
       class="group-select"
@@ -42,7 +43,7 @@ interface SelectElement extends HTMLElement {
     >
       <ion-select-option value="">{{ 'WelcomeComponent_FilterGroups' | text }}</ion-select-option>
       @for (option of options(); track $index) {
-        <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+        <ion-select-option [value]="option.value">{{ option.name | visibleText }}</ion-select-option>
       }
     </ion-select>
   `,

@@ -18,6 +18,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { LoadIndicator } from '../../common/load-indicator';
 import { WebRequestService } from '../../services/web-request.service';
 import { UserRecord } from '../../common/user-record';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 /** Rows asked for per page: a number of these lists, not the app-wide page size. */
 export const PEOPLE_PAGE_SIZE = 50;
@@ -34,6 +35,7 @@ export const PEOPLE_LIST_IMPORTS = [
   IonLabel,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  VisibleTextPipe,
 ];
 
 function isRow(value: unknown): value is UserRecord {

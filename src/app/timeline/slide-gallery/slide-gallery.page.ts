@@ -30,6 +30,7 @@ import { PostMediaItem } from '../../common/post-media-item';
 import { DOWNLOAD_OUTLINE_ICON, LOGO_YOUTUBE_ICON } from './gallery-icons';
 import { GallerySlider, GallerySliderFactory } from './gallery-slider';
 import { JpegEncoder } from './jpeg-encoder';
+import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 /** The device album saved pictures go into. */
 export const PHOTO_ALBUM = 'marvilo';
@@ -66,7 +67,7 @@ function errorText(error: unknown): string {
   // The slide view adds markup of its own (pagination bullets), which emulated styles can't reach.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, VimeoImageComponent],
+  imports: [VisibleTextPipe, PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, VimeoImageComponent],
 })
 export class SlideGalleryPage extends LocalizedComponent implements AfterViewInit, OnDestroy {
   protected readonly ownKey = isOwnKeyPress;

@@ -11,6 +11,7 @@ import { attachOutline } from '../../../icons/attach-outline.icon';
 import { trashOutline } from '../../../icons/trash-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
 import { TempUploadedFile, attachmentKindOf } from './attachment-thumbnail';
+import { VisibleTextPipe } from '../../../common/visible-text.pipe';
 
 /** The uploaded attachments, each with its thumbnail, its stored name and a remove button. */
 @Component({
@@ -18,7 +19,7 @@ import { TempUploadedFile, attachmentKindOf } from './attachment-thumbnail';
   templateUrl: './attachments-strip.component.html',
   styleUrl: './attachments-strip.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonItem, IonThumbnail, IonLabel, IonButton, IonIcon, TextPipe],
+  imports: [VisibleTextPipe, IonList, IonListHeader, IonItem, IonThumbnail, IonLabel, IonButton, IonIcon, TextPipe],
 })
 export class AttachmentsStripComponent {
   readonly files = input<readonly TempUploadedFile[]>([]);

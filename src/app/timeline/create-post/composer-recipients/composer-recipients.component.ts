@@ -18,6 +18,7 @@ import { TimelineEventsService } from '../../../services/timeline-events.service
 import { GroupRecord } from '../../../common/group-record';
 import { UserSelectionItem, copyUserSelectionItems } from '../../../common/user-selection-item';
 import { PostShareTypeId } from '../post-body';
+import { VisibleTextPipe } from '../../../common/visible-text.pipe';
 
 /**
  * Who a post goes to: the ticked groups (share type 1) or the chosen people (share type 2). People are chosen
@@ -29,6 +30,7 @@ import { PostShareTypeId } from '../post-body';
   styleUrl: './composer-recipients.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    VisibleTextPipe,
     IonList,
     IonItem,
     IonIcon,

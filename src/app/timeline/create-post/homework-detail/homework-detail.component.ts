@@ -11,6 +11,7 @@ import { schoolOutline } from '../../../icons/school-outline.icon';
 import { timeOutline } from '../../../icons/time-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
 import { LessonRecord } from '../../../common/lesson-record';
+import { VisibleTextPipe } from '../../../common/visible-text.pipe';
 
 /** Entries of the cognitive-level choice; the two headings can't be chosen. */
 export const COGNITIVE_LEVELS: ReadonlyArray<{ value: string | null; key: string }> = [
@@ -28,7 +29,7 @@ export const COGNITIVE_LEVELS: ReadonlyArray<{ value: string | null; key: string
   templateUrl: './homework-detail.component.html',
   styleUrl: './homework-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonIcon, IonSelect, IonSelectOption, IonInput, TextPipe],
+  imports: [VisibleTextPipe, IonList, IonItem, IonIcon, IonSelect, IonSelectOption, IonInput, TextPipe],
 })
 export class HomeworkDetailComponent {
   readonly lessons = input<readonly LessonRecord[]>([]);

@@ -24,7 +24,7 @@ export function hostRulesReady(): boolean {
 
 /** True when a host, as written, holds letters beyond ASCII or their ASCII form ("xn--"). */
 export function isInternationalHost(host: string): boolean {
-  return /[^\x00-\x7F]|(?:^|\.)xn--/i.test(host);
+  return /[\u0080-\u{10FFFF}]/u.test(host) || /(?:^|\.)xn--/i.test(host);
 }
 
 /**

@@ -150,8 +150,8 @@ export function shownAddressOf(address: string): string {
 /** True when a word holds letters beyond ASCII and a dot inside it, or an ASCII form: it may name such a host. */
 function mayNameInternationalHost(text: string): boolean {
   if (/xn--/i.test(text)) return true;
-  if (!/[^\x00-\x7F]/.test(text)) return false;
-  return text.split(/\s+/).some((word) => /[^\x00-\x7F]/.test(word) && /[^.]\.[^.]/.test(word));
+  if (!/[\u0080-\u{10FFFF}]/u.test(text)) return false;
+  return text.split(/\s+/).some((word) => /[\u0080-\u{10FFFF}]/u.test(word) && /[^.]\.[^.]/.test(word));
 }
 
 /** True when an address in the text names a host beyond ASCII letters, which the host rules decide how to show. */

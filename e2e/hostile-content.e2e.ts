@@ -184,6 +184,88 @@ test('hostile posts, replies and notes load nothing from elsewhere, cover nothin
   expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
 });
 
+/** The text with hosts in other scripts: look-alikes show the ASCII form they open, the rest their own letters. */
+const OTHER_SCRIPTS = TEXTS.find((t) => t.key === 'otherScriptHosts')!;
+/** The hosts of that text that stay in their own letters, as the text writes them. */
+const OWN_LETTERS = [
+  'https://\u0430\u0440\u0440\u04CF\u0435.\u0440\u0444/',
+  'https://örnek.com.tr/duyuru',
+  'https://\u043F\u0440\u0438\u043C\u0435\u0440.\u0440\u0444/',
+  'https://日本語ひらがなabc.jp/',
+];
+
+/** Counts the scripts the page loads that carry the host rules: the only ones that name the Bopomofo script. */
+function hostRuleLoads(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('response', (r) => {
+    if (!new URL(r.url()).pathname.endsWith('.js')) return;
+    r.text().then(
+      (body) => (seen.count += body.includes('Bopomofo') ? 1 : 0),
+      () => undefined,
+    );
+  });
+  return seen;
+}
+
+/** Checks that every link of the text shows the address it opens: look-alike hosts in ASCII, the rest as written. */
+async function showsWhatItOpens(page: Page, text: Locator, before: string[]): Promise<void> {
+  const shown = await shownAddresses(text);
+  expect(shown).toEqual(OTHER_SCRIPTS.opens);
+  expect(shown.filter((address) => /[\u0080-\u{10FFFF}]/u.test(address))).toEqual(OWN_LETTERS);
+  await tapLinks(text, OTHER_SCRIPTS.opens, OTHER_SCRIPTS.key);
+  await page.clock.runFor(500);
+  await expect.poll(() => opened(page)).toEqual([...before, ...shown]);
+}
+
+test('hosts in other scripts show the host they open on the feed and the detail', async ({ page, request }) => {
+  const token = await tokenFor(request, TEACHER);
+  const toParent = { sharedType: 2, sharedUserIds: [PARENT_ID], canReply: true, content: OTHER_SCRIPTS.content };
+  const post = await send(request, token, '/api/GroupShare/CreatePost', { ...toParent, type: 1 });
+  await page.clock.install();
+  await signInAs(page, request, PARENT, { device: 'android', local: ACTIVE_CHILD });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/timeline$/);
+
+  const card = page.locator('app-timeline app-post').filter({ hasText: OTHER_SCRIPTS.key });
+  await expect(card.locator('.post-content a')).toHaveCount(OTHER_SCRIPTS.opens.length);
+  await page.clock.runFor(5500); // a card's links go live 5 s after it is shown
+  await showsWhatItOpens(page, card.locator('.post-content'), []);
+
+  await openInApp(page, `/timeline/detail/${post.id}`);
+  const detail = page.locator('app-timeline-detail:not(.ion-page-hidden)');
+  await expect(detail.locator('app-post .post-content a')).toHaveCount(OTHER_SCRIPTS.opens.length);
+  await page.clock.runFor(5500);
+  await showsWhatItOpens(page, detail.locator('app-post .post-content'), OTHER_SCRIPTS.opens);
+});
+
+test('a note with hosts in other scripts shows the host it opens when the feed asked for no host rules', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenFor(request, TEACHER);
+  await send(request, token, '/api/GroupShare/CreatePost', {
+    sharedType: 2,
+    sharedUserIds: [PARENT_ID],
+    canReply: true,
+    type: NOTE,
+    content: OTHER_SCRIPTS.content,
+  });
+  const ruleLoads = hostRuleLoads(page);
+  await page.clock.install();
+  await signInAs(page, request, PARENT, { device: 'android', local: ACTIVE_CHILD });
+  await page.goto('/');
+  await expect(page.locator('app-timeline app-post').first()).toBeVisible();
+  await expect(page.locator('app-timeline app-post').filter({ hasText: OTHER_SCRIPTS.key })).toHaveCount(0);
+  expect(ruleLoads.count).toBe(0);
+
+  await openInApp(page, '/parent/notes');
+  const note = page.locator('app-notes:not(.ion-page-hidden) .note-card', { hasText: OTHER_SCRIPTS.key });
+  await expect(note.locator('.note-content a')).toHaveCount(OTHER_SCRIPTS.opens.length);
+  await page.clock.runFor(5500);
+  await showsWhatItOpens(page, note.locator('.note-content'), []);
+  await expect.poll(() => ruleLoads.count).toBe(1);
+});
+
 test('names, titles, group names, dates and amounts from the service show without direction controls', async ({
   page,
   request,

@@ -7,6 +7,7 @@ import {
   shownAddressOf,
   youTubeVideoIdOf,
 } from './post-links';
+import { loadHostRules } from './host-display';
 
 const link = (address: string, text = address) => `<a target="${address}" class="external-link">${text}</a>`;
 const tube = (address: string, id: string) =>
@@ -239,23 +240,64 @@ describe('isYouTubeStill', () => {
 });
 
 describe('shownAddressOf', () => {
+  beforeAll(() => loadHostRules());
+
+  // Each address with the address its link shows; the host shown must be the host opened.
   it.each([
     ['Latin with Cyrillic', 'https://okul.\u0435\u0445ample.com/giris', 'https://okul.xn--ample-ywe6i.com/giris'],
     ['Latin with Greek', 'http://\u03BFkul.example.com/', 'http://xn--kul-8yc.example.com/'],
+    ['Latin with Armenian', 'http://ok\u057Dl.example.com/', 'http://xn--okl-9fe.example.com/'],
+    ['Latin with Georgian', 'https://pa\u10E7pal.example/giris', 'https://xn--papal-5tu.example/giris'],
+    ['Latin with Cherokee', 'https://okul-\u13DAchool.example/', 'https://xn--okul-chool-er8b.example/'],
     [
-      'a Cyrillic name under a Latin ending',
-      'https://\u043F\u0440\u0438\u043C\u0435\u0440.com:8080/a?b=c',
-      'https://xn--e1afmkfd.com:8080/a?b=c',
+      'Cyrillic letters that read as Latin, under .com',
+      'https://\u0430\u0440\u0440\u04CF\u0435.com/',
+      'https://xn--80ak6aa92e.com/',
     ],
-    ['Turkish letters', 'https://örnek.com.tr/duyuru', 'https://örnek.com.tr/duyuru'],
+    [
+      'the same under .рф',
+      'https://\u0430\u0440\u0440\u04CF\u0435.\u0440\u0444/',
+      'https://\u0430\u0440\u0440\u04CF\u0435.\u0440\u0444/',
+    ],
+    ['Greek letters that read as Latin', 'https://\u03BF\u03C1\u03B1.com/', 'https://xn--mxa1ag.com/'],
+    [
+      'Cyrillic that reads as Cyrillic, under .com',
+      'https://\u043F\u0440\u0438\u043C\u0435\u0440.com:8080/a?b=c',
+      'https://\u043F\u0440\u0438\u043C\u0435\u0440.com:8080/a?b=c',
+    ],
     [
       'Cyrillic alone',
       'https://\u043F\u0440\u0438\u043C\u0435\u0440.\u0440\u0444/',
       'https://\u043F\u0440\u0438\u043C\u0435\u0440.\u0440\u0444/',
     ],
+    ['Turkish letters', 'https://örnek.com.tr/duyuru', 'https://örnek.com.tr/duyuru'],
+    ['Turkish letters with digits and hyphens', 'http://örnek-2024.okul-1.com.tr/', 'http://örnek-2024.okul-1.com.tr/'],
+    ['Japanese with Latin', 'https://日本語ひらがなカタカナabc.jp/x', 'https://日本語ひらがなカタカナabc.jp/x'],
+    ['Japanese with its long vowel mark', 'https://ラーメン.jp/', 'https://ラーメン.jp/'],
+    ['Korean with Han and Latin', 'https://한국어漢字abc.kr/', 'https://한국어漢字abc.kr/'],
+    ['Chinese with Bopomofo and Latin', 'https://中文ㄅabc.tw/', 'https://中文ㄅabc.tw/'],
+    ['Hiragana with Hangul', 'https://ひらがな한국.com/', 'https://xn--v8j0cwa6g5527erc0b.com/'],
+    [
+      'each label in a script of its own',
+      'https://örnek.\u043F\u0440\u0438\u043C\u0435\u0440.com/',
+      'https://örnek.\u043F\u0440\u0438\u043C\u0435\u0440.com/',
+    ],
+    ['capitals', 'https://ÖRNEK.COM.TR/Duyuru', 'https://örnek.com.tr/Duyuru'],
+    ['capitals in Cyrillic look-alikes', 'https://\u0410\u0420\u0420\u04CF\u0415.com/', 'https://xn--80ak6aa92e.com/'],
+    ['a trailing dot', 'https://örnek.com.tr./duyuru', 'https://örnek.com.tr./duyuru'],
+    [
+      'a trailing dot after look-alikes',
+      'https://\u0430\u0440\u0440\u04CF\u0435.com./',
+      'https://xn--80ak6aa92e.com./',
+    ],
+    ['the ASCII form of a Unicode host', 'https://xn--rnek-4qa.com.tr/', 'https://örnek.com.tr/'],
+    ['the ASCII form of look-alikes', 'https://xn--80ak6aa92e.com/', 'https://xn--80ak6aa92e.com/'],
+    ['wide Latin letters', 'http://\uFF41\uFF50\uFF50\uFF4C\uFF45.com/', 'http://apple.com/'],
     ['a plain host', 'https://okul.example.com/\u0435', 'https://okul.example.com/\u0435'],
+    ['a plain host in capitals', 'https://OKUL.example.com/', 'https://OKUL.example.com/'],
   ])('shows a host of %s: %s as %s', (_case, address, shown) => {
     expect(shownAddressOf(address)).toBe(shown);
+    expect(new URL(shown).hostname).toBe(new URL(address).hostname);
   });
 
   it('names the host it opens in the link text and the address alike', () => {

@@ -1,5 +1,6 @@
 import { find, tokenize } from 'linkifyjs';
 import { withoutHiddenControls } from './hidden-controls';
+import { isInternationalHost, shownHost } from './host-display';
 
 // Video provider addresses (HTTPS). Paths and queries are fixed by the service's conventions.
 export const YOUTUBE_SITE = 'https://www.youtube.com';
@@ -118,21 +119,48 @@ function addressOf(occurrence: string): string {
   return 'http://' + occurrence;
 }
 
-const SCRIPTS = [/\p{Script=Latin}/u, /\p{Script=Cyrillic}/u, /\p{Script=Greek}/u];
+// The scheme and the host as written, up to its port, path, query or fragment.
+const AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#:\\]*)/i;
 
 /**
- * The address with its host as the browser opens it when the host mixes Latin, Cyrillic and Greek
- * letters ("okul.ехample.com" is "okul.xn--ample-ywe6i.com"); a host in one script, Turkish letters
- * included, stays as written.
+ * The address with its host shown as an address bar shows it: a host of ASCII letters as written, any
+ * other in its own letters where they can't pass for another host ("örnek.com.tr", "пример.рф"), else in
+ * the ASCII form it opens ("okul.ехample.com" is "okul.xn--ample-ywe6i.com"). Until the host rules are in
+ * (`loadHostRules`) every such host shows in its ASCII form. What is shown always opens the same host.
  */
 export function shownAddressOf(address: string): string {
-  const authority = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#:\\]*)/i.exec(address);
-  if (!authority || SCRIPTS.filter((script) => script.test(authority[2])).length < 2) return address;
+  const authority = AUTHORITY.exec(address);
+  if (!authority || !isInternationalHost(authority[2])) return address;
+  const rest = address.slice(authority[0].length);
+  let host: string;
   try {
-    return authority[1] + new URL(address).hostname + address.slice(authority[0].length);
+    host = new URL(address).hostname;
   } catch {
     return address;
   }
+  const shown = authority[1] + shownHost(host) + rest;
+  try {
+    if (new URL(shown).hostname === host) return shown;
+  } catch {
+    // Falls through to the ASCII form.
+  }
+  return authority[1] + host + rest;
+}
+
+/** True when a word holds letters beyond ASCII and a dot inside it, or an ASCII form: it may name such a host. */
+function mayNameInternationalHost(text: string): boolean {
+  if (/xn--/i.test(text)) return true;
+  if (!/[\u0080-\u{10FFFF}]/u.test(text)) return false;
+  return text.split(/\s+/).some((word) => /[\u0080-\u{10FFFF}]/u.test(word) && /[^.]\.[^.]/.test(word));
+}
+
+/** True when an address in the text names a host beyond ASCII letters, which the host rules decide how to show. */
+export function holdsInternationalHost(text: string | null | undefined): boolean {
+  if (!text || !mayNameInternationalHost(text)) return false;
+  return find(withoutHiddenControls(text), 'url').some((link) => {
+    const authority = AUTHORITY.exec(addressOf(link.value));
+    return authority !== null && isInternationalHost(authority[2]);
+  });
 }
 
 // Text inside these is never turned into links: it is already a link, or it is not shown as text.

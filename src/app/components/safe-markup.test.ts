@@ -82,6 +82,27 @@ describe('the safe display before the cleaner is in', () => {
   });
 });
 
+describe('the safe display before the host rules are in', () => {
+  it('shows a text whose hosts need them once they have come, never with its letters unchecked', async () => {
+    const text = 'Duyuru: https://örnek.com.tr/duyuru ve https://ok\u057Dl.example.com/';
+    expect(whenMarkupCleanerReady(['Duyuru: https://okul.example.com/ ve örnek'])).toBeNull();
+    expect(markupCleanerReady(text)).toBe(false);
+    TestBed.configureTestingModule({ providers: [...provideFakePlatform()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.text.set(text);
+    fixture.detectChanges();
+    const box: HTMLElement = fixture.nativeElement.querySelector('.text');
+    expect(box.innerHTML).toBe('');
+    await vi.waitFor(() =>
+      expect([...box.querySelectorAll('a')].map((a) => a.textContent)).toEqual([
+        'https://örnek.com.tr/duyuru',
+        'https://xn--okl-9fe.example.com/',
+      ]),
+    );
+    expect(markupCleanerReady(text)).toBe(true);
+  });
+});
+
 describe('cleanMarkup once the cleaner is in', () => {
   beforeAll(() => loadMarkupCleaner());
 

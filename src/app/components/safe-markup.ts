@@ -1,7 +1,9 @@
 import type { DOMPurify as Purifier } from 'dompurify';
 import { withoutDirectionControls } from '../common/hidden-controls';
+import { hostRulesReady, loadHostRules } from '../common/host-display';
 import {
   YOUTUBE_THUMB_SITE,
+  holdsInternationalHost,
   isWebAddress,
   isYouTubeStill,
   linkTextNodes,
@@ -98,14 +100,30 @@ export function loadMarkupCleaner(): Promise<void> {
   return purifyLoading;
 }
 
-/** True when `markup` can be cleaned now: the cleaner is in, or the text needs none. */
-export function markupCleanerReady(markup: string | null | undefined): boolean {
-  return purify !== null || plainTextOf(textOf(markup)) !== null;
+function needsCleaner(markup: string | null | undefined): boolean {
+  return purify === null && plainTextOf(textOf(markup)) === null;
 }
 
-/** Resolves once every one of `texts` can be cleaned; null when they all can be now. */
+function needsHostRules(markup: string | null | undefined): boolean {
+  return !hostRulesReady() && holdsInternationalHost(textOf(markup));
+}
+
+/** True when `markup` can be shown now: the cleaner and the host rules are in, or the text needs neither. */
+export function markupCleanerReady(markup: string | null | undefined): boolean {
+  return !needsCleaner(markup) && !needsHostRules(markup);
+}
+
+/**
+ * Resolves once every one of `texts` can be shown; null when they all can be now. Without the host rules
+ * (a failed load), hosts show in the ASCII form they open, so only a failed cleaner fails the promise.
+ */
 export function whenMarkupCleanerReady(texts: readonly (string | null | undefined)[]): Promise<void> | null {
-  return texts.every(markupCleanerReady) ? null : loadMarkupCleaner();
+  const cleaner = texts.some(needsCleaner) ? loadMarkupCleaner() : null;
+  const hosts = texts.some(needsHostRules)
+    ? loadHostRules().catch((err: unknown) => console.error('The host rules could not be loaded', err))
+    : null;
+  if (!cleaner && !hosts) return null;
+  return Promise.all([cleaner, hosts]).then(() => undefined);
 }
 
 // Direction controls go before anything else: they never mean anything in markup, and in text they turn it round.

@@ -8,6 +8,7 @@ import { GlobalsService } from '../services/globals.service';
 import { rewriteLinks } from '../common/post-links';
 import { SafeContentDirective } from './safe-content.directive';
 import { loadMarkupCleaner } from '../components/safe-markup';
+import { loadHostRules } from '../common/host-display';
 
 const BLOB_ROOT = 'https://blob.test/files/';
 
@@ -59,8 +60,8 @@ async function openedByTapping(h: Harness): Promise<string[]> {
   return h.browser.opened;
 }
 
-// Texts with markup are cleaned by the cleaner, which a screen loads first.
-beforeAll(() => loadMarkupCleaner());
+// Texts with markup are cleaned by the cleaner, and hosts beyond ASCII shown by the host rules, which a screen loads first.
+beforeAll(() => Promise.all([loadMarkupCleaner(), loadHostRules()]));
 
 describe('SafeContentDirective over the hostile texts', () => {
   describe.each(HOSTILE_TEXTS.map((t) => ({ ...t, name: t.key })))('$name', ({ content, opens }) => {

@@ -4,7 +4,7 @@ import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { GlobalsService } from '../services/globals.service';
 import { YOUTUBE_THUMB_SITE } from '../common/post-links';
 import { openWebAddress } from '../components/open-web-address';
-import { displayMarkup, loadMarkupCleaner, markupCleanerReady } from '../components/safe-markup';
+import { displayMarkup, whenMarkupCleanerReady } from '../components/safe-markup';
 
 /**
  * The one way the app shows markup from the service (post, reply and note texts, homework
@@ -38,17 +38,22 @@ export class SafeContentDirective {
   }
 
   private show(markup: string | null | undefined): void {
-    if (!markupCleanerReady(markup)) {
-      // Lists wait for the cleaner before they draw; elsewhere the text comes as soon as it is in.
+    const ready = whenMarkupCleanerReady([markup]);
+    if (ready) {
+      // Lists wait for the cleaner and the host rules before they draw; elsewhere the text comes as soon as they are in.
       this.host.nativeElement.replaceChildren();
-      loadMarkupCleaner().then(
+      ready.then(
         () => {
-          if (!this.destroyed && this.appSafeContent() === markup) this.show(markup);
+          if (!this.destroyed && this.appSafeContent() === markup) this.draw(markup);
         },
         (err: unknown) => console.error('The markup cleaner could not be loaded', err),
       );
       return;
     }
+    this.draw(markup);
+  }
+
+  private draw(markup: string | null | undefined): void {
     const fragment = displayMarkup(markup, this.pictureRoots, this.document, (anchor, address) =>
       anchor.addEventListener('click', (event) => this.tap(event, address)),
     );

@@ -1,8 +1,8 @@
 // Texts a hostile author could have the school service hand out as posts, replies and notes:
 // disguised links, classes and ids that lay a text over the card, pictures from other hosts and
 // inline ones, direction overrides and zero-width characters in hosts and in plain text, a user part
-// before the host, look-alike letters in a host, YouTube's redirect dressed as a video and pictures
-// on the still host beside its stills. Each one comes with the
+// before the host, look-alike letters and other scripts in a host, YouTube's redirect dressed as a
+// video and pictures on the still host beside its stills. Each one comes with the
 // addresses the display may open for it, in order; anything else it opens is a fault. Plain data,
 // so the unit tests and the end-to-end test that seeds it in the demo service share it.
 
@@ -71,6 +71,23 @@ export const HOSTILE_TEXTS: readonly HostileText[] = [
     key: 'lookAlikeHost',
     content: 'Giriş: https://okul.\u0435\u0445ample.com/giris ve https://örnek.com.tr/duyuru',
     opens: ['https://okul.xn--ample-ywe6i.com/giris', 'https://örnek.com.tr/duyuru'],
+  },
+  {
+    key: 'otherScriptHosts',
+    content:
+      'Bağlantılar: ok\u057Dl.example.com, https://pa\u10E7pal.example/giris, https://okul-\u13DAchool.example/ ve ' +
+      '\u0430\u0440\u0440\u04CF\u0435.com; yerinde kalanlar: https://\u0430\u0440\u0440\u04CF\u0435.\u0440\u0444/ ' +
+      'https://örnek.com.tr/duyuru https://\u043F\u0440\u0438\u043C\u0435\u0440.\u0440\u0444/ https://日本語ひらがなabc.jp/',
+    opens: [
+      'http://xn--okl-9fe.example.com',
+      'https://xn--papal-5tu.example/giris',
+      'https://xn--okul-chool-er8b.example/',
+      'http://xn--80ak6aa92e.com',
+      'https://\u0430\u0440\u0440\u04CF\u0435.\u0440\u0444/',
+      'https://örnek.com.tr/duyuru',
+      'https://\u043F\u0440\u0438\u043C\u0435\u0440.\u0440\u0444/',
+      'https://日本語ひらがなabc.jp/',
+    ],
   },
   {
     key: 'redirectStill',

@@ -8,7 +8,7 @@ import { settings } from '../../environments/settings';
 import { LocalizedComponent } from '../common/localized-component';
 import { alreadyShown } from '../common/load-state';
 import { readableMessages } from '../common/readable-messages';
-import { ServiceResultRecord, isErrorEnvelope, isRefusal } from '../common/service-result-record';
+import { ServiceResultRecord, isRefusal, shownMessages } from '../common/service-result-record';
 import { APP_INFO } from '../platform/app-info';
 import { GlobalsService } from './globals.service';
 import { OverlayControllers } from './overlay-controllers.service';
@@ -251,13 +251,13 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   // ---- the service's messages ----
 
-  /** One error toast per message, or the messages put on the form controls they name. */
+  /**
+   * One error toast per message, or the messages put on the form controls they name. A message of blanks
+   * says nothing, so it makes no (empty) toast.
+   */
   showServerErrors(result: ServiceResultRecord, form?: AbstractControl | null): void {
-    for (const record of result?.messages ?? []) {
-      if (!record) {
-        continue;
-      }
-      const text = this.getLocaleResource(record.message) ?? String(record.message ?? '');
+    for (const record of shownMessages(result)) {
+      const text = this.getLocaleResource(record.message) ?? record.message;
       if (!form) {
         this.showError(text);
         continue;
@@ -271,11 +271,11 @@ export class ScreenUtilsService extends LocalizedComponent {
   }
 
   /**
-   * A save the service did not do: an error envelope has been shown by the request service already;
-   * otherwise the messages the refusal carries, or the text under `fallbackKey` when it carries none.
+   * A save the service did not do: an error envelope's messages have been shown by the request service
+   * already; otherwise the messages the refusal carries, or the text under `fallbackKey` when it carries none.
    */
   showRefusal(answer: unknown, fallbackKey = 'Common_Error'): void {
-    if (isErrorEnvelope(answer)) return;
+    if (alreadyShown(answer)) return;
     this.showServiceWords(isRefusal(answer) ? answer : null, fallbackKey);
   }
 

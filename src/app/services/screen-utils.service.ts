@@ -251,10 +251,7 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   // ---- the service's messages ----
 
-  /**
-   * One error toast per message, or the messages put on the form controls they name. A message of blanks
-   * says nothing, so it makes no (empty) toast.
-   */
+  /** One error toast per message, or the messages put on the form controls they name; blank ones say nothing. */
   showServerErrors(result: ServiceResultRecord, form?: AbstractControl | null): void {
     for (const record of shownMessages(result)) {
       const text = this.getLocaleResource(record.message) ?? record.message;

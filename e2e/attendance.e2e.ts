@@ -189,3 +189,29 @@ test('a send the service refuses shows its message and no success; the marks sta
     { studentId: 1009, isLate: false },
   ]);
 });
+
+test('a send answered with an empty 200 or a 204 shows its success; the marks stay', async ({ page, request }) => {
+  await startAt(page, request, IN_LESSON);
+  await openFromSideMenu(page, 'Yoklama');
+  await studentRow(page, 'Merve Doğan').locator('.late-toggle').click();
+  for (const fault of [{ status: 200, body: '', contentType: 'application/json' }, { status: 204 }]) {
+    await addFault(request, {
+      path: '/api/SocialDiscontinuity/SetDiscontinuities',
+      method: 'POST',
+      times: 1,
+      ...fault,
+    });
+    await page.locator('app-discontinuity .send-button').click();
+    await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
+    await expect(toast(page, SUCCESS)).toBeVisible();
+    await expect(toast(page, 'Hata oluştu. Tekrar deneyiniz...')).toHaveCount(0);
+    expect(await shownMarks(page)).toBe('---L');
+    // The next send's toast must be its own: this one goes first.
+    await expect(toast(page, SUCCESS)).toHaveCount(0, { timeout: 20_000 });
+  }
+  const sends = await requestLog(request, '/api/SocialDiscontinuity/SetDiscontinuities');
+  expect(sends.map((entry) => [entry.method, entry.status])).toEqual([
+    ['POST', 200],
+    ['POST', 204],
+  ]);
+});

@@ -358,3 +358,39 @@ test('a double tap on send creates one post', async ({ page, request }) => {
   await expect(page).not.toHaveURL(/create-post/);
   await expect(composer(page)).toHaveCount(0);
 });
+
+test('a send refused with success false or with a 400 keeps the text and shows the words', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, TEACHER);
+  const screen = await openComposerFromFeed(page);
+  await choose(page, screen.locator('ion-select.groups-choice'), 'checkbox', ['9-A']);
+  await writeMessage(screen, 'Veli toplantısı cuma günü.');
+  const message = screen.locator('ion-textarea.message textarea:not(.cloned-input)');
+
+  const refusals = [
+    {
+      fault: { body: JSON.stringify({ success: false, messages: [{ message: 'PostModel_GroupIdRequired' }] }) },
+      words: 'Paylaşmak istediğiniz grubu seçiniz',
+    },
+    {
+      fault: { status: 400, body: JSON.stringify({ Message: 'Seçilen grup geçersiz.' }) },
+      words: 'Seçilen grup geçersiz.',
+    },
+  ];
+  for (const { fault, words } of refusals) {
+    await addFault(request, { path: CREATE_POST, method: 'POST', contentType: 'application/json', times: 1, ...fault });
+    await screen.locator('.send-button').click();
+    await expect(page.locator('ion-toast', { hasText: words })).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: 'Gönderiniz paylaşıldı' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/timeline\/create-post$/);
+    await expect(message).toHaveValue('Veli toplantısı cuma günü.');
+    await expect(screen.locator('.group-chip')).toHaveText(['9-A']);
+  }
+  expect((await requestLog(request, CREATE_POST)).map((e) => e.status)).toEqual([200, 400]);
+
+  await screen.locator('.send-button').click();
+  await expect(page).toHaveURL(/\/timeline$/);
+  await expect(feed(page).locator('.feed-card').first()).toContainText('Veli toplantısı cuma günü.');
+});

@@ -239,3 +239,24 @@ test('a save the service refuses shows its message and no success; the next save
   const merve = (await storedEvaluations(request, id)).find((e) => e.userId === 309)!;
   expect([merve.evaluated, merve.isPartialOrLate]).toEqual([true, true]);
 });
+
+test('a save answered with an empty 200 or a 204 shows its success', async ({ page, request }) => {
+  await signInAs(page, request, TEACHER);
+  const id = await homeworkId(request, 'homeworkMath');
+  await startAndOpen(page, `/teacher/homework/${id}`);
+  await expect(review(page).locator('ion-card.student-card')).toHaveCount(4);
+  await (await toggleOf(student(page, 'Merve'), 'late')).click();
+  for (const fault of [{ status: 200, body: '', contentType: 'application/json' }, { status: 204 }]) {
+    await addFault(request, { path: SAVE, method: 'POST', times: 1, ...fault });
+    await saveReview(page);
+    await expect(toast(page, 'Kayıt başarılı')).toBeVisible();
+    await expect(toast(page, 'Hata oluştu. Tekrar deneyiniz...')).toHaveCount(0);
+    // The next save's toast must be its own: this one goes first.
+    await expect(toast(page, 'Kayıt başarılı')).toHaveCount(0, { timeout: 20_000 });
+  }
+  const saves = await requestLog(request, SAVE);
+  expect(saves.map((entry) => [entry.method, entry.status])).toEqual([
+    ['POST', 200],
+    ['POST', 204],
+  ]);
+});

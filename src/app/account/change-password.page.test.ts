@@ -93,4 +93,45 @@ describe('ChangePasswordPage', () => {
     expect(back()).toEqual([]);
     expect(page.oldPassword()).toBe('Eski');
   });
+
+  it.each([
+    {
+      name: 'messages of its own',
+      messages: [
+        { message: 'ChangePassword_IncorrectOldPassword' },
+        { key: 'ChangePasswordBindingModel.NewPassword', message: 'Yeni şifre eskisiyle aynı olamaz' },
+      ],
+      shown: ['Kullanmakta olduğunuz şifreyi yanlış girdiniz.', 'Yeni şifre eskisiyle aynı olamaz'],
+    },
+    { name: 'a message of blanks beside one', messages: [{ message: '  ' }, { message: 'X' }], shown: ['X'] },
+    { name: 'only blank messages', messages: [{ message: ' ' }], shown: [] },
+    { name: 'no messages', messages: [], shown: [] },
+  ])('a refusal that is no error envelope, with $name, shows them and keeps the inputs', ({ messages, shown }) => {
+    const { page, bed, back } = open();
+    page.oldPassword.set('Eski');
+    requests.answer('/api/User/ChangePassword', { success: false, messages });
+    page.changePassword();
+    expect(toastTexts(bed, 'error')).toEqual(shown);
+    expect(toastTexts(bed, 'success')).toEqual([]);
+    expect(back()).toEqual([]);
+    expect(page.oldPassword()).toBe('Eski');
+  });
+
+  it('an error envelope whose first message is blank: the next one shows once and is not repeated', () => {
+    const { page, bed } = open();
+    requests.answer('/api/User/ChangePassword', {
+      success: false,
+      error: true,
+      messages: [{ message: ' ' }, { key: null, message: 'ChangePassword_IncorrectOldPassword' }],
+    });
+    page.changePassword();
+    expect(toastTexts(bed, 'error')).toEqual(['Kullanmakta olduğunuz şifreyi yanlış girdiniz.']);
+  });
+
+  it('a success whose message is blank reports the change in the words of the screen', () => {
+    const { page, bed } = open();
+    requests.answer('/api/User/ChangePassword', { success: true, messages: [{ message: '   ' }] });
+    page.changePassword();
+    expect(toastTexts(bed, 'success')).toEqual(['Şifreniz Başarıyla Değiştirildi']);
+  });
 });

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LocalizedComponent } from '../common/localized-component';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
-import { ServiceResultRecord } from '../common/service-result-record';
+import { ServiceResultRecord, isErrorEnvelope, isRefusal, shownMessages } from '../common/service-result-record';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -56,14 +56,18 @@ export class ChangePasswordPage extends LocalizedComponent {
   }
 
   private onAnswer(answer: ServiceResultRecord | null): void {
-    const first = Array.isArray(answer?.messages) ? answer.messages[0] : undefined;
+    // Messages of blanks say nothing: they are neither shown nor repeated.
+    const [first] = shownMessages(answer);
     if (answer?.success === true) {
       // A success without messages still reports the change.
-      this.screenUtils.showSuccess(this.textOf(first?.message || SUCCESS_TEXT_KEY), { leadsAway: true });
+      this.screenUtils.showSuccess(this.textOf(first?.message ?? SUCCESS_TEXT_KEY), { leadsAway: true });
       this.goBack();
-    } else if (answer?.error === true && first && !first.key) {
+    } else if (isErrorEnvelope(answer)) {
       // The request service has shown it already; a message about the whole request is repeated on purpose.
-      this.screenUtils.showError(this.textOf(first.message));
+      if (first && first === answer.messages?.[0] && !first.key) this.screenUtils.showError(this.textOf(first.message));
+    } else if (isRefusal(answer)) {
+      // No error envelope, so the request service has shown nothing of it.
+      this.screenUtils.showServerErrors(answer);
     }
   }
 

@@ -53,4 +53,21 @@ describe('ForgotPasswordPage', () => {
     expect(fixture.componentInstance.success()).toBe(false);
     expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
   });
+
+  it.each([
+    {
+      name: 'messages of its own',
+      messages: [{ message: 'Mail gönderilemedi' }, { message: 'Hesap bulunamadı' }],
+      shown: ['Mail gönderilemedi', 'Hesap bulunamadı'],
+    },
+    { name: 'only blank messages', messages: [{ message: ' \t' }], shown: [] },
+    { name: 'no messages', messages: undefined, shown: [] },
+  ])('a refusal that is no error envelope, with $name, shows them; the form stays', ({ messages, shown }) => {
+    const { fixture, bed } = open();
+    requests.answer('/api/User/RequestPasswordReset', { success: false, messages });
+    fixture.componentInstance.onSubmit();
+    fixture.detectChanges();
+    expect(toastTexts(bed, 'error')).toEqual(shown);
+    expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
+  });
 });

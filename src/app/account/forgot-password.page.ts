@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
-import { ServiceResultRecord } from '../common/service-result-record';
+import { ServiceResultRecord, isErrorEnvelope, isRefusal } from '../common/service-result-record';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -45,6 +45,8 @@ export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
     this.webRequest.post<ServiceResultRecord | null>(REQUEST_PASSWORD_RESET_PATH, body, 'application/json').subscribe({
       next: (answer) => {
         if (answer?.success === true) this.success.set(true);
+        // A refusal that is no error envelope has not been shown by the request service.
+        else if (isRefusal(answer) && !isErrorEnvelope(answer)) this.screenUtils.showServerErrors(answer);
       },
       // The request service has shown what there is to show.
       error: () => undefined,

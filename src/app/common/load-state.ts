@@ -1,7 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import type { RequestFailure } from '../services/web-request.service';
-import { isErrorEnvelope } from './service-result-record';
+import { isErrorEnvelope, shownMessages } from './service-result-record';
 
 /**
  * How far one load of a screen has come: waiting for its first answer, answered with something the screen
@@ -105,7 +105,7 @@ export class LoadState {
  */
 export function alreadyShown(failureOrAnswer: unknown): boolean {
   if (isErrorEnvelope(failureOrAnswer)) {
-    return (failureOrAnswer.messages ?? []).some((m) => typeof m?.message === 'string' && m.message.trim() !== '');
+    return shownMessages(failureOrAnswer).length > 0;
   }
   return (
     typeof failureOrAnswer === 'object' &&

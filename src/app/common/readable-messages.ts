@@ -1,4 +1,4 @@
-import type { ServiceMessageRecord } from './service-result-record';
+import { type ServiceMessageRecord, shownMessages } from './service-result-record';
 
 /** Longer than this, a text answer is a page or a dump, not a message meant for the user. */
 export const READABLE_TEXT_MAX = 200;
@@ -19,14 +19,9 @@ export function readableMessages(answer: unknown): ServiceMessageRecord[] {
     return [];
   }
   const record = answer as { messages?: unknown; message?: unknown; Message?: unknown };
-  if (Array.isArray(record.messages)) {
-    const messages = record.messages.filter(
-      (m): m is ServiceMessageRecord =>
-        typeof m === 'object' && m !== null && typeof m.message === 'string' && m.message.trim() !== '',
-    );
-    if (messages.length) {
-      return messages;
-    }
+  const messages = shownMessages(record);
+  if (messages.length) {
+    return messages;
   }
   return plainShortText(record.message ?? record.Message);
 }

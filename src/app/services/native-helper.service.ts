@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { LocalizedComponent } from '../common/localized-component';
-import { isErrorEnvelope } from '../common/service-result-record';
+import { isErrorEnvelope, shownMessages } from '../common/service-result-record';
 import { CAMERA } from '../platform/camera';
 import { DEVICE_INFO } from '../platform/device-info';
 import { DOCUMENT_PICKER } from '../platform/document-picker';
@@ -192,7 +192,7 @@ export class NativeHelperService extends LocalizedComponent {
       return;
     }
     if (isErrorEnvelope(answer)) {
-      const first = answer.messages?.[0]?.message;
+      const first = shownMessages(answer)[0]?.message;
       if (!first) {
         // A refusal with nothing to show must not look like nothing happened.
         error?.();

@@ -382,9 +382,10 @@ describe('ScreenUtilsService', () => {
       ]);
     });
 
-    it('an envelope without messages shows nothing', async () => {
+    it('an envelope without messages, or with blank ones only, shows nothing', async () => {
       utils.showServerErrors({ error: true });
       utils.showServerErrors({ error: true, messages: [] });
+      utils.showServerErrors({ error: true, messages: [{ message: '   ' }, { message: '\n\t' }] });
       await flush();
       expect(toasts.made.length).toBe(0);
     });

@@ -9,7 +9,7 @@ import { withoutDirectionControls } from '../common/hidden-controls';
 import { LocalizedComponent } from '../common/localized-component';
 import { alreadyShown } from '../common/load-state';
 import { readableMessages } from '../common/readable-messages';
-import { ServiceResultRecord, isErrorEnvelope, isRefusal } from '../common/service-result-record';
+import { ServiceResultRecord, isRefusal, shownMessages } from '../common/service-result-record';
 import { APP_INFO } from '../platform/app-info';
 import { GlobalsService } from './globals.service';
 import { OverlayControllers } from './overlay-controllers.service';
@@ -252,13 +252,10 @@ export class ScreenUtilsService extends LocalizedComponent {
 
   // ---- the service's messages ----
 
-  /** One error toast per message, or the messages put on the form controls they name. */
+  /** One error toast per message, or the messages put on the form controls they name; blank ones say nothing. */
   showServerErrors(result: ServiceResultRecord, form?: AbstractControl | null): void {
-    for (const record of result?.messages ?? []) {
-      if (!record) {
-        continue;
-      }
-      const text = this.getLocaleResource(record.message) ?? String(record.message ?? '');
+    for (const record of shownMessages(result)) {
+      const text = this.getLocaleResource(record.message) ?? record.message;
       if (!form) {
         this.showError(text);
         continue;
@@ -272,11 +269,11 @@ export class ScreenUtilsService extends LocalizedComponent {
   }
 
   /**
-   * A save the service did not do: an error envelope has been shown by the request service already;
-   * otherwise the messages the refusal carries, or the text under `fallbackKey` when it carries none.
+   * A save the service did not do: an error envelope's messages have been shown by the request service
+   * already; otherwise the messages the refusal carries, or the text under `fallbackKey` when it carries none.
    */
   showRefusal(answer: unknown, fallbackKey = 'Common_Error'): void {
-    if (isErrorEnvelope(answer)) return;
+    if (alreadyShown(answer)) return;
     this.showServiceWords(isRefusal(answer) ? answer : null, fallbackKey);
   }
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { Observable, TimeoutError, catchError, defer, finalize, tap, throwError, timeout } from 'rxjs';
-import { isErrorEnvelope } from '../common/service-result-record';
+import { isErrorEnvelope, shownMessages } from '../common/service-result-record';
 import { GlobalsService } from './globals.service';
 import { ScreenUtilsService } from './screen-utils.service';
 import { SessionStore } from './session-store.service';
@@ -87,7 +87,7 @@ export class WebRequestService {
    * failure still carries an envelope).
    */
   private showFailure(failure: RequestFailure, call: Call): void {
-    if (isErrorEnvelope(failure.error) && failure.error.messages?.length) {
+    if (isErrorEnvelope(failure.error) && shownMessages(failure.error).length) {
       this.screenUtils.showServerErrors(failure.error, call.method === 'POST' ? call.form : null);
     } else {
       this.screenUtils.showError(this.screenUtils.text('Common_Error'));

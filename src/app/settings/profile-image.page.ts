@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { camera } from '../icons/camera.icon';
 import { images } from '../icons/images.icon';
 import { LocalizedComponent } from '../common/localized-component';
-import { isErrorEnvelope, ServiceResultRecord } from '../common/service-result-record';
+import { isErrorEnvelope, ServiceResultRecord, shownMessages } from '../common/service-result-record';
 import { CorporateSettingsRecord } from '../common/user-initials-record';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
@@ -122,7 +122,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
           if (answer === null || answer === undefined) return; // no answer: the photo on show stays
           if (isErrorEnvelope(answer)) {
             // The request service has shown each message; the first one comes again as a warning.
-            const first = answer.messages?.[0]?.message;
+            const first = shownMessages(answer)[0]?.message;
             if (first) this.screenUtils.showWarning(this.getLocaleResource(first) ?? first);
             return;
           }

@@ -1,11 +1,12 @@
 import { Observable, finalize } from 'rxjs';
-import { isDoneAnswer } from '../common/service-result-record';
+import { isSaveDone } from '../common/service-result-record';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 
 /**
  * A save the teacher confirms first: one dialog at a time, and no new one while the save is out, so a
- * double tap neither asks twice nor sends twice. The save is done only when its answer says so; a
- * refusal is shown and the screen keeps what the teacher did, for another try.
+ * double tap neither asks twice nor sends twice. These saves carry no result of their own, so any answer is
+ * done (an empty 200 or a 204 too) unless it says no; a refusal is shown and the screen keeps what the
+ * teacher did, for another try.
  */
 export class ConfirmedSave {
   private asking = false;
@@ -39,7 +40,7 @@ export class ConfirmedSave {
     save()
       .pipe(finalize(() => (this.sending = false)))
       .subscribe({
-        next: (answer) => (isDoneAnswer(answer) ? done() : this.screenUtils.showRefusal(answer)),
+        next: (answer) => (isSaveDone(answer) ? done() : this.screenUtils.showRefusal(answer)),
         error: () => undefined,
       });
   }

@@ -54,6 +54,8 @@ export class FakeSchool {
   readonly failNext = new Set<string>();
   /** Paths answered with this body instead of the normal answer. */
   readonly answers = new Map<string, unknown>();
+  /** Paths answered once with this status and body (a 400 with the service's words, say). */
+  readonly statusNext = new Map<string, { status: number; body: unknown }>();
   private nextId = 9001;
 
   constructor(private readonly http: HttpTestingController) {}
@@ -111,6 +113,12 @@ export class FakeSchool {
     this.sent.push({ method: req.request.method, path, query, body: req.request.body });
     if (this.failNext.delete(path)) {
       req.flush({ Message: 'fault' }, { status: 500, statusText: 'Server Error' });
+      return;
+    }
+    const once = this.statusNext.get(path);
+    if (once) {
+      this.statusNext.delete(path);
+      req.flush(once.body as never, { status: once.status, statusText: 'Refused' });
       return;
     }
     if (this.answers.has(path)) {

@@ -530,7 +530,24 @@ describe('PostComponent delete', () => {
   it.each([
     { name: 'done', answer: of(true), success: ['Silme başarılı'], error: [], deleted: [7] },
     { name: 'answered false', answer: of(false), success: [], error: ['Silme başarısız'], deleted: [] },
-    { name: 'refused with an envelope', answer: of(ENVELOPE), success: [], error: ['Silme başarısız'], deleted: [] },
+    { name: 'answered null', answer: of(null), success: [], error: ['Silme başarısız'], deleted: [] },
+    { name: 'answered an empty text', answer: of(''), success: [], error: ['Silme başarısız'], deleted: [] },
+    // The request service has shown the envelope's own words.
+    { name: 'refused with an envelope', answer: of(ENVELOPE), success: [], error: [], deleted: [] },
+    {
+      name: 'refused with success false and words',
+      answer: of({ success: false, messages: [{ message: 'Silinemez' }] }),
+      success: [],
+      error: ['Silinemez'],
+      deleted: [],
+    },
+    {
+      name: 'refused with success false and blank words',
+      answer: of({ success: false, messages: [{ message: ' ' }] }),
+      success: [],
+      error: ['Silme başarısız'],
+      deleted: [],
+    },
     { name: 'failed', answer: throwError(() => ({ status: 500 })), success: [], error: [], deleted: [] },
   ])('confirmed and $name', ({ answer, success, error, deleted }) => {
     openConfirm();

@@ -20,6 +20,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { PostRemovalService } from '../../services/post-removal.service';
 import { PostMediaItem } from '../../common/post-media-item';
 import { Post } from '../../timeline/post.model';
 import { AvatarComponent } from '../avatar/avatar.component';
@@ -33,12 +34,13 @@ import { VimeoImageComponent } from '../vimeo-image/vimeo-image.component';
 
 export const LIKE_POST_PATH = '/api/GroupShare/LikePost';
 export const UNLIKE_POST_PATH = '/api/GroupShare/UnlikePost';
-export const REMOVE_POST_PATH = '/api/GroupShare/RemovePost';
 
 /** Links in the text become tappable this long after the card is first shown. */
 export const LINK_WIRING_DELAY_MS = 5000;
 /** Addresses open in the system browser this long after the tap. */
 export const OPEN_DELAY_MS = 100;
+
+const REMOVAL_TEXTS = { confirmKey: 'PostComponent_DeleteConfirmMessage', refusedKey: 'Common_Delete_Error' };
 
 const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType.ExamDate, PostType.Activity]);
 
@@ -58,6 +60,7 @@ export class PostComponent extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
+  private readonly removal = inject(PostRemovalService);
   private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   // The likes and replies live in the Post; a change made there (here or by a host following the
@@ -94,7 +97,6 @@ export class PostComponent extends LocalizedComponent {
   });
 
   private likeOpen = false;
-  private removeOpen = false;
   protected readonly linkWiringDelay = LINK_WIRING_DELAY_MS;
   protected readonly openDelay = OPEN_DELAY_MS;
 
@@ -138,8 +140,12 @@ export class PostComponent extends LocalizedComponent {
   }
 
   removePost(): void {
-    if (this.removeOpen) return;
-    this.screenUtils.confirm(this.text('PostComponent_DeleteConfirmMessage'), () => this.sendRemove());
+    const post = this.post();
+    this.removal.remove(post.id, REMOVAL_TEXTS, () => {
+      // The post's own screen closes on the deletion; a list stays where it is.
+      this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'), { leadsAway: this.detail() });
+      this.events.publishPostDeleted(post.id);
+    });
   }
 
   goToPostDetail(): void {
@@ -172,27 +178,6 @@ export class PostComponent extends LocalizedComponent {
 
   download(file: PostMediaItem): void {
     setTimeout(() => this.openExternal(file.downloadUrl), OPEN_DELAY_MS);
-  }
-
-  private sendRemove(): void {
-    if (this.removeOpen) return;
-    const post = this.post();
-    this.removeOpen = true;
-    this.webRequest
-      .get<unknown>(REMOVE_POST_PATH, { postId: post.id })
-      .pipe(finalize(() => (this.removeOpen = false)))
-      .subscribe({
-        next: (answer) => {
-          if (isDoneAnswer(answer)) {
-            // The post's own screen closes on the deletion; a list stays where it is.
-            this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'), { leadsAway: this.detail() });
-            this.events.publishPostDeleted(post.id);
-          } else {
-            this.screenUtils.showError(this.text('Common_Delete_Error'));
-          }
-        },
-        error: () => undefined,
-      });
   }
 
   /** Only web addresses leave the app. */

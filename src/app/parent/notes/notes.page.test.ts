@@ -9,7 +9,8 @@ import {
   records,
 } from '../../../testing/list-screens/list-screen-harness';
 import { PostRecord } from '../../common/post-record';
-import { NotesPage, REMOVE_NOTE_PATH, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
+import { NotesPage, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
+import { REMOVE_POST_PATH as REMOVE_NOTE_PATH } from '../../services/post-removal.service';
 import { loadMarkupCleaner } from '../../components/safe-markup';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 

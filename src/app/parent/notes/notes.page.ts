@@ -29,6 +29,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
+import { PostRemovalService } from '../../services/post-removal.service';
 import { isPostRecord } from '../../common/is-post-record';
 import { LoadIndicator } from '../../common/load-indicator';
 import { postPages } from '../../timeline/post-pages';
@@ -41,7 +42,8 @@ import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const SEARCH_NOTES_PATH = '/api/GroupShare/SearchNotes';
 export const SET_NOTE_AS_READ_PATH = '/api/GroupShare/SetNoteAsRead';
-export const REMOVE_NOTE_PATH = '/api/GroupShare/RemovePost';
+
+const REMOVAL_TEXTS = { confirmKey: 'PostComponent_DeleteConfirmMessage', refusedKey: 'Common_Delete_Error' };
 
 /**
  * The notes between parents and teachers that the service finds for the signed-in user, page by
@@ -74,6 +76,7 @@ export class NotesPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
+  private readonly removal = inject(PostRemovalService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -138,13 +141,11 @@ export class NotesPage extends LocalizedComponent implements OnInit {
   }
 
   removePost(noteId: string | number): void {
-    this.screenUtils.confirm(this.text('PostComponent_DeleteConfirmMessage'), () =>
-      this.ask(REMOVE_NOTE_PATH, noteId, 'Common_Delete_Error', () => {
-        this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
-        this.list.update((notes) => notes.filter((n) => !sameId(n.id, noteId)));
-        if (this.list.items().length === 0) this.list.restart();
-      }),
-    );
+    this.removal.remove(noteId, REMOVAL_TEXTS, () => {
+      this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
+      this.list.update((notes) => notes.filter((n) => !sameId(n.id, noteId)));
+      if (this.list.items().length === 0) this.list.restart();
+    });
   }
 
   goToProfile(userId: unknown): void {
@@ -163,8 +164,8 @@ export class NotesPage extends LocalizedComponent implements OnInit {
   }
 
   /**
-   * One of the note's two actions. Only a done answer changes the list; a refusal leaves the note as
-   * it was for another try, with the refusal's own messages or else the action's error toast.
+   * Marking a note as read. Only a done answer changes the list; a refusal leaves the note as it was for
+   * another try, with the refusal's own messages or else the action's error toast.
    */
   private ask(path: string, noteId: string | number, errorKey: string, done: () => void): void {
     this.webRequest

@@ -342,6 +342,11 @@ describe('teacher DiscontinuityPage toggles and send', () => {
     { name: 'a success envelope', answer: { success: true, error: false, messages: [] } as unknown, toast: true },
     { name: 'a bare true', answer: true, toast: true },
     { name: 'an object without error', answer: {}, toast: true },
+    { name: 'an empty list', answer: [], toast: true },
+    { name: '0', answer: 0, toast: true },
+    { name: 'an empty text', answer: '', toast: true },
+    { name: 'no body (an empty 200)', answer: null, toast: true },
+    { name: 'a 204', answer: null, status: 204, toast: true },
     { name: 'an error envelope', answer: ENVELOPE, toast: false },
     {
       name: 'a refusal that is no error',
@@ -349,13 +354,12 @@ describe('teacher DiscontinuityPage toggles and send', () => {
       toast: false,
     },
     { name: 'false', answer: false, toast: false },
-    { name: '0', answer: 0, toast: false },
-    { name: 'no body', answer: null, toast: false },
-  ])('a send answered with $name shows the success toast: $toast', ({ answer, toast }) => {
+  ])('a send answered with $name shows the success toast: $toast', ({ answer, status, toast }) => {
     const h = loaded();
     toggle(h, 0, 'late', true);
     sendAndConfirm(h);
-    h.answer(SEND_MARKS_PATH, answer);
+    h.open(SEND_MARKS_PATH).flush(answer as never, status ? { status, statusText: 'No Content' } : undefined);
+    h.fixture.detectChanges();
     expect(toastTexts(h, 'success')).toEqual(toast ? ['Yoklamanız başarıyla gönderildi.'] : []);
     // The screen stays: the success is no step away.
     expect(leadingAway(h)).toEqual([]);

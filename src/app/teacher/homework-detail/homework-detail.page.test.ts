@@ -223,6 +223,12 @@ describe('HomeworkDetailPage saving', () => {
   it.each([
     { name: 'a success envelope', reply: { body: { success: true, error: false, messages: [] } }, toast: true },
     { name: 'a bare true', reply: { body: true }, toast: true },
+    { name: 'a record', reply: { body: { saved: 2 } }, toast: true },
+    { name: 'an empty list', reply: { body: [] }, toast: true },
+    { name: '0', reply: { body: 0 }, toast: true },
+    { name: 'an empty text', reply: { body: '' }, toast: true },
+    { name: 'no body (an empty 200)', reply: { body: null }, toast: true },
+    { name: 'a 204', reply: { body: null, status: 204 }, toast: true },
     { name: 'an error envelope', reply: { body: ENVELOPE }, toast: false, refused: true },
     {
       name: 'a refusal',
@@ -231,7 +237,6 @@ describe('HomeworkDetailPage saving', () => {
       refused: true,
     },
     { name: 'false', reply: { body: false }, toast: false, refused: true },
-    { name: 'null', reply: { body: null }, toast: false, refused: true },
     { name: 'a failure', reply: { body: 'boom', status: 500 }, toast: false },
   ])('an answer of $name: success toast $toast; the records stay as sent and a further save sends them again', (c) => {
     const t = open(review([EMRE, evaluation(301, { comment: 'Eksik.' })]));

@@ -530,13 +530,53 @@ describe('CreatePostPage after the send', () => {
     expect(o.log).toEqual([]);
   });
 
-  it.each<[string, (r: ScriptedRequests) => void]>([
-    ["refused with the service's messages", (r) => r.answer('POST', CREATE_POST_PATH, REFUSAL)],
-    ['failed', (r) => r.fail('POST', CREATE_POST_PATH, { status: 500 })],
-    ['answered with nothing', (r) => r.answer('POST', CREATE_POST_PATH, null)],
+  // What the screen itself says; the request service shows an error envelope and a failure other than a 400.
+  it.each<[string, (r: ScriptedRequests) => void, string[]]>([
+    ['refused by an error envelope', (r) => r.answer('POST', CREATE_POST_PATH, REFUSAL), []],
+    [
+      'refused with success false and messages',
+      (r) =>
+        r.answer('POST', CREATE_POST_PATH, { success: false, messages: [{ message: 'PostModel_GroupIdRequired' }] }),
+      ['error: Paylaşmak istediğiniz grubu seçiniz'],
+    ],
+    [
+      'refused with success false and blank messages',
+      (r) => r.answer('POST', CREATE_POST_PATH, { success: false, messages: [{ message: ' ' }] }),
+      ['error: Hata oluştu. Tekrar deneyiniz...'],
+    ],
+    [
+      'answered with an empty object',
+      (r) => r.answer('POST', CREATE_POST_PATH, {}),
+      ['error: Hata oluştu. Tekrar deneyiniz...'],
+    ],
+    [
+      'answered with an empty list',
+      (r) => r.answer('POST', CREATE_POST_PATH, []),
+      ['error: Hata oluştu. Tekrar deneyiniz...'],
+    ],
+    [
+      'answered with nothing',
+      (r) => r.answer('POST', CREATE_POST_PATH, null),
+      ['error: Hata oluştu. Tekrar deneyiniz...'],
+    ],
+    [
+      'refused with a 400 and a message',
+      (r) => r.fail('POST', CREATE_POST_PATH, { status: 400, error: { Message: 'Seçilen grup geçersiz.' } }),
+      ['error: Seçilen grup geçersiz.'],
+    ],
+    [
+      'refused with a 400 and a page',
+      (r) => r.fail('POST', CREATE_POST_PATH, { status: 400, error: '<html><body>Bad Request</body></html>' }),
+      ['error: Hata oluştu. Tekrar deneyiniz...'],
+    ],
+    [
+      'failed, as the request service has shown',
+      (r) => r.fail('POST', CREATE_POST_PATH, { status: 500, shown: true }),
+      [],
+    ],
   ])(
     'a send %s keeps the text, the attachments and the chosen people; the same folder and files go next time',
-    async (_name, script) => {
+    async (_name, script, said) => {
       const o = await open('/timeline/create-post', { script });
       const transfer = TestBed.inject(FakeFileTransfer);
       transfer.uploadReply.resolveNext({ status: 200, body: '"gezi.jpg"' });
@@ -555,7 +595,7 @@ describe('CreatePostPage after the send', () => {
       expect(o.page.sharedUsers().map((u) => u.data.id)).toEqual([7]);
       // The other share type's choice is dropped by the send itself.
       expect(o.page.sharedGroupIds()).toEqual([]);
-      expect(o.log).toEqual([]);
+      expect(o.log).toEqual(said);
       expect(o.bed.navigation).toEqual([]);
 
       o.page.createPost();

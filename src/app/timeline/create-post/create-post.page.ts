@@ -1,3 +1,4 @@
+import { finalize } from 'rxjs';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -32,7 +33,8 @@ import { addIcons } from 'ionicons';
 import { settings } from '../../../environments/settings';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
-import { isErrorEnvelope } from '../../common/service-result-record';
+import { isCreatedPost } from '../../common/service-result-record';
+import { showFailedSend } from '../../services/failed-send';
 import { TextPipe } from '../../common/text.pipe';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PostType } from '../../enums/post-type';
@@ -356,17 +358,14 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
     });
 
     this.sending = true;
-    this.webRequest.post<unknown>(CREATE_POST_PATH, JSON.stringify(model), 'application/json').subscribe({
-      next: (answer) => {
-        this.sending = false;
-        // A refusal has been shown by the request service; everything typed stays.
-        if (answer === null || answer === undefined || typeof answer !== 'object' || isErrorEnvelope(answer)) return;
-        this.afterSent(answer as PostRecord);
-      },
-      error: () => {
-        this.sending = false;
-      },
-    });
+    this.webRequest
+      .post<unknown>(CREATE_POST_PATH, JSON.stringify(model), 'application/json')
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe({
+        // Not stored: everything the send carried stays for another try, and the user is told why.
+        next: (answer) => (isCreatedPost(answer) ? this.afterSent(answer) : this.screenUtils.showRefusal(answer)),
+        error: (failure: unknown) => showFailedSend(this.screenUtils, failure),
+      });
   }
 
   private afterSent(created: PostRecord): void {

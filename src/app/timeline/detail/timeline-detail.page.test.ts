@@ -308,14 +308,32 @@ describe('TimelineDetailPage reply actions', () => {
     expect(page.post()!.replyCount).toBe(2);
   });
 
-  it('a refused deletion shows "Silme başarısız" and keeps the reply', () => {
+  it.each([
+    { name: 'false', answer: false, words: [], toasts: ['Silme başarısız'] },
+    { name: 'null', answer: null, words: [], toasts: ['Silme başarısız'] },
+    // The request service shows an error envelope's words; the screen adds none of its own.
+    {
+      name: 'an error envelope',
+      answer: { success: false, error: true, messages: [{ message: 'x' }] },
+      words: ['x'],
+      toasts: [],
+    },
+    {
+      name: 'success false with words',
+      answer: { success: false, messages: [{ message: 'y' }] },
+      words: ['y'],
+      toasts: [],
+    },
+  ])('a deletion refused with $name keeps the reply and says why', ({ answer, words, toasts }) => {
     kit.school.addPost(1001, 2);
     const fixture = openDetail(1001);
-    kit.school.answers.set('/api/GroupShare/RemovePost', { success: false, error: true, messages: [{ message: 'x' }] });
+    kit.school.answers.set('/api/GroupShare/RemovePost', answer);
     fixture.componentInstance.removeReply(fixture.componentInstance.replies()[0]);
     kit.confirms[0].ok();
     kit.school.serve();
-    expect(toastTexts(kit, 'error')).toEqual(['Silme başarısız']);
+    const shown = vi.mocked(kit.utils.showServerErrors).mock.calls.flatMap(([r]) => r.messages!.map((m) => m.message));
+    expect(shown).toEqual(words);
+    expect(toastTexts(kit, 'error')).toEqual(toasts);
     expect(fixture.componentInstance.replies()).toHaveLength(2);
   });
 

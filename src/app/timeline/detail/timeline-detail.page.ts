@@ -30,7 +30,8 @@ import { Subscription, finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
 import { TextPipe } from '../../common/text.pipe';
 import { isDoneAnswer, isErrorEnvelope } from '../../common/service-result-record';
-import { LIKE_POST_PATH, REMOVE_POST_PATH, UNLIKE_POST_PATH } from '../../components/post/post.component';
+import { LIKE_POST_PATH, UNLIKE_POST_PATH } from '../../components/post/post.component';
+import { PostRemovalService } from '../../services/post-removal.service';
 import { ComponentsModule } from '../../components/components.module';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
@@ -48,6 +49,8 @@ import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const GET_POST_BY_ID_PATH = '/api/GroupShare/GetPostById';
 export const GET_RELATED_POSTS_PATH = '/api/GroupShare/GetRelatedPosts';
+
+const REMOVAL_TEXTS = { confirmKey: 'PostComponent_DeleteConfirmMessage', refusedKey: 'Common_Delete_Error' };
 
 /** The answer of GetPostById. */
 export interface PostDetailRecord {
@@ -87,6 +90,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly events = inject(TimelineEventsService);
+  private readonly removal = inject(PostRemovalService);
   // A like or a reply count changes inside a Post, which no signal sees.
   private readonly changes = inject(ChangeDetectorRef);
   private readonly stack = new ScreenStack(this, inject(IonRouterOutlet, { optional: true }), inject(NavController));
@@ -179,7 +183,11 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   }
 
   removeReply(reply: Post): void {
-    this.screenUtils.confirm(this.text('PostComponent_DeleteConfirmMessage'), () => this.sendRemove(reply));
+    this.removal.remove(reply.id, REMOVAL_TEXTS, () => {
+      this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
+      // The list changes through the event, here as on every other screen that follows it.
+      this.events.publishReplyDeleted(reply.id, reply.mainPostId ?? this.postId);
+    });
   }
 
   /** The reply button: the composer for a post that takes replies, a warning otherwise. */
@@ -191,27 +199,6 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     } else {
       this.screenUtils.showWarning(this.text('PostDetailComponent_NoReplyPlaceholder'));
     }
-  }
-
-  private sendRemove(reply: Post): void {
-    const key = String(reply.id);
-    if (this.busyReplies.has(key)) return;
-    this.busyReplies.add(key);
-    this.webRequest
-      .get<unknown>(REMOVE_POST_PATH, { postId: reply.id })
-      .pipe(finalize(() => this.busyReplies.delete(key)))
-      .subscribe({
-        next: (answer) => {
-          if (isDoneAnswer(answer)) {
-            this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
-            // The list changes through the event, here as on every other screen that follows it.
-            this.events.publishReplyDeleted(reply.id, reply.mainPostId ?? this.postId);
-          } else {
-            this.screenUtils.showError(this.text('Common_Delete_Error'));
-          }
-        },
-        error: () => undefined,
-      });
   }
 
   private applyFirstAnswer(answer: PostDetailRecord | null): void {

@@ -85,26 +85,44 @@ describe('ReplyPostPage', () => {
     expect(sent).toHaveLength(1);
   });
 
+  // The words the user is shown: the service's messages (through the request service or the screen) and toasts.
+  const said = () => [
+    ...vi.mocked(kit.utils.showServerErrors).mock.calls.flatMap(([result]) => result.messages!.map((m) => m.message)),
+    ...toastTexts(kit, 'error'),
+  ];
+
   it.each([
     {
       name: 'a refusal',
       answer: { success: false, error: true, messages: [{ key: null, message: 'ReplyPost_PostCanNotBeReplied' }] },
+      said: ['ReplyPost_PostCanNotBeReplied'],
     },
-    { name: 'an empty answer', answer: null },
-    { name: 'a status 500', answer: 500 },
-  ])('$name keeps the screen and the typed text, publishes nothing and allows another send', ({ answer }) => {
+    {
+      name: 'success false with messages',
+      answer: { success: false, messages: [{ message: 'ReplyPost_YouHaveNoPermissionsToWrite' }] },
+      said: ['ReplyPost_YouHaveNoPermissionsToWrite'],
+    },
+    { name: 'an empty object', answer: {}, said: ['Hata oluştu. Tekrar deneyiniz...'] },
+    { name: 'an empty list', answer: [], said: ['Hata oluştu. Tekrar deneyiniz...'] },
+    { name: 'an empty answer', answer: null, said: ['Hata oluştu. Tekrar deneyiniz...'] },
+    { name: 'a 400 with a message', answer: 400, said: ['Seçilen gönderi geçersiz.'] },
+    { name: 'a status 500', answer: 500, said: ['Hata oluştu. Tekrar deneyiniz...'] },
+  ])('$name keeps the screen and the typed text, says why, publishes nothing and allows another send', (c) => {
     kit.school.addPost(1001, 0);
     kit.outlet.push({ below: true }, () => undefined);
     const fixture = openComposer();
     fixture.componentInstance.contentChanged('Yazdığım metin');
-    if (answer === 500) kit.school.failNext.add(REPLY_POST_PATH);
-    else kit.school.answers.set(REPLY_POST_PATH, answer);
+    if (c.answer === 500) kit.school.failNext.add(REPLY_POST_PATH);
+    else if (c.answer === 400)
+      kit.school.statusNext.set(REPLY_POST_PATH, { status: 400, body: { Message: 'Seçilen gönderi geçersiz.' } });
+    else kit.school.answers.set(REPLY_POST_PATH, c.answer);
     fixture.componentInstance.sendPost();
     kit.school.serve();
     fixture.detectChanges();
 
     expect(sent).toEqual([]);
     expect(toastTexts(kit, 'success')).toEqual([]);
+    expect(said()).toEqual(c.said);
     expect(kit.outlet.pops).toEqual([]);
     expect(fixture.componentInstance.content()).toBe('Yazdığım metin');
     expect((fixture.nativeElement.querySelector('ion-textarea') as HTMLElement & { value?: string }).value).toBe(

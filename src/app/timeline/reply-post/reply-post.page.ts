@@ -11,13 +11,13 @@ import { addIcons } from 'ionicons';
 import { send } from '../../icons/send.icon';
 import { finalize } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
-import { isErrorEnvelope } from '../../common/service-result-record';
+import { isCreatedPost } from '../../common/service-result-record';
+import { showFailedSend } from '../../services/failed-send';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { isPostRecord } from '../../common/is-post-record';
 import { Post } from '../post.model';
 import { ScreenStack } from '../screen-stack';
 import { replyPostRecord } from './reply-post-record';
@@ -81,14 +81,17 @@ export class ReplyPostPage extends LocalizedComponent implements OnInit, OnDestr
       .pipe(finalize(() => (this.sending = false)))
       .subscribe({
         next: (answer) => this.answered(answer),
-        // The request service has shown the failure; the text stays for another try.
-        error: () => undefined,
+        // The text stays for another try.
+        error: (failure: unknown) => showFailedSend(this.screenUtils, failure),
       });
   }
 
   private answered(answer: unknown): void {
-    // A refusal has been shown as toasts; an empty answer is no reply. Either way the text stays.
-    if (!isPostRecord(answer) || isErrorEnvelope(answer)) return;
+    if (!isCreatedPost(answer)) {
+      // Not stored: the text stays for another try, and the user is told why.
+      this.screenUtils.showRefusal(answer);
+      return;
+    }
     this.sent = true;
     this.events.publishReplySent(new Post(answer, this.globals, this.screenUtils));
     const stepsBack = !this.left && this.stack.isOnTop();

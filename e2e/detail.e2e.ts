@@ -127,7 +127,10 @@ test('a parent reads the replies, writes one that comes last, and deletes it aga
   await expect(feed(page).locator(`.feed-card[data-post-id="${TRIP}"] .action.reply .count`)).toHaveText('25');
 });
 
-test('a reply written with pages left waits for its page and shows there once', async ({ page, request }) => {
+test('a reply written with pages left is last as soon as the detail shows again, and once after every page', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, PARENT);
   await page.clock.install();
   await openFromFeed(page, TRIP);
@@ -139,14 +142,13 @@ test('a reply written with pages left waits for its page and shows there once', 
   await textBox(composer).fill(text);
   await composer.locator('ion-fab-button').click();
   await expect(page).toHaveURL(/\/timeline\/detail\/3001$/);
+  // Already there when the detail shows, after the first 10 though 15 older replies are still to come.
+  await expect(replies(page)).toHaveCount(11);
+  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
+  await expect(detail(page).locator('.reply-count')).toHaveText('26');
   // The success went along with the step back and keeps its time there.
   await page.clock.runFor(1500);
   await expect(toast(page)).toHaveText('Gönderiniz paylaşıldı...');
-
-  // Not after the 10th: it is the newest, and 15 older replies are still to come.
-  await expect(detail(page).locator('.reply-count')).toHaveText('26');
-  await expect(replies(page)).toHaveCount(10);
-  await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(0);
 
   // Someone else answers after it, straight to the service.
   const token = await tokenFor(request, TEACHER);
@@ -156,14 +158,18 @@ test('a reply written with pages left waits for its page and shows there once', 
   });
   expect(later.ok()).toBe(true);
 
+  // Each page goes in before it; the last one brings its copy, which is not listed again.
   await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
-  await expect(replies(page)).toHaveCount(20);
-  await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(0);
+  await expect(replies(page)).toHaveCount(21);
+  await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(1);
+  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
   await scrollForMore(page, detail(page), request, '/api/GroupShare/GetRelatedPosts', { step: 900 });
   await expect(replies(page)).toHaveCount(27);
   await expect(detail(page).locator('.reply', { hasText: text })).toHaveCount(1);
-  await expect(replies(page).nth(25).locator('.reply-content')).toHaveText(text);
-  await expect(replies(page).nth(26).locator('.reply-content')).toHaveText('Servis 8.30’da kalkıyor.');
+  await expect(replies(page).nth(25).locator('.reply-content')).toHaveText('Servis 8.30’da kalkıyor.');
+  await expect(replies(page).last().locator('.reply-content')).toHaveText(text);
+  expect(await queries(request, '/api/GroupShare/GetRelatedPosts')).toHaveLength(2);
+  await expect(detail(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
 });
 
 test('a parent likes a reply and takes the like back', async ({ page, request }) => {

@@ -89,6 +89,34 @@ for (const { name, fault, late } of FAULTS) {
       await expect(feed.locator('app-load-failed')).toHaveCount(0);
     });
 
+    test('a pull of the feed that fails keeps the cards and says so once', async ({ page, request }) => {
+      await signInAs(page, request, TEACHER);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/timeline$/);
+      const feed = shown(page, 'app-timeline');
+      const cards = feed.locator('.feed-card');
+      // The first page's cards are drawn a few a frame.
+      if (late) await page.clock.runFor(2000);
+      await expect(cards).toHaveCount(10);
+      const first = await cards.first().getAttribute('data-post-id');
+
+      await addFault(request, { path: '/api/GroupShare/SearchPosts', ...fault });
+      await pullToRefresh(page, feed);
+      await waitOut(page, request, '/api/GroupShare/SearchPosts');
+      await expectOneError(page);
+      await expect(cards).toHaveCount(10);
+      await expect(cards.first()).toHaveAttribute('data-post-id', first!);
+      await expect(feed.locator('app-load-failed')).toHaveCount(0);
+      await expect(feed.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+
+      await clearFaults(request);
+      const asked = (await requestLog(request, '/api/GroupShare/SearchPosts')).length;
+      await pullToRefresh(page, feed);
+      await expect.poll(async () => (await requestLog(request, '/api/GroupShare/SearchPosts')).length).toBe(asked + 1);
+      await expect(cards).toHaveCount(10);
+      expect(await toastCount(page)).toBe(0);
+    });
+
     test('the detail says its load failed, and a pull loads it', async ({ page, request }) => {
       await signInAs(page, request, TEACHER);
       await page.goto('/');

@@ -10,6 +10,7 @@ import {
   Spinner,
   openScreen,
   scrollOn,
+  toastTexts,
   urlsBy,
 } from '../../testing/common/screen-test-bed';
 import { PostRecord } from '../common/post-record';
@@ -18,6 +19,7 @@ import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timelin
 
 const SEARCH = BASE + SEARCH_POSTS_PATH;
 const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
+const COMMON_ERROR = 'Hata oluştu. Tekrar deneyiniz...';
 
 function record(id: number, fields: Partial<PostRecord> = {}): PostRecord {
   return {
@@ -179,6 +181,7 @@ describe('TimelinePage paging', () => {
     fail(h.searches()[0]);
     expect(h.el().querySelector('app-load-failed')).not.toBeNull();
     expect(h.el().querySelector('.empty-card')).toBeNull();
+    expect(toastTexts(h, 'error')).toEqual([COMMON_ERROR]); // the request service's, not a second one
     const refresher = new Spinner();
     h.feed.refreshList(refresher);
     answer(h, page(1010, 10));
@@ -359,6 +362,58 @@ describe('TimelinePage group filter and refresh', () => {
     expect(refresher.completed).toBe(1);
     h.feed.getList(new Spinner());
     expect(h.queryOf(h.searches()[0])).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=991');
+  });
+});
+
+describe('TimelinePage failed pull or later page', () => {
+  // What the request service shows on its own (envelope messages, a refused read) counts as told.
+  const faults = [
+    { fault: 'status 500', reply: (req: TestRequest) => req.flush('x', { status: 500, statusText: 'E' }), toasts: 1 },
+    { fault: 'no connection', reply: (req: TestRequest) => req.error(new ProgressEvent('error')), toasts: 1 },
+    { fault: 'no body', reply: (req: TestRequest) => req.flush(null), toasts: 1 },
+    { fault: 'an object', reply: (req: TestRequest) => req.flush({ posts: [] }), toasts: 1 },
+    { fault: 'an envelope without messages', reply: (req: TestRequest) => req.flush({ error: true }), toasts: 1 },
+    { fault: 'an envelope with its messages', reply: (req: TestRequest) => req.flush(ENVELOPE), toasts: 0 },
+    {
+      fault: 'a refused read with its message',
+      reply: (req: TestRequest) => req.flush({ Message: 'Geçersiz istek' }, { status: 400, statusText: 'E' }),
+      toasts: 0,
+    },
+  ];
+  const roads = [
+    { road: 'pull', start: (feed: TimelinePage, spinner: Spinner) => feed.refreshList(spinner) },
+    { road: 'later page', start: (feed: TimelinePage, spinner: Spinner) => feed.getList(spinner) },
+  ];
+
+  it.each(roads.flatMap((road) => faults.map((fault) => ({ ...road, ...fault }))))(
+    'a $road answered with $fault keeps the cards and says so once',
+    async ({ start, reply, toasts }) => {
+      const h = open();
+      answer(h, page(1010, 10));
+      h.feed.getList(new Spinner());
+      answer(h, page(1000, 10));
+      await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(20));
+
+      const spinner = new Spinner();
+      start(h.feed, spinner);
+      reply(h.searches()[0]);
+      expect(spinner.completed).toBe(1);
+      expect(h.ids()).toEqual(page(1010, 20).map((r) => r.id));
+      expect(h.el().querySelectorAll('app-post')).toHaveLength(20);
+      expect(h.el().querySelector('app-load-failed')).toBeNull();
+      expect(toastTexts(h)).toEqual(Array(toasts).fill(COMMON_ERROR));
+      expect(h.feed.lastRetrievedFeedId).toBe(991);
+    },
+  );
+
+  it('a pull of an empty list that fails shows the load-failed card instead of "no posts"', () => {
+    const h = open();
+    answer(h, []);
+    h.feed.refreshList(new Spinner());
+    h.searches()[0].flush('x', { status: 500, statusText: 'E' });
+    expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+    expect(h.el().querySelector('.empty-card')).toBeNull();
+    expect(toastTexts(h)).toEqual([]); // the card says it
   });
 });
 

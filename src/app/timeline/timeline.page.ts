@@ -38,6 +38,7 @@ import { FEED_ICONS } from './feed-icons';
 import { GroupRecord } from '../common/group-record';
 import { isPostRecord } from '../common/is-post-record';
 import { LoadIndicator, endSpinner } from '../common/load-indicator';
+import { LoadState } from '../common/load-state';
 import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
 import { RouterMainPage } from './router-main-page';
@@ -109,11 +110,10 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   /** A short page has ended the list; the infinite scroll is off. */
   readonly lastFeedRetrieved = signal(false);
   /**
-   * The first answer (or failure) has come: the infinite scroll is drawn only then, below the first
-   * cards, so nothing is pushed down when they arrive. It and the refresher load their code then,
-   * off the first screen's road.
+   * Once the first answer (or failure) is in, the infinite scroll is drawn below the first cards, so nothing
+   * is pushed down when they arrive; it and the refresher load their code then, off the first screen's road.
    */
-  readonly firstAnswered = signal(false);
+  readonly listLoad = new LoadState();
   authorId: string | null = null;
   type: string | null = null;
   canFilterByGroup = true;
@@ -122,7 +122,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   /** "Yemek Listesi" on the food-menu feed, "Anasayfa" on the others but the author feed. */
   title = '';
   /** The list is empty because its load failed, not because there is nothing; pulling asks again. */
-  readonly loadFailed = signal(false);
+  protected readonly listFailed = computed(() => this.listLoad.failed() && this.posts().length === 0);
   /** The group select has replaced the button standing in for it. */
   readonly groupFilterLoaded = signal(false);
   private readonly groupFilterSlot = viewChild('groupFilterSlot', { read: ViewContainerRef });
@@ -280,33 +280,36 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
                 if (current()) this.applyPage(answer, clean, kept);
               });
           },
-          // The request service has shown the failure; the list stays as it was.
-          error: () => {
+          error: (failure: unknown) => {
             if (!current()) return;
             if (kept) this.restore(kept);
-            this.loadFailed.set(this.posts().length === 0);
-            this.firstAnswered.set(true);
+            this.failLoad(failure);
           },
         }),
     );
   }
 
   private applyPage(answer: unknown, clean: boolean, kept: PagingState | null): void {
-    this.firstAnswered.set(true);
     if (!Array.isArray(answer)) {
-      // An error envelope (already shown) or no body: nothing to add, and scrolling may ask again.
+      // An error envelope or no body: nothing to add, and scrolling may ask again.
       if (kept) this.restore(kept);
       this.lastFeedRetrieved.set(false);
-      this.loadFailed.set(this.posts().length === 0);
+      this.failLoad(answer);
       return;
     }
-    this.loadFailed.set(false);
+    this.listLoad.succeed();
     const appending = !clean && this.posts().length > 0;
     const list = clean ? [] : [...this.posts()];
     const last = appendNewPosts(list, answer, (record) => new Post(record, this.globals, this.screenUtils));
     this.showPosts(list, appending);
     if (last !== undefined) this.lastRetrievedFeedId = last;
     this.lastFeedRetrieved.set(answer.length < this.pageSize);
+  }
+
+  /** An empty list gives way to the load-failed card; cards on screen stay, and a toast tells of the failure. */
+  private failLoad(failureOrAnswer: unknown): void {
+    this.listLoad.fail();
+    if (this.posts().length > 0) this.screenUtils.showLoadFailure(failureOrAnswer);
   }
 
   /** A refresh that brought no list leaves the old cards, and they keep their own cursor. */

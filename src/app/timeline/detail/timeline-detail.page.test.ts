@@ -1,6 +1,7 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeSystemBrowser } from '../../platform/fake/system-browser.fake';
-import { Spinner, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
+import { ENVELOPE, Spinner, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
 import { HOSTILE_TEXTS } from '../../../testing/timeline/hostile-content';
 import { Post } from '../post.model';
 import {
@@ -14,6 +15,7 @@ import {
 import { GET_POST_BY_ID_PATH, GET_RELATED_POSTS_PATH, TimelineDetailPage } from './timeline-detail.page';
 
 let kit: Kit;
+const COMMON_ERROR = 'Hata oluştu. Tekrar deneyiniz...';
 
 beforeEach(() => {
   kit = setUpKit();
@@ -87,52 +89,71 @@ describe('TimelineDetailPage replies', () => {
 
   it.each([
     {
-      name: 'comes with its page, in its place, before a reply written after it',
+      name: 'with its copy in the last page, before a reply written after it',
       stored: true,
       later: true,
-      scrolls: 2,
-      listed: [...range(100100, 25), 9001, 9002],
+      listed: [...range(100100, 25), 9002, 9001],
+      cursor: 9002,
     },
-    { name: 'comes with the last page', stored: true, later: false, scrolls: 2, listed: [...range(100100, 25), 9001] },
     {
-      name: 'not brought by any page goes last once the list has ended',
-      stored: false,
+      name: 'with its copy in the last page',
+      stored: true,
       later: false,
-      scrolls: 3,
       listed: [...range(100100, 25), 9001],
+      cursor: 9001,
     },
+    { name: 'brought by no page', stored: false, later: false, listed: [...range(100100, 25), 9001], cursor: 100124 },
   ])(
-    'a reply sent while pages remain is not shown mid-thread; it $name, once',
-    ({ stored, later, scrolls, listed }) => {
+    'a reply sent while pages remain shows last at once and stays last, once, $name',
+    ({ stored, later, listed, cursor }) => {
       kit.school.addPost(1001, 25);
       const fixture = openDetail(1001);
       const page = fixture.componentInstance;
+      const lastShown = () => [...el(fixture).querySelectorAll('.reply')].at(-1)?.getAttribute('data-reply-id');
 
       const mine = stored ? kit.school.storeReply(1001, 'Benim yanıtım') : record(9001, { mainPostId: 1001 });
       if (later) kit.school.storeReply(1001, 'Sonraki yanıt', 777);
       kit.events.publishReplySent(new Post(mine, kit.globals, kit.utils));
-      expect(ids(page)).toEqual(range(100100, 10));
-      expect(page.post()!.replyCount).toBe(26);
+      fixture.detectChanges();
+      expect(ids(page)).toEqual([...range(100100, 10), 9001]);
+      expect(lastShown()).toBe('9001');
+      expect(el(fixture).querySelector('.reply-count')!.textContent).toBe('26');
       expect(page.lastRetrievedFeedId).toBe(100109);
+      expect(page.lastFeedRetrieved()).toBe(false);
 
       scroll(fixture);
-      expect(ids(page)).toEqual(range(100100, 20));
-      for (let i = 1; i < scrolls; i++) scroll(fixture);
+      expect(ids(page)).toEqual([...range(100100, 20), 9001]);
+      expect(page.lastRetrievedFeedId).toBe(100119);
+      scroll(fixture);
       expect(ids(page)).toEqual(listed);
+      expect(page.lastRetrievedFeedId).toBe(cursor);
+      // 26 replies listed for a count of 26: the end rule counts the one written here.
       expect(page.lastFeedRetrieved()).toBe(true);
       expect(el(fixture).querySelectorAll('.reply[data-reply-id="9001"]')).toHaveLength(1);
+      expect(lastShown()).toBe('9001');
     },
   );
 
-  it('a reply held for a later page and deleted meanwhile is not shown when the list ends', () => {
+  it('a reply written here and deleted before the list has ended leaves it at once and comes back with no page', () => {
     kit.school.addPost(1001, 12);
     const fixture = openDetail(1001);
     kit.events.publishReplySent(reply(9001, 1001));
+    expect(ids(fixture.componentInstance)).toEqual([...range(100100, 10), 9001]);
     kit.events.publishReplyDeleted(9001, 1001);
-    scroll(fixture);
+    expect(ids(fixture.componentInstance)).toEqual(range(100100, 10));
     scroll(fixture);
     expect(ids(fixture.componentInstance)).toEqual(range(100100, 12));
     expect(fixture.componentInstance.lastFeedRetrieved()).toBe(true);
+  });
+
+  it('a pull starts the replies over: one written here comes back from the service in its place', () => {
+    kit.school.addPost(1001, 3);
+    const fixture = openDetail(1001);
+    kit.events.publishReplySent(new Post(kit.school.storeReply(1001, 'Benim yanıtım'), kit.globals, kit.utils));
+    kit.school.storeReply(1001, 'Sonraki yanıt', 777);
+    fixture.componentInstance.getPost(new Spinner());
+    kit.school.serve();
+    expect(ids(fixture.componentInstance)).toEqual([...range(100100, 3), 9001, 9002]);
   });
 
   it('an empty page ends the list even when the reply count promised more', () => {
@@ -154,6 +175,7 @@ describe('TimelineDetailPage replies', () => {
     kit.school.failNext.add(GET_RELATED_POSTS_PATH);
     const failed = scroll(fixture);
     expect(failed.completed).toBe(1);
+    expect(toastTexts(kit)).toEqual([COMMON_ERROR]);
     expect(ids(page)).toEqual(range(100100, 10));
     expect(page.lastRetrievedFeedId).toBe(100109);
     expect(page.lastFeedRetrieved()).toBe(false);
@@ -177,6 +199,49 @@ describe('TimelineDetailPage replies', () => {
     scroll(fixture);
     expect(fixture.componentInstance.replies()).toHaveLength(10);
     expect(fixture.componentInstance.lastFeedRetrieved()).toBe(true);
+    expect(toastTexts(kit)).toEqual([]); // the envelope's messages were the request service's to show
+  });
+
+  // What the request service shows on its own (envelope messages, a refused read) counts as told.
+  const faults = [
+    { fault: 'status 500', reply: (req: TestRequest) => req.flush('x', { status: 500, statusText: 'E' }), toasts: 1 },
+    { fault: 'no connection', reply: (req: TestRequest) => req.error(new ProgressEvent('error')), toasts: 1 },
+    { fault: 'an object', reply: (req: TestRequest) => req.flush({ replies: [] }), toasts: 1 },
+    { fault: 'an envelope without messages', reply: (req: TestRequest) => req.flush({ error: true }), toasts: 1 },
+    { fault: 'an envelope with its messages', reply: (req: TestRequest) => req.flush(ENVELOPE), toasts: 0 },
+    {
+      fault: 'a refused read with its message',
+      reply: (req: TestRequest) => req.flush({ Message: 'Geçersiz istek' }, { status: 400, statusText: 'E' }),
+      toasts: 0,
+    },
+  ];
+  // A pull that brings no post is a failure too; a null page is the end of the replies.
+  const noPost = [
+    { fault: 'no body', reply: (req: TestRequest) => req.flush(null), toasts: 1 },
+    { fault: 'no post', reply: (req: TestRequest) => req.flush({ post: null, relatedPosts: null }), toasts: 1 },
+  ];
+  const pull = { road: 'pull', start: (p: TimelineDetailPage, spinner: Spinner) => p.getPost(spinner) };
+  const later = { road: 'later page', start: (p: TimelineDetailPage, spinner: Spinner) => p.getList(spinner) };
+
+  it.each([
+    ...[...faults, ...noPost].map((fault) => ({ ...pull, ...fault })),
+    ...faults.map((fault) => ({ ...later, ...fault })),
+  ])('a $road answered with $fault keeps the post and its replies and says so once', ({ start, reply, toasts }) => {
+    kit.school.addPost(1001, 25);
+    const fixture = openDetail(1001);
+    const page = fixture.componentInstance;
+    const spinner = new Spinner();
+    start(page, spinner);
+    const [req, ...more] = kit.school.open();
+    expect(more).toHaveLength(0);
+    reply(req);
+    fixture.detectChanges();
+    expect(spinner.completed).toBe(1);
+    expect(toastTexts(kit)).toEqual(Array(toasts).fill(COMMON_ERROR));
+    expect(el(fixture).querySelector('app-post')).not.toBeNull();
+    expect(el(fixture).querySelector('app-load-failed')).toBeNull();
+    expect(el(fixture).querySelectorAll('.reply')).toHaveLength(10);
+    expect([page.lastRetrievedFeedId, page.lastFeedRetrieved()]).toEqual([100109, false]);
   });
 
   it('an answer without a post hides the card and the reply button and ends the list', () => {

@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -36,6 +37,7 @@ import { ComponentsModule } from '../../components/components.module';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
 import { LoadIndicator, endSpinner } from '../../common/load-indicator';
+import { LoadState } from '../../common/load-state';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { ReplyDeletedEvent, TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
@@ -104,13 +106,16 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   lastRetrievedFeedId: string | number = '';
   /** Every reply is listed; the infinite scroll is off. */
   readonly lastFeedRetrieved = signal(false);
-  /** The first answer has come (with or without a post). */
-  readonly loaded = signal(false);
-  /** The post could not be had; pulling asks again. */
-  readonly loadFailed = signal(false);
+  /** The load of the post and its first replies; once it is no longer waiting the infinite scroll is drawn. */
+  readonly load = new LoadState();
+  /** The post could not be had; "Yenile" or a pull asks again. */
+  protected readonly postFailed = computed(() => this.load.failed() && !this.post());
 
-  /** Replies written here while later pages remain: each shows in its place when its page comes, or last. */
-  private heldReplies: Post[] = [];
+  /**
+   * Replies written here, shown last at once: pages that come later go in before them, and a page's copy of
+   * one of them is not listed twice.
+   */
+  private readonly sentHere = new Set<string>();
   /** Replies with a like, unlike or delete under way: one call per reply at a time. */
   private readonly busyReplies = new Set<string>();
   private readonly subscriptions = new Subscription();
@@ -136,15 +141,16 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   /** The post and its first replies; a pull to refresh passes its control and asks without the loader. */
   getPost(indicator?: LoadIndicator | null): void {
     const query = { postId: this.postId, pageSize: this.pageSize, getRelatedPost: true };
+    const request = this.webRequest
+      .get<unknown>(GET_POST_BY_ID_PATH, query, !!indicator)
+      .pipe(finalize(() => endSpinner(indicator)));
     this.subscriptions.add(
-      this.webRequest
-        .get<PostDetailRecord | null>(GET_POST_BY_ID_PATH, query, !!indicator)
-        .pipe(finalize(() => endSpinner(indicator)))
-        .subscribe({
-          next: (answer) => this.applyFirstAnswer(answer),
-          // The request service has told the user; a post already shown stays.
-          error: () => this.loadFailed.set(!this.post()),
-        }),
+      this.load.run(
+        request,
+        (answer) => (isPostDetail(answer) ? answer : null),
+        (answer) => this.applyFirstAnswer(answer),
+        (failure) => this.firstAnswerFailed(failure),
+      ),
     );
   }
 
@@ -158,7 +164,8 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
         .pipe(finalize(() => endSpinner(indicator)))
         .subscribe({
           next: (answer) => this.applyPage(answer),
-          error: () => undefined,
+          // The replies shown stay; the user is told the page did not come.
+          error: (failure: unknown) => this.screenUtils.showLoadFailure(failure),
         }),
     );
   }
@@ -201,16 +208,10 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
     }
   }
 
-  private applyFirstAnswer(answer: PostDetailRecord | null): void {
-    this.loaded.set(true);
-    if (!answer || typeof answer !== 'object' || isErrorEnvelope(answer) || !isPostRecord(answer.post)) {
-      this.loadFailed.set(!this.post());
-      if (!this.post()) this.lastFeedRetrieved.set(true); // nothing to page through
-      return;
-    }
-    this.loadFailed.set(false);
-    // A fresh answer (a pull) starts the replies over.
+  private applyFirstAnswer(answer: PostDetailRecord & { post: PostRecord }): void {
+    // A fresh answer (a pull) starts the replies over, those written here with them: the service has them now.
     this.replies.set([]);
+    this.sentHere.clear();
     this.lastRetrievedFeedId = '';
     const post = new Post(answer.post, this.globals, this.screenUtils);
     this.post.set(post);
@@ -218,34 +219,38 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
       this.appendReplies(answer.relatedPosts);
     }
     this.lastFeedRetrieved.set(this.replies().length >= post.replyCount);
-    this.releaseHeldReplies();
+  }
+
+  /** No post, an envelope or a failed request: a post on screen stays and a toast tells; else the card does. */
+  private firstAnswerFailed(failureOrAnswer: unknown): void {
+    if (this.post()) this.screenUtils.showLoadFailure(failureOrAnswer);
+    else this.lastFeedRetrieved.set(true); // nothing to page through
   }
 
   private applyPage(answer: unknown): void {
-    if (isErrorEnvelope(answer)) return; // shown by the request service; scrolling may try again
-    const page = Array.isArray(answer) ? answer : [];
+    // A null page is an empty one; any other answer but a list leaves the replies and scrolling may ask again.
+    if (answer !== null && !Array.isArray(answer)) {
+      this.screenUtils.showLoadFailure(answer);
+      return;
+    }
+    const page = answer ?? [];
     this.appendReplies(page);
     // An empty page ends the list even when the reply count promised more.
     this.lastFeedRetrieved.set(page.length === 0 || this.replies().length >= (this.post()?.replyCount ?? 0));
-    this.releaseHeldReplies();
   }
 
-  /** Held replies that came with a page are dropped (listed once); once every page is in, the rest go last. */
-  private releaseHeldReplies(): void {
-    const listed = new Set(this.replies().map((r) => String(r.id)));
-    this.heldReplies = this.heldReplies.filter((r) => !listed.has(String(r.id)));
-    if (this.lastFeedRetrieved() && this.heldReplies.length) {
-      const held = this.heldReplies;
-      this.heldReplies = [];
-      this.replies.update((list) => [...list, ...held]);
-    }
-  }
-
-  /** Adds the replies not listed yet (one sent from here is), in order, and moves the cursor to the last one received. */
+  /**
+   * Adds the replies not listed yet, in order, before those written here, and moves the cursor to the last
+   * one received (a copy of one written here included: it came from the service).
+   */
   private appendReplies(records: unknown[]): void {
-    const list = [...this.replies()];
+    const listed = this.replies();
+    const written = listed.filter((r) => this.sentHere.has(String(r.id)));
+    const list = [...listed.filter((r) => !this.sentHere.has(String(r.id))), ...written];
+    const before = list.length;
     const last = appendNewPosts(list, records, (record) => new Post(record, this.globals, this.screenUtils));
-    this.replies.set(list);
+    const received = list.slice(before);
+    this.replies.set([...list.slice(0, before - written.length), ...received, ...written]);
     if (last !== undefined) this.lastRetrievedFeedId = last;
   }
 
@@ -256,11 +261,10 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
 
   private replySent(reply: Post): void {
     if (!reply || !sameId(reply.mainPostId, this.postId)) return;
-    const known = [...this.replies(), ...this.heldReplies].some((r) => sameId(r.id, reply.id));
-    if (!known) {
-      // The newest reply belongs after every page the scroll has still to bring.
-      if (this.lastFeedRetrieved()) this.replies.update((list) => [...list, reply]);
-      else this.heldReplies.push(reply);
+    if (!this.replies().some((r) => sameId(r.id, reply.id))) {
+      // Shown at once, last: the newest reply stays after every page the scroll has still to bring.
+      this.sentHere.add(String(reply.id));
+      this.replies.update((list) => [...list, reply]);
     }
     const post = this.post();
     if (post) post.replyCount += 1;
@@ -270,9 +274,19 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   private replyDeleted(event: ReplyDeletedEvent): void {
     if (!event || !sameId(event.postId, this.postId)) return;
     this.replies.update((list) => list.filter((r) => !sameId(r.id, event.replyId)));
-    this.heldReplies = this.heldReplies.filter((r) => !sameId(r.id, event.replyId));
+    this.sentHere.delete(String(event.replyId));
     const post = this.post();
     if (post) post.replyCount = Math.max(0, post.replyCount - 1);
     this.changes.markForCheck();
   }
+}
+
+/** A detail answer holding a post; anything else (no post, an envelope, no body) is no good first answer. */
+function isPostDetail(answer: unknown): answer is PostDetailRecord & { post: PostRecord } {
+  return (
+    !!answer &&
+    typeof answer === 'object' &&
+    !isErrorEnvelope(answer) &&
+    isPostRecord((answer as PostDetailRecord).post)
+  );
 }

@@ -185,8 +185,9 @@ describe('a sent and a deleted reply keep the detail and the feed in step', () =
     composer.componentInstance.sendPost();
     kit.school.serve();
     expect(detail.componentInstance.post()!.replyCount).toBe(26);
-    // Later pages remain: the reply comes with the last of them.
-    expect(detail.componentInstance.replies()).toHaveLength(10);
+    // Shown last at once, though later pages remain; it stays last after them.
+    expect(detail.componentInstance.replies()).toHaveLength(11);
+    expect(detail.componentInstance.replies().at(-1)!.content).toBe('Yeni yanıt');
     scrollDown(kit, detail);
     scrollDown(kit, detail);
     expect(detail.componentInstance.replies().at(-1)!.content).toBe('Yeni yanıt');

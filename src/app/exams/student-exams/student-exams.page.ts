@@ -126,6 +126,7 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
         }));
       },
       keyOf: (exam) => String(exam.id),
+      pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
     };
   }
 }

@@ -278,7 +278,12 @@ describe('PagedList', () => {
   });
 
   it.each([
-    { name: 'a later page fails', ask: (t: Listed) => t.list.more(new Spinner()), bad: failure, told: [{ status: 500 }] },
+    {
+      name: 'a later page fails',
+      ask: (t: Listed) => t.list.more(new Spinner()),
+      bad: failure,
+      told: [{ status: 500 }],
+    },
     { name: 'a later page brings no page', ask: (t: Listed) => t.list.more(new Spinner()), bad: noPage, told: [null] },
     { name: 'a pull fails', ask: (t: Listed) => t.list.refresh(new Spinner()), bad: failure, told: [{ status: 500 }] },
     { name: 'a pull brings no page', ask: (t: Listed) => t.list.refresh(new Spinner()), bad: noPage, told: [null] },

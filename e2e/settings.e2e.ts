@@ -128,13 +128,12 @@ test('a parent without an active student is sent to the choice at start-up; a te
   await page.goto('/');
   await expect(page).toHaveURL(/\/settings\/choose-student$/, { timeout: 20_000 });
   await expect(page.locator('app-choose-student .student-card')).toHaveCount(2);
-  // The service's list fails: the notice stays and nothing is chosen.
+  // The service's list fails: the load-failed card, never the notice, and nothing is chosen.
   await addFault(request, { path: '/api/SocialStudent/GetStudentsOfParentInActivePeriod', status: 500, times: 1 });
   await page.reload();
   await expect(page).toHaveURL(/\/settings\/choose-student$/, { timeout: 20_000 });
-  await expect(page.locator('app-choose-student .choose-student-notice')).toContainText(
-    'Aktif Döneme ait kayıt bulunamadı',
-  );
+  await expect(page.locator('app-choose-student app-load-failed')).toBeVisible();
+  await expect(page.locator('app-choose-student .choose-student-notice')).toHaveCount(0);
   await expect(page.locator('app-choose-student .student-card')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('student'))).toBeNull();
 

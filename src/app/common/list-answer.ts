@@ -1,6 +1,3 @@
-/** How far a screen's one list request has come: the empty-list line may only show once it is `answered`. */
-export type ListState = 'waiting' | 'answered' | 'failed';
-
 /**
  * The records of a list answer. No body is an empty list; anything else that is not a list (an error
  * envelope, which the request service has shown, or an unreadable answer) is no answer at all: null.

@@ -67,7 +67,9 @@ export class LoadState {
   ): Subscription {
     this.drop();
     this.start();
-    const subscription = request.subscribe({
+    // Null while a request that answers at once is still inside subscribe.
+    let subscription: Subscription | null = null;
+    subscription = request.subscribe({
       next: (answer) => {
         const value = accept(answer);
         if (value === null) {
@@ -83,7 +85,7 @@ export class LoadState {
         failed?.(failure);
       },
       complete: () => {
-        if (this.open === subscription) this.open = null;
+        if (subscription !== null && this.open === subscription) this.open = null;
       },
     });
     if (!subscription.closed) this.open = subscription;

@@ -23,6 +23,7 @@ function rows(from: number, count: number): Row[] {
 
 function makeList<P>(paging: Paging<Row, P>) {
   const asked: Asked[] = [];
+  const told: unknown[] = [];
   const list = new PagedList<Row, P>({
     pageSize: PAGE_SIZE,
     paging,
@@ -33,6 +34,7 @@ function makeList<P>(paging: Paging<Row, P>) {
     },
     read: (answer) => (answer && typeof answer === 'object' ? (answer as { rows: Row[] }).rows : null),
     keyOf: (row) => String(row.id),
+    pageFailed: (failureOrAnswer) => told.push(failureOrAnswer),
   });
   /** Answers the newest request once, as an HTTP answer comes: one value, then done. */
   const reply = (answer: Answer) => {
@@ -42,7 +44,7 @@ function makeList<P>(paging: Paging<Row, P>) {
   };
   const fail = () => asked[asked.length - 1].answer.error({ status: 500 });
   const ids = () => list.items().map((row) => row.id);
-  return { list, asked, reply, fail, ids };
+  return { list, asked, reply, fail, ids, told };
 }
 
 /** A list that asked for its first page and was given these rows. */
@@ -238,7 +240,8 @@ describe('PagedList', () => {
     expect(t.list.ended()).toBe(false);
   });
 
-  type Script = (t: ReturnType<typeof makeList<number>>) => void;
+  type Listed = ReturnType<typeof makeList<number>>;
+  type Script = (t: Listed) => void;
   const noPage: Script = (t) => t.reply(null);
   const failure: Script = (t) => t.fail();
 
@@ -272,6 +275,49 @@ describe('PagedList', () => {
     t.fail();
     expect(t.ids()).toHaveLength(10);
     expect(t.list.loadFailed()).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a later page fails',
+      ask: (t: Listed) => t.list.more(new Spinner()),
+      bad: failure,
+      told: [{ status: 500 }],
+    },
+    { name: 'a later page brings no page', ask: (t: Listed) => t.list.more(new Spinner()), bad: noPage, told: [null] },
+    { name: 'a pull fails', ask: (t: Listed) => t.list.refresh(new Spinner()), bad: failure, told: [{ status: 500 }] },
+    { name: 'a pull brings no page', ask: (t: Listed) => t.list.refresh(new Spinner()), bad: noPage, told: [null] },
+  ])('$name over a list on show: the screen is told, with what came', ({ ask, bad, told }) => {
+    const t = afterFirstPage(rows(1, 10), byPageNumber);
+    ask(t);
+    bad(t);
+    expect(t.told).toEqual(told);
+    expect(t.list.loading()).toBe(false);
+    expect(t.list.state.answered()).toBe(true);
+  });
+
+  it.each([
+    { name: 'a first page that fails', bad: failure },
+    { name: 'a first page that is no page', bad: noPage },
+  ])('$name is the load-failed card, not a word over the list', ({ bad }) => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    bad(t);
+    // A pull over the empty list that fails again is still the card.
+    t.list.refresh(new Spinner());
+    bad(t);
+    expect(t.told).toEqual([]);
+    expect(t.list.loadFailed()).toBe(true);
+  });
+
+  it('holds the failure under the loader while a new try runs', () => {
+    const t = makeList(byPageNumber);
+    t.list.restart();
+    t.fail();
+    t.list.restart();
+    expect([t.list.loading(), t.list.loadFailed()]).toEqual([true, true]);
+    t.reply({ rows: rows(1, 2) });
+    expect([t.list.loading(), t.list.loadFailed(), t.list.state.answered()]).toEqual([false, false, true]);
   });
 
   it('a failed first load gives way to a row put in by hand, and a pull that brings a page ends it', () => {

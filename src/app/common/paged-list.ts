@@ -1,6 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { LoadIndicator, endSpinner } from './load-indicator';
+import { LoadState } from './load-state';
 
 /** Where a list's first page starts, and where the next one starts once a page has arrived. */
 export interface Paging<T, P> {
@@ -25,6 +26,12 @@ export interface PagedListOptions<T, P> {
   read(answer: unknown): readonly T[] | null;
   /** Items whose key is already listed are left out (ids compare by value: give their text). */
   keyOf?(item: T): unknown;
+  /**
+   * A pull or a later page brought no page while the list stays on show (the failure, or the answer that
+   * was no page): the screen tells the user, since the list alone would read as "nothing new". An empty
+   * list that fails shows the load-failed card instead.
+   */
+  pageFailed?(failureOrAnswer: unknown): void;
 }
 
 interface OpenRequest {
@@ -45,15 +52,17 @@ interface OpenRequest {
  */
 export class PagedList<T, P> {
   private readonly itemsState = signal<readonly T[]>([]);
-  private readonly loadingState = signal(false);
   private readonly endedState = signal(false);
   private readonly stalledState = signal(false);
-  /** A request that brought no page found the list empty; a page arriving ends it. */
-  private readonly failedEmptyState = signal(false);
 
+  /**
+   * The list's load: failed when a request that brought no page found the list empty, answered once a
+   * page has arrived. A failure holds through a new try until a page arrives.
+   */
+  readonly state = new LoadState();
   readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
   /** A page request is open. */
-  readonly loading: Signal<boolean> = this.loadingState.asReadonly();
+  readonly loading: Signal<boolean> = this.state.loading;
   /** A page shorter than the page size has ended the list. */
   readonly ended: Signal<boolean> = this.endedState.asReadonly();
   /** The last request brought no page; loading more waits for the user to scroll again. */
@@ -62,7 +71,7 @@ export class PagedList<T, P> {
    * The list is empty because its load failed, not because there is nothing: the screen shows the
    * failure in place of the list and its empty line. It holds through a new try until a page arrives.
    */
-  readonly loadFailed: Signal<boolean> = computed(() => this.failedEmptyState() && this.itemsState().length === 0);
+  readonly loadFailed: Signal<boolean> = computed(() => this.state.failed() && this.itemsState().length === 0);
 
   private position: P;
   private open: OpenRequest | null = null;
@@ -132,14 +141,14 @@ export class PagedList<T, P> {
   private load(indicator: LoadIndicator | null, position = this.position, replace = false): void {
     const request: OpenRequest = { subscription: null, spinners: indicator ? [indicator] : [] };
     this.open = request;
-    this.loadingState.set(true);
+    this.state.start();
     request.subscription = this.options
       .fetch(position, indicator !== null)
       .pipe(
         finalize(() => {
           if (this.open === request) {
             this.open = null;
-            this.loadingState.set(false);
+            this.state.drop();
           }
           request.spinners.forEach(endSpinner);
         }),
@@ -148,9 +157,9 @@ export class PagedList<T, P> {
         next: (answer) => {
           if (this.open === request) this.apply(position, answer, replace);
         },
-        // The request service has shown the failure; the same page is asked for next time.
-        error: () => {
-          if (this.open === request) this.noPage();
+        // The same page is asked for next time.
+        error: (failure: unknown) => {
+          if (this.open === request) this.noPage(failure);
         },
       });
   }
@@ -158,11 +167,11 @@ export class PagedList<T, P> {
   private apply(position: P, answer: unknown, replace: boolean): void {
     const page = this.options.read(answer);
     if (page === null) {
-      this.noPage();
+      this.noPage(answer);
       return;
     }
     this.stalledState.set(false);
-    this.failedEmptyState.set(false);
+    this.state.succeed();
     const keyOf = this.options.keyOf;
     const current = replace ? [] : this.itemsState();
     let fresh = page;
@@ -180,16 +189,21 @@ export class PagedList<T, P> {
     this.endedState.set(page.length < this.options.pageSize);
   }
 
-  /** A later page that fails keeps the list as it is; only an empty list reads as failed. */
-  private noPage(): void {
+  /** A later page or a pull that fails keeps the list as it is and says so; only an empty list reads as failed. */
+  private noPage(failureOrAnswer: unknown): void {
     this.stalledState.set(true);
-    this.failedEmptyState.set(this.itemsState().length === 0);
+    if (this.itemsState().length === 0) {
+      this.state.fail();
+    } else {
+      this.state.drop();
+      this.options.pageFailed?.(failureOrAnswer);
+    }
   }
 
   private drop(): void {
     const request = this.open;
     this.open = null;
-    this.loadingState.set(false);
+    this.state.drop();
     request?.subscription?.unsubscribe();
   }
 }

@@ -1,8 +1,9 @@
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 import { WebRequestService } from '../services/web-request.service';
 import { listAnswer } from './list-answer';
+import { LoadState } from './load-state';
 import { DayRecord } from './day-record';
 import { LessonHourRecord } from './lesson-hour-record';
 import { LocalizedComponent } from './localized-component';
@@ -31,10 +32,18 @@ export abstract class TimetablePageBase<Row> extends LocalizedComponent implemen
   readonly timetable = signal<Row[]>([]);
   /** How many of the page inputs have been loaded; the grid is built when both are. */
   pageDataLoadCount = 0;
-  /** One of the page's requests failed or brought no list: the failure stands where the days would be. */
-  readonly loadFailed = signal(false);
+  /**
+   * The week's load: answered once every request of it has answered with a list, failed when one failed or
+   * brought no list. A failure stays, under the loader, while "Yenile" asks again.
+   */
+  readonly load = new LoadState();
+  /** The failure stands where the days would be. */
+  readonly loadFailed: Signal<boolean> = this.load.failed;
   /** The open requests of the current load, dropped when the page loads again. */
   private requests = new Subscription();
+  /** Requests of the current load still without an answer, and whether one of them failed. */
+  private unanswered = 0;
+  private failedOnce = false;
 
   constructor() {
     super(inject(GlobalsService));
@@ -46,6 +55,7 @@ export abstract class TimetablePageBase<Row> extends LocalizedComponent implemen
 
   /** Both inputs are asked for at once; they may answer in either order. */
   getPageData(): void {
+    this.load.start();
     this.days.set([]);
     this.lessonHours.set([]);
     this.getDays();
@@ -56,7 +66,8 @@ export abstract class TimetablePageBase<Row> extends LocalizedComponent implemen
   reload(): void {
     this.requests.unsubscribe();
     this.requests = new Subscription();
-    this.loadFailed.set(false);
+    this.unanswered = 0;
+    this.failedOnce = false;
     this.pageDataLoadCount = 0;
     this.timetable.set([]);
     this.getPageData();
@@ -110,13 +121,25 @@ export abstract class TimetablePageBase<Row> extends LocalizedComponent implemen
    * unbuilt or empty grid never reads as a week without lessons.
    */
   protected send(request: Observable<unknown>, next: (answer: unknown) => void): void {
+    this.unanswered++;
     const subscription = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
-        if (listAnswer(answer) === null) this.loadFailed.set(true);
-        else next(answer);
+        if (listAnswer(answer) === null) {
+          this.failed();
+          return;
+        }
+        // `next` may ask for the entries; they are counted before this answer is.
+        next(answer);
+        this.unanswered--;
+        if (this.unanswered === 0 && !this.failedOnce) this.load.succeed();
       },
-      error: () => this.loadFailed.set(true),
+      error: () => this.failed(),
     });
     this.requests.add(subscription);
+  }
+
+  private failed(): void {
+    this.failedOnce = true;
+    this.load.fail();
   }
 }

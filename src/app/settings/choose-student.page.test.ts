@@ -56,19 +56,43 @@ describe('ChooseStudentPage', () => {
   it.each([
     ['an empty list', (g: ScriptedGets) => g.answer(STUDENTS_OF_PARENT_PATH, [])],
     ['no answer', (g: ScriptedGets) => g.answer(STUDENTS_OF_PARENT_PATH, null)],
-    [
-      'a refusal envelope',
-      (g: ScriptedGets) => g.answer(STUDENTS_OF_PARENT_PATH, { success: false, error: true, messages: [] }),
-    ],
-    ['a failed request', (g: ScriptedGets) => g.fail(STUDENTS_OF_PARENT_PATH, { status: 500 })],
   ])('%s leaves the notice and stores nothing', async (_label, script) => {
     const { el, store, bed, page } = await open('["Veli"]', script);
     expect(page.students()).toEqual([]);
     expect(el.querySelector('.choose-student-notice')?.textContent).toContain(NOTICE);
     expect(el.querySelector('.choose-student-notice')?.textContent).toContain('Bildirim');
+    expect(el.querySelector('app-load-failed')).toBeNull();
     expect(el.querySelectorAll('.student-card').length).toBe(0);
     expect(store.callsOf('setItem')).toEqual([]);
     expect(bed.navigation).toEqual([]);
+  });
+
+  it.each<[string, (g: ScriptedGets) => void]>([
+    ['a status 500', (g) => g.fail(STUDENTS_OF_PARENT_PATH, { status: 500 })],
+    ['a dropped connection', (g) => g.fail(STUDENTS_OF_PARENT_PATH, { status: 0 })],
+    ['a refusal envelope', (g) => g.answer(STUDENTS_OF_PARENT_PATH, { success: false, error: true, messages: [] })],
+    ['a record that is no list', (g) => g.answer(STUDENTS_OF_PARENT_PATH, { students: [CAN] })],
+  ])('a load answered with %s: the card and never the notice; "Yenile" lists the children', async (_l, script) => {
+    const { el, gets, fixture, store } = await open('["Veli"]', script);
+    expect(el.querySelector('app-load-failed')).not.toBeNull();
+    expect(el.textContent).not.toContain(NOTICE);
+    expect(el.querySelectorAll('.student-card').length).toBe(0);
+
+    // The card stays while the new try is on its way.
+    gets.hold(STUDENTS_OF_PARENT_PATH);
+    (el.querySelector('app-load-failed button') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failed')).not.toBeNull();
+    expect(el.textContent).not.toContain(NOTICE);
+
+    gets.answer(STUDENTS_OF_PARENT_PATH, [CAN, DENIZ]);
+    (el.querySelector('app-load-failed button') as HTMLButtonElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(el.querySelectorAll('.student-card').length).toBe(2);
+    expect(gets.urls()).toEqual([STUDENTS_OF_PARENT_PATH, STUDENTS_OF_PARENT_PATH, STUDENTS_OF_PARENT_PATH]);
+    expect(store.callsOf('setItem')).toEqual([]);
   });
 
   it('shows the notice while the answer is on its way', async () => {

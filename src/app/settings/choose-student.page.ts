@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -12,9 +12,12 @@ import { informationCircle } from '../icons/information-circle.icon';
 import { personCircle } from '../icons/person-circle.icon';
 import { schoolOutline } from '../icons/school-outline.icon';
 import { peopleOutline } from '../icons/people-outline.icon';
+import { listAnswer } from '../common/list-answer';
+import { LoadState } from '../common/load-state';
 import { LocalizedComponent } from '../common/localized-component';
 import { StudentRecord } from '../common/student-record';
 import { AvatarComponent } from '../components/avatar/avatar.component';
+import { LoadFailedComponent } from '../components/load-failed.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { SessionStore } from '../services/session-store.service';
@@ -40,6 +43,7 @@ const TIMELINE_ROUTE = '/timeline';
     IonCardContent,
     IonIcon,
     AvatarComponent,
+    LoadFailedComponent,
   ],
 })
 export class ChooseStudentPage extends LocalizedComponent implements OnInit {
@@ -48,6 +52,11 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly students = signal<StudentRecord[]>([]);
+  /**
+   * A failed load is the card with "Yenile", never the notice: the notice says the school has no child of
+   * this parent, which only an answer can say (or the screen while it waits for one).
+   */
+  readonly load = new LoadState();
   /** Each child with the lines its card shows. */
   protected readonly cards = computed(() =>
     this.students().map((student) => ({
@@ -61,6 +70,7 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
   constructor() {
     super(inject(GlobalsService));
     addIcons({ chevronForward, informationCircle, personCircle, schoolOutline, peopleOutline });
+    inject(DestroyRef).onDestroy(() => this.load.drop());
   }
 
   ngOnInit(): void {
@@ -71,17 +81,11 @@ export class ChooseStudentPage extends LocalizedComponent implements OnInit {
     }
   }
 
+  /** Also "Yenile". No body or an empty list leaves the notice; anything else that is no list fails. */
   getStudentsOfParent(): void {
-    this.webRequest.get<StudentRecord[] | null>(STUDENTS_OF_PARENT_PATH).subscribe({
-      next: (answer) => {
-        // Anything but a non-empty list (null, an error envelope) leaves the notice on show.
-        if (Array.isArray(answer) && answer.length > 0) {
-          this.students.set(answer.filter((s): s is StudentRecord => !!s && typeof s === 'object'));
-        }
-      },
-      // The request service has shown what there is to show; the notice stays.
-      error: () => undefined,
-    });
+    this.load.run(this.webRequest.get<unknown>(STUDENTS_OF_PARENT_PATH), listAnswer<StudentRecord>, (students) =>
+      this.students.set(students),
+    );
   }
 
   chooseStudent(student: StudentRecord): void {

@@ -63,8 +63,6 @@ describe('NotificationsPage', () => {
     ['nothing stored: calendar on', profile(false, true), {}, [false, true, true]],
     ['stored false: calendar off', profile(true, false), { 'calendar-notifications': false }, [true, false, false]],
     ['stored true', profile(false, false), { 'calendar-notifications': true }, [false, false, true]],
-    ['no profile answer: both on, calendar still read', null, { 'calendar-notifications': false }, [true, true, false]],
-    ['a refusal is no profile', REFUSAL, {}, [true, true, true]],
   ])('opening, %s', async (_label, answer, stored, expected) => {
     const { fixture, page, store } = await open((g) => g.answer(USER_PROFILE_PATH, answer), stored);
     expect(switches(page)).toEqual(expected);
@@ -74,10 +72,56 @@ describe('NotificationsPage', () => {
     expect(store.callsOf('get')).toEqual([['calendar-notifications']]);
   });
 
-  it('a failed profile request leaves everything on and skips the stored switch', async () => {
-    const { page, store } = await open((g) => g.fail(USER_PROFILE_PATH), { 'calendar-notifications': false });
-    expect(switches(page)).toEqual([true, true, true]);
+  it.each<[string, (g: ScriptedGets) => void]>([
+    ['a status 500', (g) => g.fail(USER_PROFILE_PATH, { status: 500 })],
+    ['a dropped connection', (g) => g.fail(USER_PROFILE_PATH, { status: 0 })],
+    ['no body', (g) => g.answer(USER_PROFILE_PATH, null)],
+    ['a refusal envelope', (g) => g.answer(USER_PROFILE_PATH, REFUSAL)],
+    ['a record without the flags', (g) => g.answer(USER_PROFILE_PATH, { name: 'Ayşe' })],
+    ['one flag only', (g) => g.answer(USER_PROFILE_PATH, { postNotificationStatus: false })],
+    [
+      'flags as texts',
+      (g) => g.answer(USER_PROFILE_PATH, { postNotificationStatus: 'false', discontinuityNotificationStatus: 'false' }),
+    ],
+    ['a list', (g) => g.answer(USER_PROFILE_PATH, [profile(false, false)])],
+  ])('a profile load answered with %s: the card, no switches, no save; "Yenile" loads it', async (_label, script) => {
+    const { fixture, page, gets, store } = await open(script, { 'calendar-notifications': false });
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-load-failed')).not.toBeNull();
+    expect(el.querySelectorAll('ion-toggle')).toHaveLength(0);
+    expect(el.querySelector('.notifications-save')).toBeNull();
+    // The stored switch is read only after a profile has come.
     expect(store.callsOf('get')).toEqual([]);
+    page.save();
+    expect(gets.urls()).toEqual([USER_PROFILE_PATH]);
+
+    gets.answer(USER_PROFILE_PATH, profile(true, false));
+    (el.querySelector('app-load-failed button') as HTMLButtonElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(switches(page)).toEqual([true, false, false]);
+    expect(el.querySelectorAll('ion-toggle')).toHaveLength(3);
+    expect(el.querySelector('.notifications-save')).not.toBeNull();
+    expect(gets.urls()).toEqual([USER_PROFILE_PATH, USER_PROFILE_PATH]);
+  });
+
+  it('keeps the card while "Yenile" waits for its answer', async () => {
+    const { fixture, gets } = await open((g) => g.fail(USER_PROFILE_PATH));
+    const el = fixture.nativeElement as HTMLElement;
+    gets.hold(USER_PROFILE_PATH);
+    (el.querySelector('app-load-failed button') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failed')).not.toBeNull();
+    expect(el.querySelectorAll('ion-toggle')).toHaveLength(0);
+  });
+
+  it('shows neither the card nor the switches while the profile is on its way', async () => {
+    const { fixture } = await open((g) => g.hold(USER_PROFILE_PATH));
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(el.querySelectorAll('ion-toggle')).toHaveLength(0);
+    expect(el.querySelector('.notifications-save')).toBeNull();
   });
 
   it('sends the two profile switches only, in order, as query fields', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +11,10 @@ import { calendarOutline } from '../icons/calendar-outline.icon';
 import { checkmarkCircleOutline } from '../icons/checkmark-circle-outline.icon';
 import { chatbubblesOutline } from '../icons/chatbubbles-outline.icon';
 import { timeOutline } from '../icons/time-outline.icon';
+import { LoadState } from '../common/load-state';
 import { LocalizedComponent } from '../common/localized-component';
 import { isDoneAnswer, isErrorEnvelope } from '../common/service-result-record';
+import { LoadFailedComponent } from '../components/load-failed.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { CalendarService } from '../services/calendar.service';
 import { GlobalsService } from '../services/globals.service';
@@ -43,13 +45,33 @@ const TOGGLES = [
   },
 ] as const;
 
+/** A profile only when the answer holds both switches as booleans: anything less would save defaults over them. */
+function profileOf(
+  answer: unknown,
+): Required<Pick<UserProfileRecord, 'postNotificationStatus' | 'discontinuityNotificationStatus'>> | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || isErrorEnvelope(answer)) return null;
+  const { postNotificationStatus, discontinuityNotificationStatus } = answer as UserProfileRecord;
+  if (typeof postNotificationStatus !== 'boolean' || typeof discontinuityNotificationStatus !== 'boolean') return null;
+  return { postNotificationStatus, discontinuityNotificationStatus };
+}
+
 /** The two notification switches of the user's profile and the device's calendar switch. */
 @Component({
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrls: ['./notifications.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, FormsModule, IonContent, IonList, IonItem, IonToggle, IonIcon, IonButton],
+  imports: [
+    PageHeaderComponent,
+    FormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonIcon,
+    IonButton,
+    LoadFailedComponent,
+  ],
 })
 export class NotificationsPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -57,6 +79,8 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   private readonly calendar = inject(CalendarService);
   private readonly store = inject(SessionStore);
 
+  /** The switches and "Kaydet" show only once the profile has loaded; until then the load-failed card. */
+  readonly load = new LoadState();
   readonly postNotificationStatus = signal(true);
   readonly discontinuityNotificationStatus = signal(true);
   readonly calendarNotifications = signal(true);
@@ -71,32 +95,26 @@ export class NotificationsPage extends LocalizedComponent implements OnInit {
   constructor() {
     super(inject(GlobalsService));
     addIcons({ calendarOutline, checkmarkCircleOutline, chatbubblesOutline, timeOutline });
+    inject(DestroyRef).onDestroy(() => this.load.drop());
   }
 
   ngOnInit(): void {
     this.getUserProfile();
   }
 
+  /** Also "Yenile": the stored calendar switch is read only after a profile has come. */
   getUserProfile(): void {
-    this.webRequest.get<UserProfileRecord | null>(USER_PROFILE_PATH).subscribe({
-      next: (answer) => {
-        // A refusal is no profile: its fields would read as "off".
-        if (answer && typeof answer === 'object' && !isErrorEnvelope(answer)) {
-          if (typeof answer.postNotificationStatus === 'boolean')
-            this.postNotificationStatus.set(answer.postNotificationStatus);
-          if (typeof answer.discontinuityNotificationStatus === 'boolean') {
-            this.discontinuityNotificationStatus.set(answer.discontinuityNotificationStatus);
-          }
-        }
-        void this.readCalendarSwitch();
-      },
-      // A failed request leaves every switch on and skips the stored switch.
-      error: () => undefined,
+    this.load.run(this.webRequest.get<unknown>(USER_PROFILE_PATH), profileOf, (profile) => {
+      this.postNotificationStatus.set(profile.postNotificationStatus);
+      this.discontinuityNotificationStatus.set(profile.discontinuityNotificationStatus);
+      void this.readCalendarSwitch();
     });
   }
 
   /** The calendar switch never reaches the service; it is stored on the device once the service has said yes. */
   save(): void {
+    // Without a loaded profile the switches hold defaults, not what the user has stored.
+    if (!this.load.answered()) return;
     const calendarOn = this.calendarNotifications();
     this.webRequest
       .get<unknown>(UPDATE_USER_PROFILE_PATH, {

@@ -24,5 +24,6 @@ export function postPages(
         ? answer.filter(isPostRecord).map((record) => new Post(record, globals, screenUtils))
         : null,
     keyOf: (post) => String(post.id),
+    pageFailed: (failureOrAnswer) => screenUtils.showLoadFailure(failureOrAnswer),
   };
 }

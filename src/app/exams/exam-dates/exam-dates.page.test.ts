@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVELOPE, Spinner, queryOf, urlsBy } from '../../../testing/common/screen-test-bed';
+import { ENVELOPE, Spinner, queryOf, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
 import { ListScreen, openListScreen, postRecord, records } from '../../../testing/list-screens/list-screen-harness';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { Post } from '../../timeline/post.model';
@@ -84,6 +84,7 @@ describe('ExamDatesPage', () => {
     h.screen.getList(spinner);
     h.requests(SEARCH_POSTS_PATH)[0].flush('x', { status: 503, statusText: 'Unavailable' });
     expect(spinner.completed).toBe(1);
+    expect(toastTexts(h, 'error')).toEqual(['Hata oluştu. Tekrar deneyiniz...']);
     expect(scrollOff(h)).toBe(true);
     h.el().querySelector('ion-content')!.dispatchEvent(new Event('touchstart'));
     expect(scrollOff(h)).toBe(false);
@@ -129,12 +130,32 @@ describe('ExamDatesPage', () => {
     },
   );
 
-  it('a pull that fails keeps the posts and shows no failure', () => {
+  it.each([
+    {
+      name: 'fails',
+      how: (h: ListScreen<ExamDatesPage>) =>
+        h.requests(SEARCH_POSTS_PATH)[0].flush('x', { status: 500, statusText: 'x' }),
+      errors: ['Hata oluştu. Tekrar deneyiniz...'],
+    },
+    {
+      name: 'is dropped',
+      how: (h: ListScreen<ExamDatesPage>) => h.requests(SEARCH_POSTS_PATH)[0].error(new ProgressEvent('error')),
+      errors: ['Hata oluştu. Tekrar deneyiniz...'],
+    },
+    {
+      // The request service has shown the envelope's own words: nothing more is said.
+      name: 'is an error envelope with words',
+      how: (h: ListScreen<ExamDatesPage>) =>
+        h.requests(SEARCH_POSTS_PATH)[0].flush({ success: false, error: true, messages: [{ message: 'Kapalı' }] }),
+      errors: [],
+    },
+  ])('a pull that $name keeps the posts, no card, and says so unless already said', ({ how, errors }) => {
     const h = loaded(examDates(510, 10));
     h.screen.refreshList(new Spinner());
-    h.requests(SEARCH_POSTS_PATH)[0].flush('x', { status: 500, statusText: 'x' });
+    how(h);
     expect(shownIds(h)).toHaveLength(10);
     expect(h.el().querySelector('app-load-failed')).toBeNull();
+    expect(toastTexts(h, 'error')).toEqual(errors);
   });
 
   it('a pull asks from the start without the loader and replaces the list only when the answer comes', () => {

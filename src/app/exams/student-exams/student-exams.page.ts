@@ -128,6 +128,7 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
         }));
       },
       keyOf: (exam) => String(exam.id),
+      pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
     };
   }
 }

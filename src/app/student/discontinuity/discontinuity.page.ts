@@ -18,8 +18,8 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { ListState } from '../../common/list-answer';
-import { loadList } from '../load-list';
+import { listAnswer } from '../../common/list-answer';
+import { LoadState } from '../../common/load-state';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { attendanceBlock, fileDiscontinuities } from './attendance-sections';
 import { StudentDiscontinuityRecord } from './student-discontinuity-record';
@@ -53,14 +53,13 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly session = inject(SessionStore);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** Absences, in answer order, each with its display date. */
   readonly studentDiscontinuities = signal<StudentDiscontinuityRecord[]>([]);
   /** Late arrivals, likewise. */
   readonly studentLateness = signal<StudentDiscontinuityRecord[]>([]);
   /** "No records" is only said once the service has answered; a failed request says so instead. */
-  readonly state = signal<ListState>('waiting');
+  readonly load = new LoadState();
 
   /** Absences first, then late arrivals, each under its heading. */
   protected readonly sections = computed(() => [
@@ -78,6 +77,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
 
   constructor() {
     super(inject(GlobalsService));
+    inject(DestroyRef).onDestroy(() => this.load.drop());
     addIcons({ calendarOutline, timeOutline });
   }
 
@@ -89,7 +89,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
     const request = this.webRequest.get<unknown>(STUDENT_DISCONTINUITIES_PATH, {
       studentId: this.session.activeStudent(),
     });
-    loadList<StudentDiscontinuityRecord>(request, this.destroyRef, this.state, (records) => {
+    this.load.run(request, listAnswer<StudentDiscontinuityRecord>, (records) => {
       const filed = fileDiscontinuities(records, (date) => this.screenUtils.parseDate(date));
       this.studentDiscontinuities.set(filed.studentDiscontinuities);
       this.studentLateness.set(filed.studentLateness);

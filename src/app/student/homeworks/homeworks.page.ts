@@ -73,6 +73,7 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
       ),
     read: (answer) => this.entriesOf(answer),
     keyOf: (entry) => String(entry.post.id),
+    pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
   });
   /** The shown cards, in the order their pages arrived. */
   readonly homeworks = this.list.items;

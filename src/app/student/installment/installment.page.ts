@@ -12,8 +12,8 @@ import { GlobalsService } from '../../services/globals.service';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { SessionStore } from '../../services/session-store.service';
 import { WebRequestService } from '../../services/web-request.service';
-import { ListState } from '../../common/list-answer';
-import { loadList } from '../load-list';
+import { listAnswer } from '../../common/list-answer';
+import { LoadState } from '../../common/load-state';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { amountText } from './amount-text';
 import { InstallmentRecord } from './installment-record';
@@ -42,12 +42,11 @@ export class InstallmentPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly session = inject(SessionStore);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** In answer order, each `paymentDate` already its display text. */
   readonly installments = signal<InstallmentRecord[]>([]);
   /** "No unpaid instalments" is only said once the service has answered; a failed request says so instead. */
-  readonly state = signal<ListState>('waiting');
+  readonly load = new LoadState();
 
   protected readonly rows = computed(() =>
     this.installments().map((i) => ({
@@ -59,6 +58,7 @@ export class InstallmentPage extends LocalizedComponent implements OnInit {
 
   constructor() {
     super(inject(GlobalsService));
+    inject(DestroyRef).onDestroy(() => this.load.drop());
     addIcons({ checkmarkCircleOutline });
   }
 
@@ -68,7 +68,7 @@ export class InstallmentPage extends LocalizedComponent implements OnInit {
 
   getInstallmentsTable(): void {
     const request = this.webRequest.get<unknown>(INSTALLMENT_TABLE_PATH, { studentId: this.session.activeStudent() });
-    loadList<InstallmentRecord>(request, this.destroyRef, this.state, (records) => {
+    this.load.run(request, listAnswer<InstallmentRecord>, (records) => {
       this.installments.set(records.map((r) => ({ ...r, paymentDate: this.screenUtils.parseDate(r.paymentDate) })));
     });
   }

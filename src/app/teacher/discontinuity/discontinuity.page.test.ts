@@ -192,8 +192,10 @@ describe.each(FAILURES)('teacher DiscontinuityPage, a loading request answered w
     expect(loadFailedCard(h)).not.toBeNull();
     expect(toastTexts(h, 'warning')).toEqual([]); // a failure is no "no lesson now"
     tapRefresh(h);
-    expect(loadFailedCard(h)).toBeNull();
+    // The card stays under the loader until the step has its answer.
+    expect(loadFailedCard(h)).not.toBeNull();
     h.answer(CURRENT_ITEM_PATH, ITEM);
+    expect(loadFailedCard(h)).toBeNull();
     h.answer(CURRENT_STUDENTS_PATH, LESSON);
     h.answer(STORED_MARKS_PATH, []);
     expect(rowTexts(h)).toHaveLength(3);

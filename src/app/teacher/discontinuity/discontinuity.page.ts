@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { personCircleOutline } from '../../icons/person-circle-outline.icon';
 import { send } from '../../icons/send.icon';
 import { timer } from 'rxjs';
+import { LoadState } from '../../common/load-state';
 import { LocalizedComponent } from '../../common/localized-component';
 import { isErrorEnvelope } from '../../common/service-result-record';
 import { StudentRecord } from '../../common/student-record';
@@ -103,8 +104,13 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
   private readonly lesson = signal<LessonInProgress | null>(null);
   /** The stored marks are in: only then can a send not wipe marks given earlier today. */
   private readonly storedMarksRead = signal(false);
-  /** The step whose request failed; its card stands above the rows until "Yenile" reads again. */
-  readonly failedStep = signal<FailedStep | null>(null);
+  /**
+   * The loading steps' state: failed when a step's request failed or brought no answer it can read; the card
+   * stands above the rows, under the loader while "Yenile" asks again, until that step has its answer.
+   */
+  readonly load = new LoadState();
+  /** The step "Yenile" asks again; the steps before it stay as they came. */
+  private failedStep: FailedStep | null = null;
   /** Students the teacher has marked or unmarked: stored marks read later leave them as they are. */
   private readonly touched = new Set<string>();
   private readonly save = new ConfirmedSave(this.screenUtils);
@@ -123,7 +129,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
 
   /** "Yenile": the failed step asks again; what came before it stays. */
   reload(): void {
-    const step = this.failedStep();
+    const step = this.failedStep;
     if (step === 'lesson') this.getTeacherTimetableItem();
     else if (step === 'students') this.getList();
     else if (step === 'marks') this.getCurrentDiscontinuities();
@@ -167,7 +173,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
     this.ask<unknown>(STORED_MARKS_PATH, discontinuitiesQuery(lesson, this.date), 'marks', (answer) => {
       // Nothing stored comes as an empty list or no body; anything else leaves the marks unknown.
       if (answer !== null && answer !== undefined && !Array.isArray(answer)) {
-        this.failedStep.set('marks');
+        this.stepFailed('marks');
         return;
       }
       if (Array.isArray(answer)) {
@@ -220,7 +226,7 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
 
   /**
    * The loading steps end with the screen. A failure, or an error envelope, is the request service's to
-   * show; the screen marks the step as failed so that "Yenile" can ask again.
+   * show; the screen keeps the step that failed so that "Yenile" can ask it again.
    */
   private ask<T>(
     path: string,
@@ -228,14 +234,27 @@ export class DiscontinuityPage extends LocalizedComponent implements OnInit {
     step: FailedStep,
     next: (answer: T) => void,
   ): void {
-    this.failedStep.set(null);
+    this.load.start();
     this.webRequest
       .get<T>(path, query)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => (isErrorEnvelope(answer) ? this.failedStep.set(step) : next(answer)),
-        error: () => this.failedStep.set(step),
+        next: (answer) => {
+          if (isErrorEnvelope(answer)) {
+            this.stepFailed(step);
+            return;
+          }
+          this.failedStep = null;
+          this.load.succeed();
+          next(answer);
+        },
+        error: () => this.stepFailed(step),
       });
+  }
+
+  private stepFailed(step: FailedStep): void {
+    this.failedStep = step;
+    this.load.fail();
   }
 }
 

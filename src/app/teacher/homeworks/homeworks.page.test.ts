@@ -145,7 +145,8 @@ describe('HomeworksPage paging', () => {
     expect(t.el().querySelector('app-load-failed')).not.toBeNull();
     t.loader.length = 0;
     (t.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
-    expect(t.el().querySelector('app-load-failed')).toBeNull();
+    // The card stays under the loader until the page has come.
+    expect(t.el().querySelector('app-load-failed')).not.toBeNull();
     expect(answer(t, answerPage(page(1, 10)))).toEqual({ ...NO_FILTER, pageSize: 10, pageNum: 0 });
     expect(t.loader[0]).toBe(true);
     expect(cardIds(t)).toHaveLength(10);

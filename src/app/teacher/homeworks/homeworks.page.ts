@@ -129,10 +129,11 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
       fetch: (pageNum, silent) => this.fetchPage(pageNum, silent),
       read: (answer) => homeworkPostsOf(answer)?.map((r) => new Post(r, this.globals, this.screenUtils)) ?? null,
       keyOf: (post) => String(post.id),
+      pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
     });
     this.homeworks = this.list.items;
     this.lastFeedRetrieved = this.list.ended;
-    this.loadFailed = computed(() => this.list.stalled() && this.list.items().length === 0);
+    this.loadFailed = this.list.loadFailed;
   }
 
   ngOnInit(): void {

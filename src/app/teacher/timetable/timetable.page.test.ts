@@ -241,10 +241,13 @@ describe.each<[string, (req: TestRequest) => void]>([
       expect(shownWeek(h)).toEqual([]);
 
       (h.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
-      expect(h.el().querySelector('app-load-failed')).toBeNull();
+      // The card stays under the loader until the week has come.
+      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
       h.answer(DAYS_PATH, [MON]);
       h.answer(LESSON_HOURS_PATH, [FIRST]);
+      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
       h.answer(TEACHER_ENTRIES_PATH, [entry(1, 11, 21)]);
+      expect(h.el().querySelector('app-load-failed')).toBeNull();
       expect(shownWeek(h)).toEqual([['Pazartesi', ['21. Ders | 08:30-09:10 | 9-A Matematik']]]);
     },
   );

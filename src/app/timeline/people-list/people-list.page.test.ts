@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { Kit, openPostScreen, person, scrollDown, setUpKit } from '../../../testing/timeline/detail-test-kit';
-import { scrollOn } from '../../../testing/common/screen-test-bed';
+import { ENVELOPE, scrollOn, toastLines } from '../../../testing/common/screen-test-bed';
 import {
   GET_IMPRESSION_COUNT_PATH,
   GET_POST_IMPRESSIONS_PATH,
@@ -178,6 +179,88 @@ describe.each(['likes', 'viewers'])('the %s list', (which) => {
     const name = rows[1].querySelector('.person-name')!;
     expect(name.innerHTML).toContain('&lt;b&gt;Ali&lt;/b&gt; Veli');
     expect(name.querySelector('b')).toBeNull();
+  });
+});
+
+const ERROR = 'error: Hata oluştu. Tekrar deneyiniz...';
+const failedCard = (fixture: ComponentFixture<PeopleListPage>) =>
+  (fixture.nativeElement as HTMLElement).querySelector('app-load-failed');
+
+describe.each(['likes', 'viewers'])('the %s list when its page fails', (which) => {
+  const screen = () => screens().find((s) => s.name === which)!;
+  /** Answers the list's open request with `how` and everything else as the school would. */
+  const answerList = (path: string, how: (req: TestRequest) => void) => {
+    for (const req of kit.school.open()) {
+      if (new URL(req.request.url).pathname.replace(/^\/+/, '/') === path) how(req);
+      else kit.school.answer(req);
+    }
+  };
+
+  it.each<[string, (req: TestRequest) => void]>([
+    ['status 500', (req) => req.flush({ Message: 'fault' }, { status: 500, statusText: 'Server Error' })],
+    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
+    ['status 403', (req) => req.flush({ Message: 'no' }, { status: 403, statusText: 'Forbidden' })],
+    ['an error envelope', (req) => req.flush(ENVELOPE)],
+  ])('a first page answered with %s: the card, and "Yenile" loads it with the loader', (_name, how) => {
+    const s = screen();
+    s.rows.set('3001', people(3));
+    const fixture = openPostScreen(kit, s.type, '3001', false);
+    answerList(s.path, how);
+    fixture.detectChanges();
+    expect(failedCard(fixture)).not.toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(0);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty(
+      'disabled',
+      true,
+    );
+
+    kit.loader.length = 0;
+    (failedCard(fixture)!.querySelector('button') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    // The card stays under the loader until the page has come.
+    expect(failedCard(fixture)).not.toBeNull();
+    expect(kit.loader).toEqual([true]);
+    kit.school.serve();
+    fixture.detectChanges();
+    expect(failedCard(fixture)).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(3);
+    expect(kit.school.to(s.path).at(-1)!.query).toEqual([
+      ['postId', '3001'],
+      ['pageSize', '50'],
+      [s.cursor, 'null'],
+    ]);
+  });
+
+  it('a null first page is an empty page that ends the list, with no card', () => {
+    const s = screen();
+    kit.school.answers.set(s.path, null);
+    const fixture = openList(s.type);
+    expect(failedCard(fixture)).toBeNull();
+    expect(fixture.componentInstance.list.items()).toEqual([]);
+    expect(fixture.componentInstance.list.ended()).toBe(true);
+    expect(toastLines(kit)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'fails', script: (path: string) => kit.school.failNext.add(path), toasts: [ERROR], envelopes: 0 },
+    {
+      // The request service shows the envelope's words (its own tests say how); nothing is added to them.
+      name: 'is an error envelope with its own words',
+      script: (path: string) =>
+        kit.school.answers.set(path, { success: false, error: true, messages: [{ message: 'Sayfa yok' }] }),
+      toasts: [],
+      envelopes: 1,
+    },
+  ])('a later page that $name keeps the rows and says so once', ({ script, toasts, envelopes }) => {
+    const s = screen();
+    s.rows.set('3001', people(70));
+    const fixture = openList(s.type);
+    script(s.path);
+    scroll(fixture);
+    expect(fixture.componentInstance.list.items()).toHaveLength(50);
+    expect(failedCard(fixture)).toBeNull();
+    expect(toastLines(kit)).toEqual(toasts);
+    expect(kit.utils.showServerErrors).toHaveBeenCalledTimes(envelopes);
   });
 });
 

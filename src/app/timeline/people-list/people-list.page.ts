@@ -12,10 +12,12 @@ import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, byCursor } from '../../common/paged-list';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { AvatarComponent } from '../../components/avatar/avatar.component';
-import { isErrorEnvelope } from '../../common/service-result-record';
+import { listAnswer } from '../../common/list-answer';
+import { LoadFailedComponent } from '../../components/load-failed.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalsService } from '../../services/globals.service';
 import { LoadIndicator } from '../../common/load-indicator';
+import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { UserRecord } from '../../common/user-record';
 import { VisibleTextPipe } from '../../common/visible-text.pipe';
@@ -36,11 +38,8 @@ export const PEOPLE_LIST_IMPORTS = [
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   VisibleTextPipe,
+  LoadFailedComponent,
 ];
-
-function isRow(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The people behind one of a post's numbers (who liked it, who viewed it), 50 at a time by a
@@ -51,6 +50,7 @@ function isRow(value: unknown): value is UserRecord {
 export abstract class PeopleListPage extends LocalizedComponent implements OnInit, OnDestroy {
   protected readonly route = inject(ActivatedRoute);
   protected readonly webRequest = inject(WebRequestService);
+  private readonly screenUtils = inject(ScreenUtilsService);
 
   postId = '';
   readonly pageSize = PEOPLE_PAGE_SIZE;
@@ -61,11 +61,13 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
       const query = { postId: this.postId, pageSize: this.pageSize, [this.cursorField]: cursor };
       return this.webRequest.get<unknown>(this.listPath, query, silent);
     },
-    // An error envelope brings no page (shown already; scrolling may try again); any other answer
-    // that is no list is an empty page and ends the list.
-    read: (answer) => (isErrorEnvelope(answer) ? null : Array.isArray(answer) ? answer.filter(isRow) : []),
+    // No body is an empty page that ends the list; anything else that is no list (an error envelope)
+    // brings no page: the card with "Yenile" on an empty list, a word over the rows shown.
+    read: (answer) => listAnswer<UserRecord>(answer),
+    pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
   });
-  protected readonly scrollOff = computed(() => this.list.ended() || this.list.stalled());
+  // A failed first page is asked again by "Yenile", not by the scroll.
+  protected readonly scrollOff = computed(() => this.list.ended() || this.list.stalled() || this.list.loadFailed());
 
   protected readonly subscriptions = new Subscription();
 
@@ -92,5 +94,10 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
   /** One page: the first with the loader, the ones the infinite scroll asks for silently. */
   getList(indicator?: LoadIndicator | null): void {
     this.list.more(indicator);
+  }
+
+  /** "Yenile" after a failed first page: that page again, with the loader. */
+  reload(): void {
+    this.list.restart();
   }
 }

@@ -80,9 +80,9 @@ describe('ConfirmedSave', () => {
     ['a refusal with its words', { success: false, error: false, messages: [{ message: 'Kaydedilemedi' }] }, false],
     ['an error envelope', { success: false, error: true, messages: [{ message: 'X' }] }, false],
     ['false', false, false],
-    ['0', 0, false],
-    ['null', null, false],
-    ['an empty text', '', false],
+    ['0', 0, true],
+    ['no body', null, true],
+    ['an empty text', '', true],
   ])('%s: done %s, else shown as a refusal', (_name, answer, done) => {
     const t = setUp();
     t.ask();

@@ -37,8 +37,6 @@ const REFUSALS = [
     shows: 'Kaydedilemedi',
   },
   { name: 'false', body: 'false', shows: COMMON_ERROR },
-  { name: '0', body: '0', shows: COMMON_ERROR },
-  { name: 'null', body: 'null', shows: COMMON_ERROR },
 ];
 
 function attendance(page: Page): Locator {

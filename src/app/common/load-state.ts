@@ -67,7 +67,9 @@ export class LoadState {
   ): Subscription {
     this.drop();
     this.start();
-    const subscription = request.subscribe({
+    // Declared first: a request that answers at once completes before `subscribe` returns.
+    let subscription: Subscription | null = null;
+    subscription = request.subscribe({
       next: (answer) => {
         const value = accept(answer);
         if (value === null) {

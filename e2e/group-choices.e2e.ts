@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { signInAs, startAndOpen, toast } from './support/app';
+import { screenshot, signInAs, startAndOpen, toast } from './support/app';
 import { chooseInSelect } from './support/controls';
 import { addFault, requestLog, resetDemo } from './support/demo-service';
 
@@ -33,6 +33,8 @@ test("the composer's groups failing once, then chosen and the post sent", async 
   await expect(toast(page, COMMON_ERROR)).toHaveCount(1);
   await expect(screen.locator('ion-select.groups-choice ion-select-option')).toHaveCount(0);
   await screen.locator('ion-textarea.message textarea').fill('Veli toplantısı cuma 17.00’de.');
+  await notice.scrollIntoViewIfNeeded();
+  await screenshot(page, 'composer-groups-failed');
 
   // "Yenile" asks again; the choice then offers the groups and the notice goes.
   await notice.getByRole('button', { name: 'Yenile' }).click();
@@ -73,4 +75,22 @@ test("the teacher's homework list asks for its groups again when the choice is o
   await expect
     .poll(async () => (await requestLog(request, '/api/GroupShare/GetTeacherHomeworkPosts')).map((e) => e.bodyText))
     .toContainEqual(expect.stringContaining('"groupIds":["14"]'));
+});
+
+test("the feed's group filter, failed once, asks again when it is opened", async ({ page, request }) => {
+  await addFault(request, { path: '/api/GroupShare/GetUserGroups', status: 500, times: 1 });
+  await signInAs(page, request, TEACHER);
+  await page.goto('/');
+  const feed = page.locator('app-timeline:not(.ion-page-hidden)');
+  await expect(feed.locator('app-post').first()).toBeVisible();
+  const notice = feed.locator('ion-toolbar.group-filter app-choice-load-failed');
+  await expect(notice).toContainText(COMMON_ERROR);
+  await screenshot(page, 'timeline-groups-failed');
+
+  await chooseInSelect(page, feed.locator('.group-select').first(), 'radio', ['Satranç Kulübü']);
+  await expect(notice).toHaveCount(0);
+  await expect(feed.locator('ion-select.group-select')).toContainText('Satranç Kulübü');
+  await expect
+    .poll(async () => (await requestLog(request, '/api/GroupShare/SearchPosts')).map((e) => e.rawQuery))
+    .toContainEqual(expect.stringContaining('groupId=31'));
 });

@@ -46,7 +46,7 @@ describe('BackgroundPreloadingStrategy', () => {
     expect(loads).toEqual(['account', 'settings', 'exams']);
   });
 
-  it('starts a group only once the one before has loaded or failed, at a later idle moment', () => {
+  it('starts a group only once the one before has loaded or failed, at a later idle moment; a failure is silent', () => {
     const first = new Subject<unknown>();
     const loads: string[] = [];
     const answers: unknown[] = [];
@@ -54,6 +54,7 @@ describe('BackgroundPreloadingStrategy', () => {
     strategy
       .preload({ path: 'b' }, () => (loads.push('b'), throwError(() => new Error('offline'))))
       .subscribe({
+        next: (v) => answers.push(`b ${v}`),
         error: () => answers.push('b failed'),
       });
     strategy.preload({ path: 'c' }, () => (loads.push('c'), of('c'))).subscribe((v) => answers.push(v));
@@ -65,7 +66,8 @@ describe('BackgroundPreloadingStrategy', () => {
     expect(loads).toEqual(['a']);
     vi.advanceTimersByTime(10);
     expect(loads).toEqual(['a', 'b', 'c']);
-    expect(answers).toEqual(['a', 'b failed', 'c']);
+    // The router's preloading would end for good on an error: the group stays unloaded, with no word.
+    expect(answers).toEqual(['a', 'b null', 'c']);
   });
 
   it('holds the next group while the user scrolls, until the screen has been left alone for a while', () => {

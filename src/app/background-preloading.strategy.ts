@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, catchError, concatMap, endWith, ignoreElements, shareReplay, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, endWith, ignoreElements, of, shareReplay, tap } from 'rxjs';
 import { loadMarkupCleaner } from './components/safe-markup';
 import { PRELOAD_DEVICE_LAYER } from './platform/preload-device-layer';
 import { OverlayControllers } from './services/overlay-controllers.service';
@@ -48,7 +48,9 @@ export class BackgroundPreloadingStrategy implements PreloadingStrategy {
       shareReplay(1),
     );
     this.line = loading.pipe(catchError(() => EMPTY));
-    return loading;
+    // A group whose code did not come stays silent and unloaded: the router asks for it again when it is opened,
+    // and an error here would end the router's preloading for good.
+    return loading.pipe(catchError(() => of(null)));
   }
 
   /**

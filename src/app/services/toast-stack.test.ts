@@ -18,7 +18,11 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
+let teacherTries = 0;
+const TEACHER = Promise.resolve([{ path: '**', component: BlankPage }]);
+
 async function setUp() {
+  teacherTries = 0;
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -26,6 +30,11 @@ async function setUp() {
         { path: 'login', component: BlankPage },
         { path: 'forgot-password', component: BlankPage },
         { path: 'settings/change-password', component: BlankPage },
+        // Its code comes at the second try only (the connection went, then came back).
+        {
+          path: 'teacher',
+          loadChildren: () => (++teacherTries === 1 ? Promise.reject(new TypeError('lost')) : TEACHER),
+        },
       ]),
     ],
   });
@@ -47,7 +56,7 @@ async function setUp() {
     }) as unknown as HTMLIonToastElement;
   }, router);
   const go = async (url: string) => {
-    await router.navigateByUrl(url);
+    await router.navigateByUrl(url).catch(() => undefined);
     await flush();
   };
   const onScreen = () => made.filter((t) => t.presented && !t.dismissed).map((t) => t.message);
@@ -111,6 +120,22 @@ describe('ToastStack', () => {
     vi.setSystemTime(Date.now() + TOAST_CARRY_MS);
     await t.go('/login?from=menu');
     expect(t.onScreen()).toEqual(['Bağlantı yok']);
+  });
+
+  it('a toast asked for while a screen fails to open belongs to the screen the user stayed on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const t = await setUp();
+    await t.go('/login');
+    const going = t.go('/teacher/homeworks');
+    await t.show('Hata oluştu. Tekrar deneyiniz...');
+    await going;
+    expect(TestBed.inject(Router).url).toBe('/login');
+    expect(t.onScreen()).toEqual(['Hata oluştu. Tekrar deneyiniz...']);
+    // Opening that screen later leaves the one the failure was told on: the toast goes.
+    vi.setSystemTime(Date.now() + TOAST_CARRY_MS + 1);
+    await t.go('/teacher/homeworks');
+    expect(TestBed.inject(Router).url).toBe('/teacher/homeworks');
+    expect(t.onScreen()).toEqual([]);
   });
 
   it.each([

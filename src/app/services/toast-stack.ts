@@ -66,6 +66,9 @@ export class ToastStack {
         event instanceof NavigationError ||
         event instanceof NavigationSkipped
       ) {
+        // The screen stays: what went along to the one not reached (a failure's own toast) stays with it.
+        const stayed = pathOf(this.router.url);
+        for (const entry of this.entries) if (entry.owner === this.navigatingTo) entry.owner = stayed;
         this.navigatingTo = null;
       }
     });

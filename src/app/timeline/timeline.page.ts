@@ -20,9 +20,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, finalize } from 'rxjs';
+import { choiceList } from '../common/choice-list';
 import { LocalizedComponent } from '../common/localized-component';
 import { TextPipe } from '../common/text.pipe';
 import { ComponentsModule } from '../components/components.module';
+import { ChoiceLoadFailedComponent } from '../components/choice-load-failed.component';
 import { EmptyListComponent } from '../components/empty-list.component';
 import { LoadFailedComponent } from '../components/load-failed.component';
 import { whenMarkupCleanerReady } from '../components/safe-markup';
@@ -80,6 +82,7 @@ interface PagingState {
     ComponentsModule,
     FeedBlockComponent,
     EmptyListComponent,
+    ChoiceLoadFailedComponent,
     LoadFailedComponent,
     ScrollActivityDirective,
     TextPipe,
@@ -100,7 +103,9 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private readonly blocks = new FeedBlocks<Post>((post) => post.id);
   protected readonly drawnBlocks = computed(() => this.blocks.group(this.drawnPosts()));
   private drawing: ReturnType<typeof setTimeout> | number | null = null;
-  readonly groups = signal<GroupRecord[]>([]);
+  /** The group filter's options; after a failed load, asked again when the user opens the filter or taps "Yenile". */
+  readonly groupChoice = choiceList<GroupRecord>(() => this.webRequest.get<unknown>(GET_USER_GROUPS_PATH));
+  readonly groups = this.groupChoice.items;
   readonly selectedGroupId = signal('');
   readonly relatedPostId = '';
   readonly pageSize: number;
@@ -176,17 +181,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   }
 
   getUserGroups(): void {
-    this.groups.set([]);
-    this.subscriptions.add(
-      this.webRequest.get<unknown>(GET_USER_GROUPS_PATH).subscribe({
-        next: (answer) => {
-          if (Array.isArray(answer) && answer.length > 0) {
-            this.groups.set(answer.filter((g): g is GroupRecord => !!g && typeof g === 'object' && 'id' in g));
-          }
-        },
-        error: () => undefined, // the filter then offers "Filtrele" only
-      }),
-    );
+    this.groupChoice.load();
   }
 
   /**
@@ -194,6 +189,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
    * first screen goes without it.
    */
   openGroupFilter(): Promise<void> {
+    this.groupChoice.askAgain();
     this.groupFilterLoading ??= import('./group-select/group-select.component').then(({ GroupSelectComponent }) => {
       const slot = this.groupFilterSlot();
       if (!slot) return;
@@ -202,12 +198,16 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
           inputBinding('groups', this.groups),
           inputBinding('value', this.selectedGroupId),
           outputBinding<unknown>('changed', (groupId) => this.changeGroup(groupId)),
+          outputBinding('opening', () => this.groupChoice.askAgain()),
         ],
       });
       this.groupFilterLoaded.set(true);
     });
-    // A chunk that failed to load is asked for again on the next tap.
-    this.groupFilterLoading.catch(() => (this.groupFilterLoading = null));
+    // Code that did not come (the connection went) is said so, and asked for again on the next tap.
+    this.groupFilterLoading.catch(() => {
+      this.groupFilterLoading = null;
+      this.screenUtils.showError(this.text('Common_Error'));
+    });
     return this.groupFilterLoading;
   }
 

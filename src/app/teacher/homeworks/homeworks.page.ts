@@ -27,10 +27,12 @@ import { funnelOutline } from '../../icons/funnel-outline.icon';
 import { peopleOutline } from '../../icons/people-outline.icon';
 import { personAddOutline } from '../../icons/person-add-outline.icon';
 import { search } from '../../icons/search.icon';
+import { choiceList } from '../../common/choice-list';
 import { homeworkPostsOf } from '../../common/homework-post-page-record';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, byPageNumber } from '../../common/paged-list';
 import { TextPipe } from '../../common/text.pipe';
+import { ChoiceLoadFailedComponent } from '../../components/choice-load-failed.component';
 import { ComponentsModule } from '../../components/components.module';
 import { LoadFailedComponent } from '../../components/load-failed.component';
 import { GlobalsService } from '../../services/globals.service';
@@ -75,6 +77,7 @@ export interface SearchType {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ComponentsModule,
+    ChoiceLoadFailedComponent,
     LoadFailedComponent,
     TextPipe,
   ],
@@ -90,7 +93,9 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
   readonly searchTypes: readonly SearchType[];
   /** 0 until a kind is chosen, then the selector's option value ("1" or "2"). */
   readonly selectedSearchTypeId = signal<number | string>(0);
-  readonly groups = signal<readonly GroupRecord[]>([]);
+  /** The group choice's options, asked for on opening; after a failure, again when the teacher asks. */
+  readonly groupChoice = choiceList<GroupRecord>(() => this.webRequest.get<unknown>(GET_GROUPS_INCLUDING_USER_PATH));
+  readonly groups = this.groupChoice.items;
   /** The chosen groups' ids, as the selector gives them: decimal texts. */
   readonly selectedGroupIds = signal<readonly string[]>([]);
   /** The people chosen in the picker, as it last published them. */
@@ -150,15 +155,7 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
   }
 
   getGroups(): void {
-    this.webRequest
-      .get<unknown>(GET_GROUPS_INCLUDING_USER_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (Array.isArray(answer) && answer.length > 0) this.groups.set(answer.filter(isGroupRecord));
-        },
-        error: () => undefined, // the group selector stays without options
-      });
+    this.groupChoice.load();
   }
 
   /** The next page, asked by the infinite scroll. */
@@ -208,8 +205,4 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
       silent,
     );
   }
-}
-
-function isGroupRecord(value: unknown): value is GroupRecord {
-  return !!value && typeof value === 'object' && (value as GroupRecord).id !== undefined;
 }

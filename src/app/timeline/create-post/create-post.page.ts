@@ -31,6 +31,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { settings } from '../../../environments/settings';
+import { choiceList } from '../../common/choice-list';
 import { LocalizedComponent } from '../../common/localized-component';
 import { readNavigationState } from '../../common/navigation-state';
 import { isCreatedPost } from '../../common/service-result-record';
@@ -134,8 +135,11 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
   /** Note mode: a note to chosen people, no kinds, no attachments, no replies. */
   readonly isNoteMode = this.mode === 'note';
 
-  readonly groups = signal<GroupRecord[]>([]);
-  readonly employeeLessons = signal<LessonRecord[]>([]);
+  /** Asked for once on opening (post mode); after a failure, again when the user asks. */
+  readonly groupChoice = choiceList<GroupRecord>(() => this.webRequest.get<unknown>(GROUPS_PATH));
+  readonly groups = this.groupChoice.items;
+  readonly lessonChoice = choiceList<LessonRecord>(() => this.webRequest.get<unknown>(LESSONS_PATH));
+  readonly employeeLessons = this.lessonChoice.items;
   readonly postShareTypes: readonly PostShareType[] = [
     { id: 1, text: this.text('PostComponent_ShareTypeGroup') },
     { id: 2, text: this.text('PostComponent_ShareTypeUser') },
@@ -227,21 +231,11 @@ export class CreatePostPage extends LocalizedComponent implements OnInit {
   // ---- service calls on opening ----
 
   getGroups(): void {
-    this.webRequest.get<unknown>(GROUPS_PATH).subscribe({
-      next: (answer) => {
-        if (Array.isArray(answer) && answer.length > 0) this.groups.set(answer as GroupRecord[]);
-      },
-      error: () => undefined,
-    });
+    this.groupChoice.load();
   }
 
   getEmployeeLessons(): void {
-    this.webRequest.get<unknown>(LESSONS_PATH).subscribe({
-      next: (answer) => {
-        if (Array.isArray(answer) && answer.length > 0) this.employeeLessons.set(answer as LessonRecord[]);
-      },
-      error: () => undefined,
-    });
+    this.lessonChoice.load();
   }
 
   // ---- choices ----

@@ -39,6 +39,7 @@ interface SelectElement extends HTMLElement {
       [cancelText]="'Common_Cancel' | text"
       [interfaceOptions]="{ header: 'WelcomeComponent_GroupHeader' | text }"
       [value]="value()"
+      (click)="opening.emit()"
       (ionChange)="changed.emit($event.detail.value)"
     >
       <ion-select-option value="">{{ 'WelcomeComponent_FilterGroups' | text }}</ion-select-option>
@@ -70,10 +71,12 @@ interface SelectElement extends HTMLElement {
   `,
 })
 export class GroupSelectComponent {
-  readonly groups = input<GroupRecord[]>([]);
+  readonly groups = input<readonly GroupRecord[]>([]);
   /** The chosen group's id as text; "" for all groups. */
   readonly value = input('');
   readonly changed = output<unknown>();
+  /** A tap on the choice: groups that failed to load are asked for again. */
+  readonly opening = output<void>();
 
   protected readonly options = computed(() =>
     this.groups().map((group) => ({

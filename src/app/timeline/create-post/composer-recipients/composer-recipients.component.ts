@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -14,6 +14,7 @@ import { peopleOutline } from '../../../icons/people-outline.icon';
 import { personAddOutline } from '../../../icons/person-add-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
 import { AvatarComponent } from '../../../components/avatar/avatar.component';
+import { ChoiceLoadFailedComponent } from '../../../components/choice-load-failed.component';
 import { TimelineEventsService } from '../../../services/timeline-events.service';
 import { GroupRecord } from '../../../common/group-record';
 import { UserSelectionItem, copyUserSelectionItems } from '../../../common/user-selection-item';
@@ -40,6 +41,7 @@ import { VisibleTextPipe } from '../../../common/visible-text.pipe';
     AvatarComponent,
     IonLabel,
     IonButton,
+    ChoiceLoadFailedComponent,
     TextPipe,
   ],
 })
@@ -48,6 +50,9 @@ export class ComposerRecipientsComponent {
 
   readonly shareType = input<PostShareTypeId>(1);
   readonly groups = input<readonly GroupRecord[]>([]);
+  /** The groups failed to load: the choice says so, and opening it or "Yenile" asks again (`reloadOptions`). */
+  readonly optionsFailed = input(false);
+  readonly reloadOptions = output<void>();
   /** The ticked groups' ids, as texts. */
   readonly sharedGroupIds = model<string[]>([]);
   readonly sharedUsers = model<UserSelectionItem[]>([]);
@@ -77,6 +82,10 @@ export class ComposerRecipientsComponent {
     void this.navCtrl.navigateForward('/timeline/choose-users', {
       state: { sharedUsers: copyUserSelectionItems(this.sharedUsers()) },
     });
+  }
+
+  protected askAgainIfFailed(): void {
+    if (this.optionsFailed()) this.reloadOptions.emit();
   }
 
   protected onGroupsChosen(values: unknown): void {

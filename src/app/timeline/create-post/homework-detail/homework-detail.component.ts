@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,6 +10,7 @@ import { bookOutline } from '../../../icons/book-outline.icon';
 import { schoolOutline } from '../../../icons/school-outline.icon';
 import { timeOutline } from '../../../icons/time-outline.icon';
 import { TextPipe } from '../../../common/text.pipe';
+import { ChoiceLoadFailedComponent } from '../../../components/choice-load-failed.component';
 import { LessonRecord } from '../../../common/lesson-record';
 import { VisibleTextPipe } from '../../../common/visible-text.pipe';
 
@@ -29,10 +30,23 @@ export const COGNITIVE_LEVELS: ReadonlyArray<{ value: string | null; key: string
   templateUrl: './homework-detail.component.html',
   styleUrl: './homework-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VisibleTextPipe, IonList, IonItem, IonIcon, IonSelect, IonSelectOption, IonInput, TextPipe],
+  imports: [
+    VisibleTextPipe,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    ChoiceLoadFailedComponent,
+    TextPipe,
+  ],
 })
 export class HomeworkDetailComponent {
   readonly lessons = input<readonly LessonRecord[]>([]);
+  /** The lessons failed to load: the choice says so, and opening it or "Yenile" asks again (`reloadOptions`). */
+  readonly optionsFailed = input(false);
+  readonly reloadOptions = output<void>();
   /** The chosen lesson's id as text, 0 while none is chosen. */
   readonly lessonId = model<string | 0>(0);
   /** Estimated minutes; null while the field holds no number. */
@@ -53,6 +67,10 @@ export class HomeworkDetailComponent {
 
   constructor() {
     addIcons({ bookOutline, schoolOutline, timeOutline });
+  }
+
+  protected askAgainIfFailed(): void {
+    if (this.optionsFailed()) this.reloadOptions.emit();
   }
 
   protected onLessonChosen(value: unknown): void {

@@ -24,6 +24,5 @@ export function postPages(
         ? answer.filter(isPostRecord).map((record) => new Post(record, globals, screenUtils))
         : null,
     keyOf: (post) => String(post.id),
-    pageFailed: (failureOrAnswer) => screenUtils.showLoadFailure(failureOrAnswer),
   };
 }

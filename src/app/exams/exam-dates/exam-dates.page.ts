@@ -9,6 +9,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList } from '../../common/paged-list';
+import { screenPagedList } from '../../common/screen-paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { ComponentsModule } from '../../components/components.module';
@@ -72,7 +73,7 @@ export class ExamDatesPage extends LocalizedComponent implements OnInit {
     super(inject(GlobalsService));
     this.globals.mainPage = this.pushTarget;
     this.pageSize = this.globals.pageSize;
-    this.list = new PagedList(
+    this.list = screenPagedList(
       postPages((cursor, silent) => this.searchPosts(cursor, silent), this.pageSize, this.globals, this.screenUtils),
     );
     this.destroyRef.onDestroy(() => this.list.destroy());

@@ -12,6 +12,7 @@ import { chevronForward } from '../../icons/chevron-forward.icon';
 import { documentTextOutline } from '../../icons/document-text-outline.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, PagedListOptions, byPageNumber } from '../../common/paged-list';
+import { screenPagedList } from '../../common/screen-paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { EmptyListComponent } from '../../components/empty-list.component';
 import { LoadFailedComponent } from '../../components/load-failed.component';
@@ -70,7 +71,7 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
     super(inject(GlobalsService));
     this.pageSize = this.globals.pageSize;
     this.studentId = this.session.activeStudentNumber();
-    this.list = new PagedList(this.examPages());
+    this.list = screenPagedList(this.examPages());
     this.destroyRef.onDestroy(() => this.list.destroy());
     addIcons({ calendarOutline, chevronForward, documentTextOutline });
   }
@@ -128,7 +129,6 @@ export class StudentExamsPage extends LocalizedComponent implements OnInit {
         }));
       },
       keyOf: (exam) => String(exam.id),
-      pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
     };
   }
 }

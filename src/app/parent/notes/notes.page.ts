@@ -19,6 +19,7 @@ import { squareOutline } from '../../icons/square-outline.icon';
 import { trash } from '../../icons/trash.icon';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList } from '../../common/paged-list';
+import { screenPagedList } from '../../common/screen-paged-list';
 import { isDoneAnswer } from '../../common/service-result-record';
 import { TextPipe } from '../../common/text.pipe';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
@@ -97,7 +98,7 @@ export class NotesPage extends LocalizedComponent implements OnInit {
       this.screenUtils,
     );
     // No body at all is an empty page here: the list ends.
-    this.list = new PagedList({ ...pages, read: (answer) => (answer === null ? [] : pages.read(answer)) });
+    this.list = screenPagedList({ ...pages, read: (answer) => (answer === null ? [] : pages.read(answer)) });
     this.destroyRef.onDestroy(() => this.list.destroy());
     addIcons({ arrowUndo, checkbox, create, peopleOutline, squareOutline, trash });
   }

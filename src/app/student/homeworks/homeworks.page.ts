@@ -13,7 +13,8 @@ import { text } from '../../icons/text.icon';
 import { isHomeworkEvaluationRecord } from '../../common/homework-evaluation-record';
 import { HomeworkPostPageRecord, homeworkPostsOf } from '../../common/homework-post-page-record';
 import { LocalizedComponent } from '../../common/localized-component';
-import { PagedList, byPageNumber } from '../../common/paged-list';
+import { byPageNumber } from '../../common/paged-list';
+import { screenPagedList } from '../../common/screen-paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { ComponentsModule } from '../../components/components.module';
 import { LoadFailedComponent } from '../../components/load-failed.component';
@@ -62,7 +63,7 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
   readonly studentId = inject(SessionStore).activeStudentNumber();
   readonly pageSize = this.globals.pageSize;
 
-  private readonly list = new PagedList<HomeworkEntry, number>({
+  private readonly list = screenPagedList<HomeworkEntry, number>({
     pageSize: this.pageSize,
     paging: byPageNumber,
     fetch: (pageNum, silent) =>
@@ -73,7 +74,6 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
       ),
     read: (answer) => this.entriesOf(answer),
     keyOf: (entry) => String(entry.post.id),
-    pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
   });
   /** The shown cards, in the order their pages arrived. */
   readonly homeworks = this.list.items;

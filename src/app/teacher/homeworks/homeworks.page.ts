@@ -31,6 +31,7 @@ import { choiceList } from '../../common/choice-list';
 import { homeworkPostsOf } from '../../common/homework-post-page-record';
 import { LocalizedComponent } from '../../common/localized-component';
 import { PagedList, byPageNumber } from '../../common/paged-list';
+import { screenPagedList } from '../../common/screen-paged-list';
 import { TextPipe } from '../../common/text.pipe';
 import { ChoiceLoadFailedComponent } from '../../components/choice-load-failed.component';
 import { ComponentsModule } from '../../components/components.module';
@@ -128,13 +129,12 @@ export class HomeworksPage extends LocalizedComponent implements OnInit, OnDestr
       { id: 2, text: this.text('TeacherHomeworksComponent_SearchTypeUser') },
     ];
     this.selectInterfaceOptions = { header: this.text('TeacherHomeworksComponent_SearchTypeArea') };
-    this.list = new PagedList<Post, number>({
+    this.list = screenPagedList<Post, number>({
       pageSize: this.pageSize,
       paging: byPageNumber,
       fetch: (pageNum, silent) => this.fetchPage(pageNum, silent),
       read: (answer) => homeworkPostsOf(answer)?.map((r) => new Post(r, this.globals, this.screenUtils)) ?? null,
       keyOf: (post) => String(post.id),
-      pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
     });
     this.homeworks = this.list.items;
     this.lastFeedRetrieved = this.list.ended;

@@ -9,7 +9,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Subscription } from 'rxjs';
 import { LocalizedComponent } from '../../common/localized-component';
-import { PagedList, byCursor } from '../../common/paged-list';
+import { byCursor } from '../../common/paged-list';
+import { screenPagedList } from '../../common/screen-paged-list';
 import { UserScrollDirective } from '../../directives/user-scroll.directive';
 import { AvatarComponent } from '../../components/avatar/avatar.component';
 import { listAnswer } from '../../common/list-answer';
@@ -54,7 +55,7 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
 
   postId = '';
   readonly pageSize = PEOPLE_PAGE_SIZE;
-  readonly list = new PagedList<UserRecord, string | number | null>({
+  readonly list = screenPagedList<UserRecord, string | number | null>({
     pageSize: this.pageSize,
     paging: byCursor((row) => row.id),
     fetch: (cursor, silent) => {
@@ -64,7 +65,6 @@ export abstract class PeopleListPage extends LocalizedComponent implements OnIni
     // No body is an empty page that ends the list; anything else that is no list (an error envelope)
     // brings no page: the card with "Yenile" on an empty list, a word over the rows shown.
     read: (answer) => listAnswer<UserRecord>(answer),
-    pageFailed: (failureOrAnswer) => this.screenUtils.showLoadFailure(failureOrAnswer),
   });
   // A failed first page is asked again by "Yenile", not by the scroll.
   protected readonly scrollOff = computed(() => this.list.ended() || this.list.stalled() || this.list.loadFailed());

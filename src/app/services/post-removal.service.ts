@@ -5,13 +5,19 @@ import { WebRequestService } from './web-request.service';
 
 export const REMOVE_POST_PATH = '/api/GroupShare/RemovePost';
 
-/** What one screen says around a removal; each screen keeps its own texts. */
+/** What a screen says around a removal. */
 export interface RemovalTexts {
   /** The question asked first. */
   confirmKey: string;
   /** Shown when the service has not removed it and says nothing itself. */
   refusedKey: string;
 }
+
+/** The words of the post card, the detail's replies and the notes alike. */
+export const POST_REMOVAL_TEXTS: RemovalTexts = {
+  confirmKey: 'PostComponent_DeleteConfirmMessage',
+  refusedKey: 'Common_Delete_Error',
+};
 
 /**
  * Removing a post, a reply or a note: asked first, then sent; `done` runs only for a bare answer that says
@@ -24,7 +30,7 @@ export class PostRemovalService {
   private readonly screenUtils = inject(ScreenUtilsService);
   private readonly open = new Set<string>();
 
-  remove(postId: string | number, texts: RemovalTexts, done: () => void): void {
+  remove(postId: string | number, done: () => void, texts: RemovalTexts = POST_REMOVAL_TEXTS): void {
     const key = String(postId);
     if (this.open.has(key)) return;
     this.open.add(key);

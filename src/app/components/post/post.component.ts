@@ -40,8 +40,6 @@ export const LINK_WIRING_DELAY_MS = 5000;
 /** Addresses open in the system browser this long after the tap. */
 export const OPEN_DELAY_MS = 100;
 
-const REMOVAL_TEXTS = { confirmKey: 'PostComponent_DeleteConfirmMessage', refusedKey: 'Common_Delete_Error' };
-
 const DEADLINE_TYPES: ReadonlySet<number> = new Set([PostType.Homework, PostType.ExamDate, PostType.Activity]);
 
 /**
@@ -141,7 +139,7 @@ export class PostComponent extends LocalizedComponent {
 
   removePost(): void {
     const post = this.post();
-    this.removal.remove(post.id, REMOVAL_TEXTS, () => {
+    this.removal.remove(post.id, () => {
       // The post's own screen closes on the deletion; a list stays where it is.
       this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'), { leadsAway: this.detail() });
       this.events.publishPostDeleted(post.id);

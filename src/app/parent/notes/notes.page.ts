@@ -44,8 +44,6 @@ import { VisibleTextPipe } from '../../common/visible-text.pipe';
 export const SEARCH_NOTES_PATH = '/api/GroupShare/SearchNotes';
 export const SET_NOTE_AS_READ_PATH = '/api/GroupShare/SetNoteAsRead';
 
-const REMOVAL_TEXTS = { confirmKey: 'PostComponent_DeleteConfirmMessage', refusedKey: 'Common_Delete_Error' };
-
 /**
  * The notes between parents and teachers that the service finds for the signed-in user, page by
  * page: mark as read, answer, delete an own note and, for parents, write a new one.
@@ -142,7 +140,7 @@ export class NotesPage extends LocalizedComponent implements OnInit {
   }
 
   removePost(noteId: string | number): void {
-    this.removal.remove(noteId, REMOVAL_TEXTS, () => {
+    this.removal.remove(noteId, () => {
       this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
       this.list.update((notes) => notes.filter((n) => !sameId(n.id, noteId)));
       if (this.list.items().length === 0) this.list.restart();

@@ -52,8 +52,6 @@ import { VisibleTextPipe } from '../../common/visible-text.pipe';
 export const GET_POST_BY_ID_PATH = '/api/GroupShare/GetPostById';
 export const GET_RELATED_POSTS_PATH = '/api/GroupShare/GetRelatedPosts';
 
-const REMOVAL_TEXTS = { confirmKey: 'PostComponent_DeleteConfirmMessage', refusedKey: 'Common_Delete_Error' };
-
 /** The answer of GetPostById. */
 export interface PostDetailRecord {
   post?: PostRecord | null;
@@ -190,7 +188,7 @@ export class TimelineDetailPage extends LocalizedComponent implements OnInit, On
   }
 
   removeReply(reply: Post): void {
-    this.removal.remove(reply.id, REMOVAL_TEXTS, () => {
+    this.removal.remove(reply.id, () => {
       this.screenUtils.showSuccess(this.text('Common_Delete_Succeed'));
       // The list changes through the event, here as on every other screen that follows it.
       this.events.publishReplyDeleted(reply.id, reply.mainPostId ?? this.postId);

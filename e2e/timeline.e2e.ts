@@ -9,6 +9,7 @@ import {
   toast,
 } from './support/app';
 import { addFault, clearFaults, clearLog, requestLog, resetDemo, storedPosts, tokenFor } from './support/demo-service';
+import { screenAtRest } from './support/teacher';
 
 // The timeline as its users meet it against the demo school service: a teacher scrolling, filtering
 // by group, visiting an author and the food menus, refreshing; a parent without the create button; a
@@ -64,6 +65,34 @@ async function chooseGroup(page: Page, name: string): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
+});
+
+test("on a slowed phone one reach of the feed's end asks for one page, however long the finger stays there", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
+  await scrollForMore(page, feed(page), request, SEARCH);
+  // The finger stays at the end, flinging on, while the page comes and its cards are drawn.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 300);
+        return cards(page).count();
+      },
+      { intervals: [30] },
+    )
+    .toBeGreaterThanOrEqual(20);
+  await expect(feed(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+  await expect(cards(page)).toHaveCount(20);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await screenAtRest(page);
+  expect(await requestLog(request, SEARCH)).toHaveLength(2);
 });
 
 test("a teacher scrolls the feed through three pages, in the service's order, without a card twice", async ({

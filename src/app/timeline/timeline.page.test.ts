@@ -135,7 +135,7 @@ describe('TimelinePage paging', () => {
     expect(h.feed.posts()).toHaveLength(10);
     expect(h.feed.lastFeedRetrieved()).toBe(true);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
-    expect(spinner.completed).toBe(1);
+    await vi.waitFor(() => expect(spinner.completed).toBe(1));
     // The infinite scroll's code comes after the first answer.
     await vi.waitFor(() =>
       expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null)?.disabled).toBe(true),
@@ -146,7 +146,7 @@ describe('TimelinePage paging', () => {
     ['an error envelope', ENVELOPE],
     ['no body', null],
     ['an object', { posts: [] }],
-  ])('a scroll answered with %s adds nothing, keeps the scroll on and ends the spinner', (_name, body) => {
+  ])('a scroll answered with %s adds nothing, keeps the scroll on and ends the spinner', async (_name, body) => {
     const h = open();
     answer(h, page(1010, 10));
     const spinner = scrollOn(h.feed);
@@ -154,15 +154,15 @@ describe('TimelinePage paging', () => {
     expect(h.feed.posts()).toHaveLength(10);
     expect(h.feed.lastFeedRetrieved()).toBe(false);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
-    expect(spinner.completed).toBe(1);
+    await vi.waitFor(() => expect(spinner.completed).toBe(1));
   });
 
-  it('a failed page ends the spinner, leaves the list, and the next scroll asks for the same page', () => {
+  it('a failed page ends the spinner, leaves the list, and the next scroll asks for the same page', async () => {
     const h = open();
     answer(h, page(1010, 10));
     const spinner = scrollOn(h.feed);
     h.searches()[0].flush('boom', { status: 500, statusText: 'Server Error' });
-    expect(spinner.completed).toBe(1);
+    await vi.waitFor(() => expect(spinner.completed).toBe(1));
     expect(h.feed.posts()).toHaveLength(10);
     expect(h.feed.lastRetrievedFeedId).toBe(1001);
     expect(h.feed.lastFeedRetrieved()).toBe(false);
@@ -185,7 +185,7 @@ describe('TimelinePage paging', () => {
     const refresher = new Spinner();
     h.feed.refreshList(refresher);
     answer(h, page(1010, 10));
-    expect(refresher.completed).toBe(1);
+    await vi.waitFor(() => expect(refresher.completed).toBe(1));
     expect(h.el().querySelector('app-load-failed')).toBeNull();
     await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(10));
   });
@@ -343,25 +343,50 @@ describe('TimelinePage group filter and refresh', () => {
     req.flush(page(1012, 10));
     expect(h.ids()).toEqual(page(1012, 10).map((r) => r.id));
     expect(h.feed.lastRetrievedFeedId).toBe(1003);
-    expect(refresher.completed).toBe(1);
+    await vi.waitFor(() => expect(refresher.completed).toBe(1));
   });
 
   it.each([
     ['fails', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Error' })],
     ['answers an error envelope', (req: TestRequest) => req.flush(ENVELOPE)],
-  ])('a refresh that %s keeps the old list and where it stood', (_name, reply) => {
+  ])('a refresh that %s keeps the old list and where it stood', async (_name, reply) => {
     const h = open();
     answer(h, page(1010, 10));
-    h.feed.getList(new Spinner());
+    const scroll = new Spinner();
+    h.feed.getList(scroll);
     answer(h, page(1000, 10));
+    // The scroll's page is drawn before the next reach of the end may ask again.
+    await vi.waitFor(() => expect(scroll.completed).toBe(1));
     const refresher = new Spinner();
     h.feed.refreshList(refresher);
     reply(h.searches()[0]);
     expect(h.feed.posts()).toHaveLength(20);
     expect(h.feed.lastRetrievedFeedId).toBe(991);
-    expect(refresher.completed).toBe(1);
+    await vi.waitFor(() => expect(refresher.completed).toBe(1));
     h.feed.getList(new Spinner());
     expect(h.queryOf(h.searches()[0])).toBe('groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=991');
+  });
+});
+
+describe('TimelinePage one page per reach of the end', () => {
+  it('the spinner ends only once the page is drawn, and a reach meanwhile asks for nothing more', async () => {
+    const h = open();
+    answer(h, page(1010, 10));
+    await vi.waitFor(() => expect(h.feed.drawnPosts()).toHaveLength(10));
+    const first = scrollOn(h.feed);
+    answer(h, page(1000, 10));
+    // The page is in, its cards are still coming a card a frame: the finger still at the end asks again.
+    expect(h.feed.drawnPosts().length).toBeLessThan(20);
+    expect(first.completed).toBe(0);
+    const again = scrollOn(h.feed);
+    expect(h.searches()).toEqual([]);
+
+    await vi.waitFor(() => expect(first.completed).toBe(1));
+    expect(h.feed.drawnPosts()).toHaveLength(20);
+    expect(again.completed).toBe(1);
+    // The next reach, after the cards are drawn, asks for the next page.
+    scrollOn(h.feed);
+    expect(h.queryOf(answer(h, []))).toContain('lastRetrievedFeedId=991');
   });
 });
 
@@ -397,7 +422,7 @@ describe('TimelinePage failed pull or later page', () => {
       const spinner = new Spinner();
       start(h.feed, spinner);
       reply(h.searches()[0]);
-      expect(spinner.completed).toBe(1);
+      await vi.waitFor(() => expect(spinner.completed).toBe(1));
       expect(h.ids()).toEqual(page(1010, 20).map((r) => r.id));
       expect(h.el().querySelectorAll('app-post')).toHaveLength(20);
       expect(h.el().querySelector('app-load-failed')).toBeNull();
@@ -418,7 +443,7 @@ describe('TimelinePage failed pull or later page', () => {
 });
 
 describe('TimelinePage stale answers', () => {
-  it('a scroll answer that arrives after a refresh is dropped, and its spinner still ends', () => {
+  it('a scroll answer that arrives after a refresh is dropped, and its spinner still ends', async () => {
     const h = open();
     answer(h, page(1010, 10));
     const scroll = new Spinner();
@@ -431,8 +456,8 @@ describe('TimelinePage stale answers', () => {
     late.flush(page(1000, 10));
     expect(h.ids()).toEqual(page(1011, 10).map((r) => r.id));
     expect(h.feed.lastRetrievedFeedId).toBe(1002);
-    expect(scroll.completed).toBe(1);
-    expect(refresher.completed).toBe(1);
+    await vi.waitFor(() => expect(scroll.completed).toBe(1));
+    await vi.waitFor(() => expect(refresher.completed).toBe(1));
   });
 
   it('the first page of the old group arriving after a group change is dropped', () => {

@@ -42,17 +42,13 @@ import { isPostRecord } from '../common/is-post-record';
 import { LoadIndicator, endSpinner } from '../common/load-indicator';
 import { LoadState } from '../common/load-state';
 import { PostRecord } from '../common/post-record';
+import { CardDrawing } from './card-drawing';
 import { Post } from './post.model';
 import { RouterMainPage } from './router-main-page';
 import { sameId } from '../common/same-id';
 
 export const SEARCH_POSTS_PATH = '/api/GroupShare/SearchPosts';
 export const GET_USER_GROUPS_PATH = '/api/GroupShare/GetUserGroups';
-
-/** Cards drawn per frame when a page arrives by scrolling, so no frame draws a whole page. */
-const CARDS_PER_FRAME = 1;
-/** Cards of a new list drawn at once: about a phone screen's worth; the rest follow a card a frame. */
-const FIRST_SCREEN_CARDS = 3;
 
 /** The food-menu post type, whose feed has a title of its own. */
 const FOOD_MENU_TYPE = '8';
@@ -98,11 +94,12 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 
   readonly posts = signal<Post[]>([]);
   /** How many of the posts are drawn; a page added by scrolling catches up a few cards a frame. */
-  private readonly drawnCount = signal(0);
-  readonly drawnPosts = computed(() => this.posts().slice(0, this.drawnCount()));
+  private readonly drawing = new CardDrawing(() => this.posts().length);
+  readonly drawnPosts = computed(() => this.posts().slice(0, this.drawing.drawn()));
   private readonly blocks = new FeedBlocks<Post>((post) => post.id);
   protected readonly drawnBlocks = computed(() => this.blocks.group(this.drawnPosts()));
-  private drawing: ReturnType<typeof setTimeout> | number | null = null;
+  /** The spinners of the infinite scroll's page still out: one page at a time, ended once its cards are drawn. */
+  private scrollSpinners: LoadIndicator[] | null = null;
   /** The group filter's options; after a failed load, asked again when the user opens the filter or taps "Yenile". */
   readonly groupChoice = choiceList<GroupRecord>(() => this.webRequest.get<unknown>(GET_USER_GROUPS_PATH));
   readonly groups = this.groupChoice.items;
@@ -167,7 +164,7 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.stopDrawing();
+    this.drawing.destroy();
   }
 
   private titleText(): string {
@@ -213,7 +210,9 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 
   /** Loads the next page; `clean` makes the answer replace the list instead of extending it. */
   getList(indicator?: LoadIndicator | null, clean = false): void {
-    this.load(indicator ?? null, clean, null);
+    // A reach of the end while a page is out waits for that page: the same cursor would bring it again.
+    if (indicator && this.scrollSpinners) this.scrollSpinners.push(indicator);
+    else this.load(indicator ?? null, clean, null);
   }
 
   /** Starts the list over; the old cards stay until the new first page arrives. */
@@ -261,24 +260,28 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
   private load(indicator: LoadIndicator | null, clean: boolean, kept: PagingState | null): void {
     const generation = this.generation;
     const current = () => generation === this.generation;
+    const spinners = indicator ? [indicator] : [];
+    if (indicator && !clean) this.scrollSpinners = spinners;
+    // A spinner ends only once the page's cards are drawn: ended earlier, a finger still at the end of the
+    // short list would have the infinite scroll ask for the next page, and the next.
+    let waitsForCards = false;
+    const end = () => {
+      if (this.scrollSpinners === spinners) this.scrollSpinners = null;
+      spinners.splice(0).forEach(endSpinner);
+    };
     this.subscriptions.add(
       this.webRequest
         .get<unknown>(SEARCH_POSTS_PATH, this.searchQuery(), indicator !== null)
-        .pipe(finalize(() => endSpinner(indicator)))
+        .pipe(finalize(() => !waitsForCards && end()))
         .subscribe({
           next: (answer) => {
             if (!current()) return;
+            waitsForCards = true;
+            const apply = () => (current() ? this.applyPage(answer, clean, kept, end) : end());
             // Cards are drawn whole: a page whose texts carry markup waits for the markup cleaner.
             const cleaner = whenMarkupCleanerReady(Array.isArray(answer) ? answer.map(contentOf) : []);
-            if (!cleaner) {
-              this.applyPage(answer, clean, kept);
-              return;
-            }
-            void cleaner
-              .catch(() => undefined)
-              .then(() => {
-                if (current()) this.applyPage(answer, clean, kept);
-              });
+            if (cleaner) void cleaner.catch(() => undefined).then(apply);
+            else apply();
           },
           error: (failure: unknown) => {
             if (!current()) return;
@@ -289,19 +292,20 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     );
   }
 
-  private applyPage(answer: unknown, clean: boolean, kept: PagingState | null): void {
+  private applyPage(answer: unknown, clean: boolean, kept: PagingState | null, drawn: () => void): void {
     if (!Array.isArray(answer)) {
       // An error envelope or no body: nothing to add, and scrolling may ask again.
       if (kept) this.restore(kept);
       this.lastFeedRetrieved.set(false);
       this.failLoad(answer);
+      drawn();
       return;
     }
     this.listLoad.succeed();
     const appending = !clean && this.posts().length > 0;
     const list = clean ? [] : [...this.posts()];
     const last = appendNewPosts(list, answer, (record) => new Post(record, this.globals, this.screenUtils));
-    this.showPosts(list, appending);
+    this.showPosts(list, appending, drawn);
     if (last !== undefined) this.lastRetrievedFeedId = last;
     this.lastFeedRetrieved.set(answer.length < this.pageSize);
   }
@@ -356,31 +360,13 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
     if (!isPostRecord(record) || this.find(record.id)) return;
     const post = new Post(record, this.globals, this.screenUtils);
     this.posts.update((list) => [post, ...list]);
-    this.drawnCount.update((count) => count + 1); // the cards below it stay drawn
+    this.drawing.addOnTop(); // the cards below it stay drawn
   }
 
   /** A new list, its first screen drawn at once, or a page added at the end, drawn a card a frame. */
-  private showPosts(list: Post[], gradually = false): void {
-    this.stopDrawing();
+  private showPosts(list: Post[], gradually = false, drawn?: () => void): void {
     this.posts.set(list);
-    if (!gradually) this.drawnCount.set(Math.min(list.length, FIRST_SCREEN_CARDS));
-    if (this.drawnCount() >= list.length) return;
-    const next = (): void => {
-      this.drawnCount.update((count) => Math.min(this.posts().length, count + CARDS_PER_FRAME));
-      this.drawing = this.drawnCount() < this.posts().length ? nextFrame(next) : null;
-    };
-    // The frame that took the answer in draws no card of it.
-    this.drawing = nextFrame(next);
-  }
-
-  private stopDrawing(): void {
-    if (this.drawing === null) return;
-    if (typeof this.drawing === 'number' && typeof cancelAnimationFrame === 'function') {
-      cancelAnimationFrame(this.drawing);
-    } else {
-      clearTimeout(this.drawing);
-    }
-    this.drawing = null;
+    this.drawing.show(gradually, drawn);
   }
 
   private find(postId: unknown): Post | undefined {
@@ -392,9 +378,4 @@ export class TimelinePage extends LocalizedComponent implements OnInit, OnDestro
 function contentOf(record: unknown): string | null {
   const content = record && typeof record === 'object' ? (record as { content?: unknown }).content : null;
   return typeof content === 'string' ? content : null;
-}
-
-/** The next animation frame, or a frame's time where there is none (tests). */
-function nextFrame(callback: () => void): ReturnType<typeof setTimeout> | number {
-  return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
 }

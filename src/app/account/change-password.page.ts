@@ -6,6 +6,7 @@ import { LocalizedComponent } from '../common/localized-component';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { ServiceResultRecord, isErrorEnvelope, isRefusal, shownMessages } from '../common/service-result-record';
+import { TextPipe } from '../common/text.pipe';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -27,7 +28,7 @@ const FIELDS = {
   templateUrl: './change-password.page.html',
   styleUrls: ['./change-password.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent],
+  imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent, TextPipe],
 })
 export class ChangePasswordPage extends LocalizedComponent {
   private readonly webRequest = inject(WebRequestService);
@@ -60,19 +61,17 @@ export class ChangePasswordPage extends LocalizedComponent {
     const [first] = shownMessages(answer);
     if (answer?.success === true) {
       // A success without messages still reports the change.
-      this.screenUtils.showSuccess(this.textOf(first?.message ?? SUCCESS_TEXT_KEY), { leadsAway: true });
+      const text = first ? this.messageText(first.message) : this.text(SUCCESS_TEXT_KEY);
+      this.screenUtils.showSuccess(text, { leadsAway: true });
       this.goBack();
     } else if (isErrorEnvelope(answer)) {
       // The request service has shown it already; a message about the whole request is repeated on purpose.
-      if (first && first === answer.messages?.[0] && !first.key) this.screenUtils.showError(this.textOf(first.message));
+      if (first && first === answer.messages?.[0] && !first.key)
+        this.screenUtils.showError(this.messageText(first.message));
     } else if (isRefusal(answer)) {
       // No error envelope, so the request service has shown nothing of it.
       this.screenUtils.showServerErrors(answer);
     }
-  }
-
-  private textOf(key: string): string {
-    return this.getLocaleResource(key) ?? key;
   }
 
   private goBack(): void {

@@ -4,6 +4,7 @@ import { LocalizedComponent } from '../common/localized-component';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { ServiceResultRecord, isErrorEnvelope, isRefusal } from '../common/service-result-record';
+import { TextPipe } from '../common/text.pipe';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -20,7 +21,7 @@ const EMAIL_FIELD: FieldSpec = { name: 'email', kind: 'email', label: 'ForgotPas
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent],
+  imports: [PageHeaderComponent, IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent, TextPipe],
 })
 export class ForgotPasswordPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { GlobalsService } from '../services/globals.service';
@@ -23,7 +24,7 @@ const FIELDS = {
   selector: 'app-login',
   templateUrl: './login.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent],
+  imports: [IonContent, FieldFormComponent, FormFieldComponent, AccountFrameComponent, TextPipe],
 })
 export class LoginPage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);

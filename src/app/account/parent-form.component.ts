@@ -1,5 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { FieldFormComponent } from '../components/form-field/field-form.component';
 import { FieldSpec, FormFieldComponent } from '../components/form-field/form-field.component';
 import { GlobalsService } from '../services/globals.service';
@@ -24,7 +25,7 @@ const FIELDS = {
   selector: 'app-parent-form',
   templateUrl: './parent-form.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FieldFormComponent, FormFieldComponent],
+  imports: [FieldFormComponent, FormFieldComponent, TextPipe],
 })
 export class ParentFormComponent extends LocalizedComponent {
   readonly withStudentFields = input(false, { transform: booleanAttribute });

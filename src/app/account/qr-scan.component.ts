@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from '../icons/close-outline.icon';
 import { imageOutline } from '../icons/image-outline.icon';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { QR_SCANNER } from '../platform/qr-scanner';
@@ -31,7 +32,7 @@ export const QR_PICK_IMAGE_TEXT = 'QR kodun resmini seçin';
   templateUrl: './qr-scan.component.html',
   styleUrls: ['./qr-scan.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TextPipe],
 })
 export class QrScanComponent extends LocalizedComponent implements ViewDidEnter, OnDestroy {
   private readonly scanner = inject(QR_SCANNER);

@@ -110,11 +110,16 @@ describe('RegisterPage', () => {
 
   it('an accepted registration whose sign-in is refused keeps the form', async () => {
     const { page, bed } = await open('KAYIT-2024-MERVE-1009');
+    const denied = 'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.';
+    bed.globals.localeResources = {
+      ...bed.globals.localeResources,
+      GrantResourceOwnerCredentials_AccessDenied: denied,
+    };
     page.email.set('yeni@veli.okul');
     requests.answer('/api/User/RegisterParent', { success: true });
     requests.fail('/Token', { status: 400, error: { error: 'access_denied' } });
     expect(await page.register()).toBe(false);
-    expect(toastTexts(bed, 'error')).toEqual(['GrantResourceOwnerCredentials_AccessDenied']);
+    expect(toastTexts(bed, 'error')).toEqual([denied]);
     expect(page.email()).toBe('yeni@veli.okul');
     expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
   });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } 
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -18,7 +19,7 @@ export const REGISTER_PARENT_PATH = '/api/User/RegisterParent';
   selector: 'app-register',
   templateUrl: './register.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent],
+  imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent, TextPipe],
 })
 export class RegisterPage extends LocalizedComponent implements OnInit {
   private readonly screenUtils = inject(ScreenUtilsService);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -17,7 +18,7 @@ export const SIGN_UP_PARENT_PATH = '/api/User/SignUpParent';
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent],
+  imports: [PageHeaderComponent, IonContent, AccountFrameComponent, ParentFormComponent, TextPipe],
 })
 export class SignUpPage extends LocalizedComponent implements OnInit {
   private readonly screenUtils = inject(ScreenUtilsService);

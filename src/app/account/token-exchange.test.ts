@@ -76,7 +76,14 @@ describe('token exchange', () => {
   let errors: string[];
   let deleteHub: ReturnType<typeof vi.fn>;
 
-  function setUp(isDevice = true): TokenExchange {
+  const TEXTS = {
+    GrantResourceOwnerCredentials_AccessDenied:
+      'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.',
+    GrantResourceOwnerCredentials_IncorrectUserNameOrPassword: 'Geçersiz kullanıcı adı yada şifre',
+    Common_Error: 'Hata oluştu. Tekrar deneyiniz...',
+  };
+
+  function setUp(isDevice = true, texts: Record<string, string> = TEXTS): TokenExchange {
     posted = [];
     errors = [];
     deleteHub = vi.fn();
@@ -89,12 +96,7 @@ describe('token exchange', () => {
         { provide: NotificationsService, useValue: { deleteNotificationHub: deleteHub } },
       ],
     });
-    TestBed.inject(GlobalsService).localeResources = {
-      GrantResourceOwnerCredentials_AccessDenied:
-        'Hesabınız erişime kapatılmıştır. Sistem yöneticinizle iletişime geçiniz.',
-      GrantResourceOwnerCredentials_IncorrectUserNameOrPassword: 'Geçersiz kullanıcı adı yada şifre',
-      Common_Error: 'Hata oluştu. Tekrar deneyiniz...',
-    };
+    TestBed.inject(GlobalsService).localeResources = texts;
     return runInInjectionContext(TestBed.inject(EnvironmentInjector), () => injectTokenExchange());
   }
 
@@ -177,6 +179,18 @@ describe('token exchange', () => {
     expect(TestBed.inject(FakeLocalStore).callsOf('setItem')).toEqual([]);
     expect(deleteHub).not.toHaveBeenCalled();
     expect(TestBed.inject(FakeDeviceRuntime).reloadCount).toBe(0);
+  });
+
+  // The toast still comes, so the failure is not silent; it never shows the bare key.
+  it.each([
+    ['a refusal', () => throwError(() => ({ status: 400, error: { error: 'invalid_grant' } }))],
+    ['a failure without a code', () => throwError(() => ({ error: new Error('timeout') }))],
+    ['an answer without a token', () => of({})],
+  ])('%s whose text the table lacks shows an empty error toast', async (_, failing) => {
+    const exchange = setUp(true, { Common_Okay: 'Tamam' });
+    answer = failing;
+    expect(await exchange('ogretmen@demo.okul', 'yanlis', { alsoLocalStore: true })).toBe(false);
+    expect(errors).toEqual(['']);
   });
 
   it('a failure the request service has shown adds no second toast', async () => {

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { appText } from '../common/locale-table';
 import { DEVICE_RUNTIME } from '../platform/device-runtime';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { GlobalsService } from '../services/globals.service';
@@ -75,7 +76,7 @@ export function injectTokenExchange(): TokenExchange {
   const runtime = inject(DEVICE_RUNTIME);
   const router = inject(Router);
 
-  const textOf = (key: string): string => globals.localeResources[key] ?? key;
+  const textOf = (key: string): string => appText(globals.localeResources, key);
 
   return async (userName, password, options) => {
     const name = userName ?? '';

@@ -53,9 +53,8 @@ const TR_ONLY_KEYS = [
 
 /** Ways the code names a text key; the second group of each is the key. */
 const LOOKUPS: Record<string, RegExp> = {
-  'text(key) / getLocaleResource(key)': /\b(?:text|getLocaleResource)\(\s*(['"`])([^'"`]+)\1\s*\)/g,
+  'text(key)': /\btext\(\s*(['"`])([^'"`]+)\1\s*\)/g,
   "'key' | text": /(['"])([^'"]+)\1\s*\|\s*text\b/g,
-  "localeResources['key']": /\blocaleResources\[\s*(['"`])([^'"`]+)\1\s*\]/g,
   // Key constants, the menu table's titleKey, maps from values to keys: any literal in the key scheme.
   'key-shaped literal': /(['"`])([A-Z][a-z][A-Za-z0-9]*_[A-Za-z0-9_]+)\1/g,
 };
@@ -67,6 +66,9 @@ function productionSources(): string[] {
     .filter((path) => /\.(ts|html)$/.test(path) && !/\.test\.ts$|-test-kit\.ts$/.test(path))
     .map((path) => resolve(appRoot, path));
 }
+
+/** Reading the table by index would skip the lookup's own-key check and its rule for a missing key. */
+const TABLE_INDEXED = /\blocaleResources\s*(?:\?\.)?\[/;
 
 interface AskedKeys {
   /** Key to the files that ask for it. */
@@ -117,6 +119,11 @@ describe('locale keys the code asks for', () => {
     for (const [form, keys] of asked.byForm) expect(keys.size, form).toBeGreaterThan(0);
     // The side menu's table names its titles by key only.
     expect(asked.files.get('SideMenu_Dashboard')).toContain('services/menu.service.ts');
+  });
+
+  it('are looked up only through the text pipe and the lookup functions, never by indexing the table', () => {
+    const indexing = productionSources().filter((file) => TABLE_INDEXED.test(readFileSync(file, 'utf8')));
+    expect(indexing.map((file) => relative(appRoot, file))).toEqual([]);
   });
 
   it('are all in "tr"', () => {

@@ -1,5 +1,5 @@
 import { GlobalsService } from '../services/globals.service';
-import { LocaleTable, lookUpText } from './locale-table';
+import { LocaleTable, appText, lookUpText, serviceMessageText } from './locale-table';
 
 /** Base of the screens and services that show texts of the locale table. */
 export abstract class LocalizedComponent {
@@ -16,6 +16,11 @@ export abstract class LocalizedComponent {
 
   /** The text under key, or an empty text when the table has none. */
   text(key: string): string {
-    return this.getLocaleResource(key) ?? '';
+    return appText(this.globals.localeResources, key);
+  }
+
+  /** The text of a message key the service sent, or the key as sent when the table has none. */
+  messageText(key: string): string {
+    return serviceMessageText(this.globals.localeResources, key);
   }
 }

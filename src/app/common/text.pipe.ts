@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { GlobalsService } from '../services/globals.service';
-import { lookUpText } from './locale-table';
+import { appText } from './locale-table';
 
 /**
  * `{{ 'Common_Close' | text }}`: the locale text under a key, or an empty text. Pure, because the table is
@@ -11,6 +11,6 @@ export class TextPipe implements PipeTransform {
   private readonly globals = inject(GlobalsService);
 
   transform(key: string): string {
-    return lookUpText(this.globals.localeResources, key) ?? '';
+    return appText(this.globals.localeResources, key);
   }
 }

@@ -198,7 +198,7 @@ export class NativeHelperService extends LocalizedComponent {
         error?.();
         return;
       }
-      this.screenUtils.showWarning(this.getLocaleResource(first) ?? first);
+      this.screenUtils.showWarning(this.messageText(first));
       return;
     }
     success(answer);

@@ -255,7 +255,7 @@ export class ScreenUtilsService extends LocalizedComponent {
   /** One error toast per message, or the messages put on the form controls they name; blank ones say nothing. */
   showServerErrors(result: ServiceResultRecord, form?: AbstractControl | null): void {
     for (const record of shownMessages(result)) {
-      const text = this.getLocaleResource(record.message) ?? record.message;
+      const text = this.messageText(record.message);
       if (!form) {
         this.showError(text);
         continue;

@@ -22,6 +22,7 @@ import { PageHeaderComponent } from '../components/page-header/page-header.compo
 import { GlobalsService } from '../services/globals.service';
 import { SessionStore } from '../services/session-store.service';
 import { WebRequestService } from '../services/web-request.service';
+import { TextPipe } from '../common/text.pipe';
 import { VisibleTextPipe } from '../common/visible-text.pipe';
 
 export const STUDENTS_OF_PARENT_PATH = '/api/SocialStudent/GetStudentsOfParentInActivePeriod';
@@ -34,6 +35,7 @@ const TIMELINE_ROUTE = '/timeline';
   styleUrls: ['./choose-student.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TextPipe,
     VisibleTextPipe,
     PageHeaderComponent,
     IonContent,

@@ -14,6 +14,7 @@ import { timeOutline } from '../icons/time-outline.icon';
 import { LoadState } from '../common/load-state';
 import { LocalizedComponent } from '../common/localized-component';
 import { isDoneAnswer, isErrorEnvelope } from '../common/service-result-record';
+import { TextPipe } from '../common/text.pipe';
 import { LoadFailedComponent } from '../components/load-failed.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { CalendarService } from '../services/calendar.service';
@@ -71,6 +72,7 @@ function profileOf(
     IonIcon,
     IonButton,
     LoadFailedComponent,
+    TextPipe,
   ],
 })
 export class NotificationsPage extends LocalizedComponent implements OnInit {

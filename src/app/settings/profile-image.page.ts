@@ -9,6 +9,7 @@ import { camera } from '../icons/camera.icon';
 import { images } from '../icons/images.icon';
 import { LocalizedComponent } from '../common/localized-component';
 import { isErrorEnvelope, ServiceResultRecord, shownMessages } from '../common/service-result-record';
+import { TextPipe } from '../common/text.pipe';
 import { CorporateSettingsRecord } from '../common/user-initials-record';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { GlobalsService } from '../services/globals.service';
@@ -37,7 +38,7 @@ const PHOTO_SOURCES = [
   templateUrl: './profile-image.page.html',
   styleUrls: ['./profile-image.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonCard, IonButton, IonIcon],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonButton, IonIcon, TextPipe],
 })
 export class ProfileImagePage extends LocalizedComponent implements OnInit {
   private readonly webRequest = inject(WebRequestService);
@@ -123,7 +124,7 @@ export class ProfileImagePage extends LocalizedComponent implements OnInit {
           if (isErrorEnvelope(answer)) {
             // The request service has shown each message; the first one comes again as a warning.
             const first = shownMessages(answer)[0]?.message;
-            if (first) this.screenUtils.showWarning(this.getLocaleResource(first) ?? first);
+            if (first) this.screenUtils.showWarning(this.messageText(first));
             return;
           }
           this.getProfilePhoto();

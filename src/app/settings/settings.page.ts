@@ -12,6 +12,7 @@ import { notificationsOutline } from '../icons/notifications-outline.icon';
 import { peopleOutline } from '../icons/people-outline.icon';
 import { personCircleOutline } from '../icons/person-circle-outline.icon';
 import { LocalizedComponent } from '../common/localized-component';
+import { TextPipe } from '../common/text.pipe';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { RolesDirective } from '../directives/roles.directive';
 import { CalendarService } from '../services/calendar.service';
@@ -45,7 +46,7 @@ function isSubPage(action: string): action is SettingsSubPage {
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, RolesDirective],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, RolesDirective, TextPipe],
 })
 export class SettingsPage extends LocalizedComponent {
   private readonly nav = inject(NavController);

@@ -1,5 +1,6 @@
 import { blobSegment } from '../common/blob-address';
 import { withoutDirectionControls } from '../common/hidden-controls';
+import { appText } from '../common/locale-table';
 import { PostType } from '../enums/post-type';
 import { GlobalsService } from '../services/globals.service';
 import { ScreenUtilsService } from '../services/screen-utils.service';
@@ -210,7 +211,7 @@ export class Post {
     const title = post.userTitle;
     if (typeof title === 'string' && title.trim() !== '') return title;
     const key = USER_TYPE_KEYS[String(post.userType ?? '')] ?? 'Common_UserTypeNone';
-    return this.globals.localeResources[key] ?? '';
+    return appText(this.globals.localeResources, key);
   }
 
   /** The text with its web addresses as link anchors; a missing text comes back as it was. */

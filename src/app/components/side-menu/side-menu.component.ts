@@ -18,6 +18,7 @@ import { restaurant } from '../../icons/restaurant.icon';
 import { settings } from '../../icons/settings.icon';
 import { time } from '../../icons/time.icon';
 import { LocalizedComponent } from '../../common/localized-component';
+import { TextPipe } from '../../common/text.pipe';
 import { GlobalsService } from '../../services/globals.service';
 import { LogoutService } from '../../services/logout.service';
 import { MenuPlacement } from '../../services/menu-placement.service';
@@ -51,7 +52,7 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, TextPipe],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })

@@ -23,6 +23,7 @@ import { TimelineEventsService } from '../../services/timeline-events.service';
 import { WebRequestService } from '../../services/web-request.service';
 import { UserRecord } from '../../common/user-record';
 import { UserSelectionItem, copyUserSelectionItems } from '../../common/user-selection-item';
+import { TextPipe } from '../../common/text.pipe';
 import { VisibleTextPipe } from '../../common/visible-text.pipe';
 
 export const SEARCH_USERS_PATH = '/api/SocialUser/SearchUsers';
@@ -47,6 +48,7 @@ export interface SearchUsersRecord {
   styleUrls: ['./choose-users.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TextPipe,
     VisibleTextPipe,
     NgTemplateOutlet,
     PageHeaderComponent,

@@ -181,7 +181,7 @@ export class SlideGalleryPage extends LocalizedComponent implements AfterViewIni
 
   /** The texts exist in the Turkish table only: with another table there is nothing to show. */
   private toast(kind: 'success' | 'error', key: string): void {
-    const message = this.getLocaleResource(key);
+    const message = this.text(key);
     if (!message) return;
     if (kind === 'success') this.screenUtils.showSuccess(message);
     else this.screenUtils.showError(message);

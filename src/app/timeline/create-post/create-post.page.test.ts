@@ -9,13 +9,13 @@ import { UploadResponse } from '../../platform/file-transfer';
 import { TimelineEventsService } from '../../services/timeline-events.service';
 import {
   ScreenTest,
-  ScriptedRequests,
   configureScreenTest,
   ionEvent,
   openRoute,
   settle,
 } from '../../../testing/timeline/composer-test-kit';
 import { leadingAway, toastLines } from '../../../testing/common/screen-test-bed';
+import { ScriptedRequests } from '../../../testing/common/scripted-requests';
 import { PostRecord } from '../../common/post-record';
 import { UserSelectionItem } from '../../common/user-selection-item';
 import { FILE_THUMBNAIL, VIDEO_THUMBNAIL } from './attachments/attachment-thumbnail';

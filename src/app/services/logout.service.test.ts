@@ -8,13 +8,10 @@ import { FakeSplashScreen } from '../platform/fake/splash-screen.fake';
 import { BASE, FakeToasts, configureServiceTest } from '../../testing/shell/service-test-bed';
 import { GlobalsService } from './globals.service';
 import { LogoutService } from './logout.service';
+import { settle } from '../../testing/common/settle';
 
 const LOGOUT = BASE + '/api/Account/Logout';
 const REMOVAL = BASE + '/api/SocialUser/DeleteNotificationHub?id=reg-7';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('LogoutService', () => {
   let logout: LogoutService;

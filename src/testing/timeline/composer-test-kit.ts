@@ -5,9 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { FakePlatformOptions } from '../../app/platform/fake/provide-fake-platform';
 import { ScreenBed, configureScreen } from '../common/screen-test-bed';
 import { ScriptedRequests } from '../common/scripted-requests';
-import { settle } from '../settings/settings-test-kit';
-
-export { settle };
+import { settle } from '../common/settle';
 
 export interface ScreenTestSetup {
   requests?: ScriptedRequests;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { loadDeferredCode } from '../../testing/common/deferred-code';
+import { postRecord, records } from '../../testing/common/post-records';
 import {
   BASE,
   ENVELOPE,
@@ -21,26 +22,16 @@ const SEARCH = BASE + SEARCH_POSTS_PATH;
 const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
 const COMMON_ERROR = 'Hata oluştu. Tekrar deneyiniz...';
 
+// Posts by a teacher other than the signed-in user, without a date.
+const FEED_FIELDS: Partial<PostRecord> = { userId: 7, authorId: 7, date: undefined };
+
 function record(id: number, fields: Partial<PostRecord> = {}): PostRecord {
-  return {
-    id,
-    type: 1,
-    userId: 7,
-    authorId: 7,
-    author: 'Ayşe Yılmaz',
-    userType: 'employee',
-    corporateStorageId: 'okul56',
-    content: `İleti ${id}`,
-    replyCount: 2,
-    likeCount: 3,
-    canReply: true,
-    ...fields,
-  };
+  return postRecord(id, { ...FEED_FIELDS, ...fields });
 }
 
 /** Records with the ids from..from-count+1, newest first, as the service pages them. */
 function page(from: number, count: number): PostRecord[] {
-  return Array.from({ length: count }, (_, i) => record(from - i));
+  return records(from, count, FEED_FIELDS);
 }
 
 interface Harness extends OpenedScreen<TimelinePage> {

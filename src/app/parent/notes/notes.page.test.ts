@@ -1,13 +1,8 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENVELOPE, Spinner, movesBy, queryOf, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
-import {
-  ListScreen,
-  SignedIn,
-  openListScreen,
-  postRecord,
-  records,
-} from '../../../testing/list-screens/list-screen-harness';
+import { ListScreen, SignedIn, openListScreen } from '../../../testing/list-screens/list-screen-harness';
+import { postRecord, records } from '../../../testing/common/post-records';
 import { PostRecord } from '../../common/post-record';
 import { NotesPage, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
 import { REMOVE_POST_PATH as REMOVE_NOTE_PATH } from '../../services/post-removal.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { postRecord } from '../../../testing/common/post-records';
 import { ENVELOPE, Spinner, movesBy, scrollOn } from '../../../testing/common/screen-test-bed';
 import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
@@ -11,21 +12,14 @@ import { GET_GROUPS_INCLUDING_USER_PATH, GET_TEACHER_HOMEWORK_POSTS_PATH, Homewo
 const NO_FILTER = { groupIds: [], userIds: [] };
 
 function homework(id: number): PostRecord {
-  return {
-    id,
+  return postRecord(id, {
     type: 2,
-    userId: 101,
-    authorId: 101,
-    author: 'Ayşe Yılmaz',
-    userType: 'employee',
-    corporateStorageId: 'okul56',
     content: `Ödev ${id}`,
     date: '2026-12-20T15:30:00',
     date1: '2026-12-31T17:00:00',
     likeCount: 1,
     replyCount: 0,
-    canReply: true,
-  };
+  });
 }
 
 /** Homework records with the ids from..from+count-1. */

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { signInAs, startAndOpen, toast } from './support/app';
-import { addFault, clearFaults, lastLogSeq, requestLog, resetDemo, type NamedFault } from './support/demo-service';
+import {
+  addFault,
+  clearFaults,
+  demoFaults,
+  lastLogSeq,
+  requestLog,
+  resetDemo,
+  type NamedFault,
+} from './support/demo-service';
 import { screenAtRest } from './support/teacher';
 
 // Screens whose first load fails against the demo service: the notification settings, the parent's choice
@@ -16,15 +24,10 @@ const CHILDREN = '/api/SocialStudent/GetStudentsOfParentInActivePeriod';
 const NOTICE = 'Aktif Döneme ait kayıt bulunamadı';
 const TRIP = 3001;
 
-const FAULTS: NamedFault[] = [
-  { name: 'status 500', fault: { status: 500 } },
-  // Without `times`: a browser may send a dropped request again, which must drop as well.
-  { name: 'a dropped connection', fault: { drop: true } },
-];
+const FAULTS = demoFaults('status500', 'droppedConnection');
 
 const LIST_FAULTS: NamedFault[] = [
-  ...FAULTS,
-  { name: 'status 403', fault: { status: 403 } },
+  ...demoFaults('status500', 'droppedConnection', 'status403'),
   { name: 'an error envelope', fault: { envelope: ['Liste alınamadı'] } },
 ];
 

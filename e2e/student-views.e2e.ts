@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { picturesLoaded, screenshot, signInAs } from './support/app';
-import { addFault, lastLogSeq, requestLog, resetDemo } from './support/demo-service';
+import { addFault, demoFaults, lastLogSeq, requestLog, resetDemo } from './support/demo-service';
 import {
   ATTENDANCE,
   HOMEWORKS,
@@ -244,10 +244,7 @@ test('a parent whose child owes nothing and has no records is told so', async ({
   await expect(screen.locator('.no-records')).toHaveText([NO_RECORDS, NO_RECORDS]);
 });
 
-for (const [label, fault] of [
-  ['status 500', { status: 500 }],
-  ['a dropped connection', { drop: true }],
-] as const) {
+for (const { name: label, fault } of demoFaults('status500', 'droppedConnection')) {
   test(`with ${label}, the instalments and the attendance record never read as "nothing there"`, async ({
     page,
     request,

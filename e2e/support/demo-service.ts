@@ -39,16 +39,25 @@ export interface NamedFault {
   fault: Omit<Fault, 'path' | 'method'>;
 }
 
-/** The ways a request fails without a word of the service's own. */
-export const SILENT_FAULTS: NamedFault[] = [
-  { name: 'status 500', fault: { status: 500 } },
-  {
+/** Fault switches by handle; a test takes the rows it is about (and may add its own). */
+export const DEMO_FAULTS = {
+  status500: { name: 'status 500', fault: { status: 500 } },
+  status403: { name: 'status 403', fault: { status: 403 } },
+  webPage: {
     name: 'a web page',
     fault: { status: 200, body: '<!doctype html><html><body>Bakım çalışması</body></html>', contentType: 'text/html' },
   },
   // Without `times`: a browser may send a dropped request (a POST too) again, which must drop as well.
-  { name: 'a dropped connection', fault: { drop: true } },
-];
+  droppedConnection: { name: 'a dropped connection', fault: { drop: true } },
+} satisfies Record<string, NamedFault>;
+
+/** The named rows of the table, in the order given. */
+export function demoFaults(...names: Array<keyof typeof DEMO_FAULTS>): NamedFault[] {
+  return names.map((name) => DEMO_FAULTS[name]);
+}
+
+/** The ways a request fails without a word of the service's own. */
+export const SILENT_FAULTS: NamedFault[] = demoFaults('status500', 'webPage', 'droppedConnection');
 
 /** Reseeds every piece of the service's state and clears its log and faults. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {

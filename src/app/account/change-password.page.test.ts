@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { leadingAway, toastTexts, urlsBy } from '../../testing/common/screen-test-bed';
-import { configureAccountTest, ScriptedRequests, typeInto } from '../../testing/account/account-test-kit';
+import { configureAccountTest, typeInto } from '../../testing/account/account-test-kit';
+import { ScriptedRequests } from '../../testing/common/scripted-requests';
 import { ChangePasswordPage } from './change-password.page';
 
 describe('ChangePasswordPage', () => {
@@ -17,7 +18,7 @@ describe('ChangePasswordPage', () => {
   it('sends the three fields in order, JSON by the default content type', () => {
     const { page } = open();
     typeInto(page, { oldPassword: 'Eski&1', newPassword: 'Yeni 12', confirmPassword: 'Yeni 12' });
-    requests.answer('/api/User/ChangePassword', {});
+    requests.answer('POST', '/api/User/ChangePassword', {});
     page.changePassword();
     expect(requests.posted.map((p) => [p.url, p.data, p.contentType])).toEqual([
       [
@@ -31,7 +32,7 @@ describe('ChangePasswordPage', () => {
   it('leaves untouched fields out', () => {
     const { page } = open();
     page.newPassword.set('');
-    requests.answer('/api/User/ChangePassword', {});
+    requests.answer('POST', '/api/User/ChangePassword', {});
     page.changePassword();
     expect(requests.posted[0].data).toBe('{"newPassword":""}');
   });
@@ -43,7 +44,7 @@ describe('ChangePasswordPage', () => {
     ['with messages null', { success: true, messages: null }],
   ])('a success answer %s shows one success toast and goes back', (_name, answer) => {
     const { page, bed, back } = open();
-    requests.answer('/api/User/ChangePassword', answer);
+    requests.answer('POST', '/api/User/ChangePassword', answer);
     page.changePassword();
     expect(toastTexts(bed, 'success')).toEqual(['Şifreniz Başarıyla Değiştirildi']);
     expect(toastTexts(bed, 'error')).toEqual([]);
@@ -53,7 +54,7 @@ describe('ChangePasswordPage', () => {
 
   it('a refusal about the whole request stands in two bed', () => {
     const { page, bed, back } = open();
-    requests.answer('/api/User/ChangePassword', {
+    requests.answer('POST', '/api/User/ChangePassword', {
       success: false,
       error: true,
       messages: [{ key: null, message: 'ChangePassword_IncorrectOldPassword' }],
@@ -68,7 +69,7 @@ describe('ChangePasswordPage', () => {
 
   it('field messages show once each, none from the screen', () => {
     const { page, bed } = open();
-    requests.answer('/api/User/ChangePassword', {
+    requests.answer('POST', '/api/User/ChangePassword', {
       error: true,
       messages: [
         { key: 'ChangePasswordBindingModel.NewPassword', message: 'ChangePasswordBindingModel_NewPasswordLength' },
@@ -85,9 +86,9 @@ describe('ChangePasswordPage', () => {
   it('an answer that is neither, or a failure, changes nothing', () => {
     const { page, bed, back } = open();
     page.oldPassword.set('Eski');
-    requests.answer('/api/User/ChangePassword', { success: false, error: false });
+    requests.answer('POST', '/api/User/ChangePassword', { success: false, error: false });
     page.changePassword();
-    requests.fail('/api/User/ChangePassword', { status: 500 });
+    requests.fail('POST', '/api/User/ChangePassword', { status: 500 });
     page.changePassword();
     expect([toastTexts(bed, 'error'), toastTexts(bed, 'success')]).toEqual([[], []]);
     expect(back()).toEqual([]);
@@ -109,7 +110,7 @@ describe('ChangePasswordPage', () => {
   ])('a refusal that is no error envelope, with $name, shows them and keeps the inputs', ({ messages, shown }) => {
     const { page, bed, back } = open();
     page.oldPassword.set('Eski');
-    requests.answer('/api/User/ChangePassword', { success: false, messages });
+    requests.answer('POST', '/api/User/ChangePassword', { success: false, messages });
     page.changePassword();
     expect(toastTexts(bed, 'error')).toEqual(shown);
     expect(toastTexts(bed, 'success')).toEqual([]);
@@ -119,7 +120,7 @@ describe('ChangePasswordPage', () => {
 
   it('an error envelope whose first message is blank: the next one shows once and is not repeated', () => {
     const { page, bed } = open();
-    requests.answer('/api/User/ChangePassword', {
+    requests.answer('POST', '/api/User/ChangePassword', {
       success: false,
       error: true,
       messages: [{ message: ' ' }, { key: null, message: 'ChangePassword_IncorrectOldPassword' }],
@@ -130,7 +131,7 @@ describe('ChangePasswordPage', () => {
 
   it('a success whose message is blank reports the change in the words of the screen', () => {
     const { page, bed } = open();
-    requests.answer('/api/User/ChangePassword', { success: true, messages: [{ message: '   ' }] });
+    requests.answer('POST', '/api/User/ChangePassword', { success: true, messages: [{ message: '   ' }] });
     page.changePassword();
     expect(toastTexts(bed, 'success')).toEqual(['Şifreniz Başarıyla Değiştirildi']);
   });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { configureAccountTest, ScriptedRequests, TR_TEXTS } from '../../testing/account/account-test-kit';
+import { configureAccountTest, TR_TEXTS } from '../../testing/account/account-test-kit';
+import { ScriptedRequests } from '../../testing/common/scripted-requests';
 import { toastTexts } from '../../testing/common/screen-test-bed';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -16,7 +17,7 @@ describe('ForgotPasswordPage', () => {
 
   it('an untouched form sends an empty object; an error answer keeps the form', () => {
     const { fixture, bed } = open();
-    requests.answer('/api/User/RequestPasswordReset', {
+    requests.answer('POST', '/api/User/RequestPasswordReset', {
       success: false,
       error: true,
       messages: [{ key: 'ResetPasswordModel.Email', message: 'ResetPasswordModel_UserEmailRequired' }],
@@ -34,10 +35,10 @@ describe('ForgotPasswordPage', () => {
     const { fixture } = open();
     expect(fixture.nativeElement.querySelector('.account-card form')).not.toBeNull();
     fixture.componentInstance.email.set('veli@demo.okul');
-    requests.answer('/api/User/RequestPasswordReset', { success: true, error: false, messages: [] });
+    requests.answer('POST', '/api/User/RequestPasswordReset', { success: true, error: false, messages: [] });
     fixture.componentInstance.onSubmit();
     fixture.detectChanges();
-    expect(requests.bodiesTo('/api/User/RequestPasswordReset')).toEqual([{ email: 'veli@demo.okul' }]);
+    expect(requests.postedTo('/api/User/RequestPasswordReset')).toEqual([{ email: 'veli@demo.okul' }]);
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('form')).toBeNull();
     expect(el.querySelector('.account-card')).toBeNull();
@@ -47,7 +48,7 @@ describe('ForgotPasswordPage', () => {
 
   it('a failed request changes nothing', () => {
     const { fixture } = open();
-    requests.fail('/api/User/RequestPasswordReset', { status: 500 });
+    requests.fail('POST', '/api/User/RequestPasswordReset', { status: 500 });
     fixture.componentInstance.onSubmit();
     fixture.detectChanges();
     expect(fixture.componentInstance.success()).toBe(false);
@@ -64,7 +65,7 @@ describe('ForgotPasswordPage', () => {
     { name: 'no messages', messages: undefined, shown: [] },
   ])('a refusal that is no error envelope, with $name, shows them; the form stays', ({ messages, shown }) => {
     const { fixture, bed } = open();
-    requests.answer('/api/User/RequestPasswordReset', { success: false, messages });
+    requests.answer('POST', '/api/User/RequestPasswordReset', { success: false, messages });
     fixture.componentInstance.onSubmit();
     fixture.detectChanges();
     expect(toastTexts(bed, 'error')).toEqual(shown);

@@ -4,14 +4,15 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
 import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import {
+  acceptRegistration,
   configureAccountTest,
   expectSignedInOnDevice,
   LOGO,
   NEW_PARENT,
-  ScriptedRequests,
   typedValues,
   typeInto,
 } from '../../testing/account/account-test-kit';
+import { ScriptedRequests } from '../../testing/common/scripted-requests';
 import { toastTexts } from '../../testing/common/screen-test-bed';
 import { registerRouteCommands } from './qr-code';
 import { RegisterPage } from './register.page';
@@ -40,9 +41,9 @@ describe('RegisterPage', () => {
   ])('reads %j back from its address and sends token %j with student id %j', async (text, token, studentId) => {
     const { page } = await open(text);
     expect(page.qrCode).toBe(text);
-    requests.answer('/api/User/RegisterParent', { success: false, error: true, messages: [] });
+    requests.answer('POST', '/api/User/RegisterParent', { success: false, error: true, messages: [] });
     await page.register();
-    expect(requests.bodiesTo('/api/User/RegisterParent')).toEqual([
+    expect(requests.postedTo('/api/User/RegisterParent')).toEqual([
       {
         token,
         studentId,
@@ -76,7 +77,7 @@ describe('RegisterPage', () => {
       profession: 'Mühendis',
     };
     typeInto(page, typed);
-    requests.answer('/api/User/RegisterParent', {
+    requests.answer('POST', '/api/User/RegisterParent', {
       success: false,
       error: true,
       messages: [
@@ -100,7 +101,7 @@ describe('RegisterPage', () => {
   it('after an accepted registration signs the parent in through the device store only', async () => {
     const { page } = await open('KAYIT-2024-MERVE-1009');
     typeInto(page, { ...NEW_PARENT, relation: 'Baba', phone: '05551112233' });
-    requests.acceptRegistration('/api/User/RegisterParent', 'tok-new');
+    acceptRegistration(requests, '/api/User/RegisterParent', 'tok-new');
     expect(await page.register()).toBe(true);
     const token = requests.posted.find((p) => p.url === '/Token')!;
     expect(new URLSearchParams(token.data as string).get('password')).toBe('Gizli&1 ş');
@@ -116,8 +117,8 @@ describe('RegisterPage', () => {
       GrantResourceOwnerCredentials_AccessDenied: denied,
     };
     page.email.set('yeni@veli.okul');
-    requests.answer('/api/User/RegisterParent', { success: true });
-    requests.fail('/Token', { status: 400, error: { error: 'access_denied' } });
+    requests.answer('POST', '/api/User/RegisterParent', { success: true });
+    requests.fail('POST', '/Token', { status: 400, error: { error: 'access_denied' } });
     expect(await page.register()).toBe(false);
     expect(toastTexts(bed, 'error')).toEqual([denied]);
     expect(page.email()).toBe('yeni@veli.okul');
@@ -126,9 +127,9 @@ describe('RegisterPage', () => {
 
   it('an empty answer or a failed request ends quietly', async () => {
     const { page } = await open('x-1');
-    requests.answer('/api/User/RegisterParent', null);
+    requests.answer('POST', '/api/User/RegisterParent', null);
     expect(await page.register()).toBe(false);
-    requests.fail('/api/User/RegisterParent', { status: 500 });
+    requests.fail('POST', '/api/User/RegisterParent', { status: 500 });
     expect(await page.register()).toBe(false);
     expect(requests.posted.map((p) => p.url)).toEqual(['/api/User/RegisterParent', '/api/User/RegisterParent']);
   });

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import {
+  acceptRegistration,
   configureAccountTest,
   expectSignedInOnDevice,
   NEW_PARENT,
-  ScriptedRequests,
   typedValues,
   typeInto,
 } from '../../testing/account/account-test-kit';
+import { ScriptedRequests } from '../../testing/common/scripted-requests';
 import { ScreenBed, toastTexts } from '../../testing/common/screen-test-bed';
 import { SignUpPage } from './sign-up.page';
 
@@ -25,7 +26,7 @@ describe('SignUpPage', () => {
 
   it('sends exactly the four fields, null when untouched, JSON', async () => {
     const page = (await open()).componentInstance;
-    requests.answer('/api/User/SignUpParent', { success: false, error: true, messages: [] });
+    requests.answer('POST', '/api/User/SignUpParent', { success: false, error: true, messages: [] });
     await page.register();
     expect(requests.posted).toHaveLength(1);
     expect(requests.posted[0].data).toBe('{"email":null,"password":null,"confirmPassword":null,"name":null}');
@@ -37,7 +38,7 @@ describe('SignUpPage', () => {
     const page = fixture.componentInstance;
     const typed = { email: 'yeni@veli.okul', password: 'Gizli123', passwordConfirm: 'Gizli124', name: '' };
     typeInto(page, typed);
-    requests.answer('/api/User/SignUpParent', {
+    requests.answer('POST', '/api/User/SignUpParent', {
       error: true,
       messages: [
         { key: 'SignUpParentModel.ConfirmPassword', message: 'RegisterParentModel_ConfirmPassword' },
@@ -58,7 +59,7 @@ describe('SignUpPage', () => {
   it('signs the new parent in and restarts the app', async () => {
     const page = (await open()).componentInstance;
     typeInto(page, NEW_PARENT);
-    requests.acceptRegistration('/api/User/SignUpParent', 'tok-s');
+    acceptRegistration(requests, '/api/User/SignUpParent', 'tok-s');
     expect(await page.register()).toBe(true);
     expectSignedInOnDevice('tok-s');
   });

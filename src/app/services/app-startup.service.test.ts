@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { settings } from '../../environments/settings';
-import { createShell, initials, ok, settle } from '../../testing/shell/app-shell-harness';
+import { createShell, initials, ok } from '../../testing/shell/app-shell-harness';
 import { INITIALS_PATH, INITIALS_TIMEOUT_MS } from '../common/initials-request';
+import { settlePromises } from '../../testing/common/settle';
 
 const TOKEN = 'tok-123';
 
@@ -111,7 +112,7 @@ describe('start-up: first route and stored keys (browser)', () => {
     const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: 'held' });
     let started = false;
     void shell.startup.initializeApp().then(() => (started = true));
-    await settle();
+    await settlePromises();
     expect(shell.requests).toHaveLength(1);
     const [request] = shell.requests;
     expect(request.url).toBe(settings.baseUrl + INITIALS_PATH);
@@ -122,7 +123,7 @@ describe('start-up: first route and stored keys (browser)', () => {
     // The feed's code is on its way alongside.
     expect(shell.feedGroupLoads).toHaveBeenCalledTimes(1);
     request.answer(ok(initials()) as { status: number; body: string });
-    await settle();
+    await settlePromises();
     expect(started).toBe(true);
     expect(shell.navigations).toEqual(['/timeline']);
   });
@@ -131,12 +132,12 @@ describe('start-up: first route and stored keys (browser)', () => {
     vi.useFakeTimers();
     const shell = createShell({ localStore: { 'auth-token': TOKEN }, initials: 'held' });
     void shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     vi.advanceTimersByTime(INITIALS_TIMEOUT_MS - 1);
-    await settle();
+    await settlePromises();
     expect(shell.alerts).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    await settle();
+    await settlePromises();
     expect(shell.requests[0].signal.aborted).toBe(true);
     expect(shell.alerts).toHaveLength(1);
     expect(shell.navigations).toEqual([]);
@@ -243,7 +244,7 @@ describe('start-up: service out of reach', () => {
         initials: reply,
       });
       await shell.startup.initializeApp();
-      await settle();
+      await settlePromises();
       expect(shell.navigations).toEqual([]);
       expect(shell.local.getItem('auth-token')).toBe(TOKEN);
       expect(shell.local.getItem('student')).toBe('4');
@@ -283,7 +284,7 @@ describe('start-up on a device', () => {
     expect(shell.local.getItem('user-name')).toBeNull();
     // The initials then overwrite four of them, typed in the device store.
     expect(shell.local.getItem('corporateId')).toBe('8');
-    await settle();
+    await settlePromises();
     expect(shell.device.entries.get('corporateId')).toBe(8);
     expect(shell.device.entries.get('user-id')).toBe(50);
     expect(shell.device.entries.get('user-roles')).toBe('["Personel"]');

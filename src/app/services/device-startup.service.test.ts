@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../environments/settings';
 import { FakeAppInfo } from '../platform/fake/app-info.fake';
-import { createShell, initials, ok, settle } from '../../testing/shell/app-shell-harness';
+import { createShell, initials, ok } from '../../testing/shell/app-shell-harness';
+import { settlePromises } from '../../testing/common/settle';
 
 const TOKEN = 'tok-123';
 
@@ -29,7 +30,7 @@ describe('device tasks at the points of the start-up', () => {
     vi.useFakeTimers();
     const shell = createShell({ isDevice: true, localStore: { student: '3' } });
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.requests).toHaveLength(0);
     expect(shell.navigations).toEqual(['/account/login']);
     expect(Object.fromEntries(shell.local.entries)).toEqual({ 'app-language': 'tr' });
@@ -47,7 +48,7 @@ describe('device tasks at the points of the start-up', () => {
     vi.useFakeTimers();
     const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.navigations).toEqual(['/timeline']);
     expect(shell.calendarSync).toHaveBeenCalledTimes(1);
     expect(shell.pushInit).toHaveBeenCalledTimes(1);
@@ -64,7 +65,7 @@ describe('device tasks at the points of the start-up', () => {
     vi.useFakeTimers();
     const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: 'unreachable' });
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.alerts).toHaveLength(1);
     expect(shell.local.getItem('auth-token')).toBe(TOKEN);
     expect(shell.device.callsOf('clear')).toHaveLength(0);
@@ -77,7 +78,7 @@ describe('device tasks at the points of the start-up', () => {
   it('no connection: the alert shows, start-up goes on, the button reloads', async () => {
     const shell = createShell({ isDevice: true, online: false, deviceStore: signedIn, initials: ok(initials()) });
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.navigations).toEqual(['/timeline']);
     expect(shell.alerts).toHaveLength(1);
     expect(shell.alerts[0].options.subHeader).toBe('İnternet bağlantısı bulunumadı.');
@@ -88,7 +89,7 @@ describe('device tasks at the points of the start-up', () => {
   it('offline and the service out of reach: one alert, not two', async () => {
     const shell = createShell({ isDevice: true, online: false, deviceStore: signedIn, initials: 'unreachable' });
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.alerts).toHaveLength(1);
   });
 
@@ -136,13 +137,13 @@ describe('device tasks at the points of the start-up', () => {
     vi.useFakeTimers();
     const shell = createShell({ isDevice: true, deviceStore: signedIn, initials: ok(initials()) });
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.liveUpdate.callsOf('sync')).toEqual([[{ channel: 'demo' }]]);
     const reads = shell.device.callsOf('get').length;
     shell.local.setItem('user-roles', 'changed');
 
     shell.runtime.emitResume();
-    await settle();
+    await settlePromises();
     expect(shell.analytics.callsOf('startTracker')).toHaveLength(2);
     expect(shell.analytics.views).toEqual(['Main', 'Main']);
     expect(shell.device.callsOf('get').length).toBe(reads + 5);
@@ -166,7 +167,7 @@ describe('device tasks at the points of the start-up', () => {
 
     shell.requests[0].answer({ status: 200, body: JSON.stringify(initials()) });
     await started;
-    await settle();
+    await settlePromises();
     expect(shell.navigations).toEqual(['/timeline']);
     expect(shell.liveUpdate.calls.map((c) => [c.method, ...c.args])).toEqual([
       ['confirmStarted'],
@@ -185,13 +186,13 @@ describe('device tasks at the points of the start-up', () => {
     };
     const held = shell.analytics.startReply.holdNext();
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.analytics.callsOf('startTracker')).toEqual([[settings.analyticsTrackerId]]);
     expect(doneBeforeStart).toEqual([]);
     expect(shell.navigations).toEqual(['/timeline']);
     expect(shell.analytics.views).toEqual([]);
     held.resolve();
-    await settle();
+    await settlePromises();
     expect(shell.analytics.views).toEqual(['Main']);
     expect(shell.analytics.callsOf('startTracker')).toHaveLength(1);
   });
@@ -201,7 +202,7 @@ describe('device tasks at the points of the start-up', () => {
     shell.analytics.startReply.rejectWith(new Error('tracker down'));
     shell.liveUpdate.syncReply.rejectWith(new Error('no update service'));
     await shell.startup.initializeApp();
-    await settle();
+    await settlePromises();
     expect(shell.analytics.views).toEqual([]);
     expect(shell.alerts).toEqual([]);
     expect(shell.navigations).toEqual(['/timeline']);
@@ -214,7 +215,7 @@ describe('outside a device', () => {
     const shell = createShell({ online: false, localStore: { 'auth-token': TOKEN }, initials: ok(initials()) });
     await shell.startup.initializeApp();
     shell.runtime.emitResume();
-    await settle();
+    await settlePromises();
     vi.advanceTimersByTime(10_000);
     expect(shell.statusBar.calls).toEqual([]);
     expect(shell.splash.calls).toEqual([]);

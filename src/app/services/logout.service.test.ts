@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeDeviceRuntime } from '../platform/fake/device-runtime.fake';
@@ -8,13 +8,11 @@ import { FakeSplashScreen } from '../platform/fake/splash-screen.fake';
 import { BASE, FakeToasts, configureServiceTest } from '../../testing/shell/service-test-bed';
 import { GlobalsService } from './globals.service';
 import { LogoutService } from './logout.service';
+import { settle } from '../../testing/common/settle';
+import { requestFaults } from '../../testing/common/request-faults';
 
 const LOGOUT = BASE + '/api/Account/Logout';
 const REMOVAL = BASE + '/api/SocialUser/DeleteNotificationHub?id=reg-7';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('LogoutService', () => {
   let logout: LogoutService;
@@ -95,21 +93,20 @@ describe('LogoutService', () => {
     expectSignedOut();
   });
 
-  it.each([
-    ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-    ['a 500 answer', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'x' })],
-    ['a 404 web page', (r: TestRequest) => r.flush('<html>', { status: 404, statusText: 'x' })],
-  ])('%s: the loader closes, no error is shown, and the sign-out completes all the same', async (_n, answer) => {
-    logout.logout();
-    expect(globals.loaderState).toBe(1);
-    answer(http.expectOne(LOGOUT));
-    http.expectOne(REMOVAL);
-    await settle();
-    expect(globals.loaderState).toBe(0);
-    expect(toasts.texts()).toEqual([]);
-    expectSignedOut();
-    expect(steps).toEqual(['local store cleared', 'device store cleared', 'splash', 'navigate /', 'reload']);
-  });
+  it.each(requestFaults('noConnection', 'status500', 'webPage404'))(
+    '$name: the loader closes, no error is shown, and the sign-out completes all the same',
+    async ({ reply: answer }) => {
+      logout.logout();
+      expect(globals.loaderState).toBe(1);
+      answer(http.expectOne(LOGOUT));
+      http.expectOne(REMOVAL);
+      await settle();
+      expect(globals.loaderState).toBe(0);
+      expect(toasts.texts()).toEqual([]);
+      expectSignedOut();
+      expect(steps).toEqual(['local store cleared', 'device store cleared', 'splash', 'navigate /', 'reload']);
+    },
+  );
 
   it('the push removal failing too: still signed out', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { shippedTable } from '../../testing/locale/shipped-locale';
-import { FULL_MENU, createShell, settle } from '../../testing/shell/app-shell-harness';
+import { FULL_MENU, createShell } from '../../testing/shell/app-shell-harness';
 import { MenuSettingsRecord } from '../common/user-initials-record';
+import { settlePromises } from '../../testing/common/settle';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -209,7 +210,7 @@ describe('side menu: taps', () => {
     vi.useFakeTimers();
     tap(shell, 'Ajanda');
     vi.advanceTimersByTime(500);
-    await settle();
+    await settlePromises();
     expect(shell.calendar.callsOf('openCalendar')).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import { FakePlatformOptions, provideFakePlatform } from '../platform/fake/provi
 import { GlobalsService } from './globals.service';
 import { fileNameOf, NativeHelperService, uploadPercent } from './native-helper.service';
 import { ScreenUtilsService } from './screen-utils.service';
+import { settle } from '../../testing/common/settle';
 
 /** Records the loader and the toasts. */
 class StubScreenUtils {
@@ -44,11 +45,6 @@ function setUp(options: FakePlatformOptions = {}) {
   };
 }
 
-/** Lets the fakes' promise chains run out. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function callbacks() {
   return { success: vi.fn(), error: vi.fn(), progress: vi.fn() };
 }
@@ -57,7 +53,7 @@ function callbacks() {
 async function pick(start: (success: () => void, error: () => void) => void) {
   const cb = callbacks();
   start(cb.success, cb.error);
-  await settle();
+  await settle(20);
   return cb;
 }
 
@@ -79,13 +75,13 @@ describe('NativeHelperService pickers', () => {
     const cb = callbacks();
     camera.pictureReply.rejectNext('User cancelled photos app');
     helper.takePicture(cb.success, cb.error);
-    await settle();
+    await settle(20);
     expect(cb.error).toHaveBeenCalledExactlyOnceWith('User cancelled photos app');
 
     camera.pictureReply.cancelNext();
     const success = vi.fn();
     expect(() => helper.takePicture(success)).not.toThrow();
-    await settle();
+    await settle(20);
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -107,7 +103,7 @@ describe('NativeHelperService pickers', () => {
     const cb = callbacks();
     helper.choosePictures(cb.success, cb.error);
     helper.choosePictures(cb.success, cb.error);
-    await settle();
+    await settle(20);
     expect(cb.success).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
@@ -145,12 +141,12 @@ describe('NativeHelperService pickers', () => {
     const cb = callbacks();
     helper.chooseVideoFile(cb.success, cb.error);
     camera.videoReply.cancelNext();
-    await settle();
+    await settle(20);
     expect(cb.success).toHaveBeenCalledExactlyOnceWith('file:///fake/library/video.mp4');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     camera.videoReply.cancelNext();
     helper.chooseVideoFile(cb.success, cb.error);
-    await settle();
+    await settle(20);
     expect(cb.success).toHaveBeenCalledTimes(1);
     expect(cb.error).not.toHaveBeenCalled();
   });
@@ -199,7 +195,7 @@ describe('NativeHelperService pickers', () => {
     // Without an error callback a failure is quiet.
     script(TestBed.inject(FakeMediaCapture), TestBed.inject(FakePhotoLibrary));
     helper.recordVideo(cb.success);
-    await settle();
+    await settle(20);
   });
 });
 
@@ -211,7 +207,7 @@ describe('NativeHelperService.uploadFile', () => {
     const { helper } = setUp();
     const transfer = TestBed.inject(FakeFileTransfer);
     helper.uploadFile(fileUrl, uploadUrl, vi.fn());
-    await settle();
+    await settle(20);
     expect(transfer.uploads).toEqual([
       {
         fileUrl,
@@ -230,7 +226,7 @@ describe('NativeHelperService.uploadFile', () => {
       const { helper } = setUp({ localStore });
       const transfer = TestBed.inject(FakeFileTransfer);
       helper.uploadFile(fileUrl, uploadUrl, vi.fn());
-      await settle();
+      await settle(20);
       expect(transfer.uploads[0].headers).toEqual({ type: 'get', Accept: 'application/json', Platform: 'mobile' });
     },
   );
@@ -252,11 +248,11 @@ describe('NativeHelperService.uploadFile', () => {
     transfer.progressSteps = [{ loaded: 100 }, { loaded: 512, total: 2048 }, { loaded: 2048, total: 2048 }];
     const cb = callbacks();
     helper.uploadFile(fileUrl, uploadUrl, cb.success, cb.error, cb.progress);
-    await settle();
+    await settle(20);
     expect(cb.progress.mock.calls).toEqual([[25], [100]]);
     // No progress callback given: nothing breaks.
     helper.uploadFile(fileUrl, uploadUrl, cb.success);
-    await settle();
+    await settle(20);
     expect(cb.success).toHaveBeenCalledTimes(2);
   });
 
@@ -300,7 +296,7 @@ describe('NativeHelperService.uploadFile', () => {
     const cb = callbacks();
     helper.uploadFile(fileUrl, uploadUrl, cb.success, cb.error, cb.progress);
     expect(utils.loader).toEqual([true]);
-    await settle();
+    await settle(20);
     expect(utils.loader).toEqual([true, false]);
     expect(cb.success.mock.calls).toEqual(outcome.success ? [outcome.success] : []);
     expect(cb.error.mock.calls).toEqual(outcome.error ? [[]] : []);
@@ -313,7 +309,7 @@ describe('NativeHelperService.uploadFile', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.inject(FakeFileTransfer).uploadReply.rejectNext(new Error('offline'));
     helper.uploadFile(fileUrl, uploadUrl, vi.fn());
-    await settle();
+    await settle(20);
     expect(utils.loader).toEqual([true, false]);
   });
 
@@ -326,11 +322,11 @@ describe('NativeHelperService.uploadFile', () => {
     const b = callbacks();
     helper.uploadFile('file:///x/a.jpg', uploadUrl, a.success, a.error);
     helper.uploadFile('file:///x/b.jpg', uploadUrl, b.success, b.error);
-    await settle();
+    await settle(20);
     expect(b.success).toHaveBeenCalledExactlyOnceWith('b.jpg');
     expect(utils.loader).toEqual([true, true, false]);
     first.resolve({ status: 200, body: '"a.jpg"' });
-    await settle();
+    await settle(20);
     expect(a.success).toHaveBeenCalledExactlyOnceWith('a.jpg');
     expect(utils.loader).toEqual([true, true, false, false]);
   });
@@ -343,7 +339,7 @@ describe('NativeHelperService.uploadFile', () => {
     });
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     helper.uploadFile(fileUrl, uploadUrl, success, error);
-    await settle();
+    await settle(20);
     expect(success).toHaveBeenCalledTimes(1);
     expect(error).not.toHaveBeenCalled();
     expect(utils.loader).toEqual([true, false]);

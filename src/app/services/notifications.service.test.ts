@@ -6,10 +6,9 @@ import { FakePushNotifications } from '../platform/fake/push-notifications.fake'
 import { BASE, configureServiceTest } from '../../testing/shell/service-test-bed';
 import { GlobalsService } from './globals.service';
 import { NotificationsService, pushPlatformOf } from './notifications.service';
+import { settle } from '../../testing/common/settle';
 
 const SIGN_IN_HUB = BASE + '/api/SocialUser/SignInNotificationHub';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NotificationsService', () => {
   let service: NotificationsService;

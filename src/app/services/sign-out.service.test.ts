@@ -7,12 +7,9 @@ import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { FakeSplashScreen } from '../platform/fake/splash-screen.fake';
 import { BASE, configureServiceTest } from '../../testing/shell/service-test-bed';
 import { SignOutService, SignOutSteps } from './sign-out.service';
+import { settle } from '../../testing/common/settle';
 
 const REMOVAL = BASE + '/api/SocialUser/DeleteNotificationHub?id=reg-7';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 function setUp() {
   const { http } = configureServiceTest(

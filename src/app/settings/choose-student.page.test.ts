@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { StudentRecord } from '../common/student-record';
 import { FakeLocalStore } from '../platform/fake/local-store.fake';
 import { ChooseStudentPage, STUDENTS_OF_PARENT_PATH } from './choose-student.page';
-import { configureSettingsTest, ScriptedGets, settle } from '../../testing/settings/settings-test-kit';
+import { configureSettingsTest, ScriptedGets } from '../../testing/settings/settings-test-kit';
+import { settle } from '../../testing/common/settle';
 
 const CAN: StudentRecord = {
   id: 1002,

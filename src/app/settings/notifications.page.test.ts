@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDeviceStore } from '../platform/fake/device-store.fake';
 import { CalendarService } from '../services/calendar.service';
 import { NotificationsPage, UPDATE_USER_PROFILE_PATH, USER_PROFILE_PATH } from './notifications.page';
-import { configureSettingsTest, ScriptedGets, settle } from '../../testing/settings/settings-test-kit';
+import { configureSettingsTest, ScriptedGets } from '../../testing/settings/settings-test-kit';
+import { settle } from '../../testing/common/settle';
 
 const SAVED = 'success: Bildirim durumları güncellendi...';
 const ERROR = 'error: Hata oluştu. Tekrar deneyiniz...';

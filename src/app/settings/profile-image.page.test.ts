@@ -8,8 +8,9 @@ import {
   ProfileImagePage,
   readCanChangeProfilePhoto,
 } from './profile-image.page';
-import { configureSettingsTest, ScriptedGets, settle } from '../../testing/settings/settings-test-kit';
+import { configureSettingsTest, ScriptedGets } from '../../testing/settings/settings-test-kit';
 import { toastLines } from '../../testing/common/screen-test-bed';
+import { settle } from '../../testing/common/settle';
 
 const GUID_LIKE = /\?v=[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const ALLOWED = JSON.stringify({ menu: {}, canChangeProfilePhoto: true });

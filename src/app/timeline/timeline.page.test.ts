@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ScreenUtilsService } from '../services/screen-utils.service';
 import { TimelineEventsService } from '../services/timeline-events.service';
 import { loadDeferredCode } from '../../testing/common/deferred-code';
+import { postRecord, records } from '../../testing/common/post-records';
 import {
   BASE,
   ENVELOPE,
@@ -16,31 +17,22 @@ import {
 import { PostRecord } from '../common/post-record';
 import { Post } from './post.model';
 import { GET_USER_GROUPS_PATH, SEARCH_POSTS_PATH, TimelinePage } from './timeline.page';
+import { REQUEST_FAULTS, requestFaults } from '../../testing/common/request-faults';
 
 const SEARCH = BASE + SEARCH_POSTS_PATH;
 const FIRST_QUERY = 'groupId=&relatedPostId=&pageSize=10&lastRetrievedFeedId=';
 const COMMON_ERROR = 'Hata oluştu. Tekrar deneyiniz...';
 
+// Posts by a teacher other than the signed-in user, without a date.
+const FEED_FIELDS: Partial<PostRecord> = { userId: 7, authorId: 7, date: undefined };
+
 function record(id: number, fields: Partial<PostRecord> = {}): PostRecord {
-  return {
-    id,
-    type: 1,
-    userId: 7,
-    authorId: 7,
-    author: 'Ayşe Yılmaz',
-    userType: 'employee',
-    corporateStorageId: 'okul56',
-    content: `İleti ${id}`,
-    replyCount: 2,
-    likeCount: 3,
-    canReply: true,
-    ...fields,
-  };
+  return postRecord(id, { ...FEED_FIELDS, ...fields });
 }
 
 /** Records with the ids from..from-count+1, newest first, as the service pages them. */
 function page(from: number, count: number): PostRecord[] {
-  return Array.from({ length: count }, (_, i) => record(from - i));
+  return records(from, count, FEED_FIELDS);
 }
 
 interface Harness extends OpenedScreen<TimelinePage> {
@@ -173,22 +165,22 @@ describe('TimelinePage paging', () => {
     expect(h.ids()).toEqual([...page(1010, 10), ...page(1000, 10)].map((r) => r.id));
   });
 
-  it.each([
-    ['status 500', (req: TestRequest) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
-    ['no connection', (req: TestRequest) => req.error(new ProgressEvent('error'))],
-  ])('a first load that fails (%s) says so, and a pull loads the feed', async (_name, fail) => {
-    const h = open();
-    fail(h.searches()[0]);
-    expect(h.el().querySelector('app-load-failed')).not.toBeNull();
-    expect(h.el().querySelector('.empty-card')).toBeNull();
-    expect(toastTexts(h, 'error')).toEqual([COMMON_ERROR]); // the request service's, not a second one
-    const refresher = new Spinner();
-    h.feed.refreshList(refresher);
-    answer(h, page(1010, 10));
-    await vi.waitFor(() => expect(refresher.completed).toBe(1));
-    expect(h.el().querySelector('app-load-failed')).toBeNull();
-    await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(10));
-  });
+  it.each(requestFaults('status500', 'noConnection'))(
+    'a first load that fails ($name) says so, and a pull loads the feed',
+    async ({ reply }) => {
+      const h = open();
+      reply(h.searches()[0]);
+      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+      expect(h.el().querySelector('.empty-card')).toBeNull();
+      expect(toastTexts(h, 'error')).toEqual([COMMON_ERROR]); // the request service's, not a second one
+      const refresher = new Spinner();
+      h.feed.refreshList(refresher);
+      answer(h, page(1010, 10));
+      await vi.waitFor(() => expect(refresher.completed).toBe(1));
+      expect(h.el().querySelector('app-load-failed')).toBeNull();
+      await vi.waitFor(() => expect(h.el().querySelectorAll('app-post')).toHaveLength(10));
+    },
+  );
 
   it('records already listed are not added twice', () => {
     const h = open();
@@ -393,17 +385,13 @@ describe('TimelinePage one page per reach of the end', () => {
 describe('TimelinePage failed pull or later page', () => {
   // What the request service shows on its own (envelope messages, a refused read) counts as told.
   const faults = [
-    { fault: 'status 500', reply: (req: TestRequest) => req.flush('x', { status: 500, statusText: 'E' }), toasts: 1 },
-    { fault: 'no connection', reply: (req: TestRequest) => req.error(new ProgressEvent('error')), toasts: 1 },
-    { fault: 'no body', reply: (req: TestRequest) => req.flush(null), toasts: 1 },
-    { fault: 'an object', reply: (req: TestRequest) => req.flush({ posts: [] }), toasts: 1 },
-    { fault: 'an envelope without messages', reply: (req: TestRequest) => req.flush({ error: true }), toasts: 1 },
-    { fault: 'an envelope with its messages', reply: (req: TestRequest) => req.flush(ENVELOPE), toasts: 0 },
-    {
-      fault: 'a refused read with its message',
-      reply: (req: TestRequest) => req.flush({ Message: 'Geçersiz istek' }, { status: 400, statusText: 'E' }),
-      toasts: 0,
-    },
+    { ...REQUEST_FAULTS.status500, toasts: 1 },
+    { ...REQUEST_FAULTS.noConnection, toasts: 1 },
+    { ...REQUEST_FAULTS.noBody, toasts: 1 },
+    { name: 'an object', reply: (req: TestRequest) => req.flush({ posts: [] }), toasts: 1 },
+    { ...REQUEST_FAULTS.envelopeWithoutMessages, toasts: 1 },
+    { ...REQUEST_FAULTS.envelope, toasts: 0 },
+    { ...REQUEST_FAULTS.refusedRead, toasts: 0 },
   ];
   const roads = [
     { road: 'pull', start: (feed: TimelinePage, spinner: Spinner) => feed.refreshList(spinner) },
@@ -411,7 +399,7 @@ describe('TimelinePage failed pull or later page', () => {
   ];
 
   it.each(roads.flatMap((road) => faults.map((fault) => ({ ...road, ...fault }))))(
-    'a $road answered with $fault keeps the cards and says so once',
+    'a $road answered with $name keeps the cards and says so once',
     async ({ start, reply, toasts }) => {
       const h = open();
       answer(h, page(1010, 10));

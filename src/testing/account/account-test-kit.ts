@@ -1,13 +1,13 @@
 import { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { of } from 'rxjs';
 import { FakeDeviceRuntime } from '../../app/platform/fake/device-runtime.fake';
 import { FakeDeviceStore } from '../../app/platform/fake/device-store.fake';
 import { FakeLocalStore } from '../../app/platform/fake/local-store.fake';
 import { NotificationsService } from '../../app/services/notifications.service';
-import { ScreenUtilsService } from '../../app/services/screen-utils.service';
 import { ScreenBed, configureScreen } from '../common/screen-test-bed';
+import { ScriptedRequests } from '../common/scripted-requests';
 
 export const LOGO = 'http://okul.test/template/center/assets/images/demo_okul@2x.png';
 /** The texts of the locale table these screens show. */
@@ -47,70 +47,10 @@ export function typedValues<K extends string>(page: object, names: Record<K, unk
   return Object.fromEntries(Object.keys(names).map((key) => [key, fields[key as K]()])) as Record<K, unknown>;
 }
 
-/** One POST as the screen made it. */
-export interface PostedCall {
-  url: string;
-  data: unknown;
-  contentType?: string;
-  form?: unknown;
-}
-
-/**
- * Stand-in for the request service: answers each path from a script and, like the real one,
- * shows an error envelope's messages first: as error toasts, or on the form when a caller passes one.
- */
-export class ScriptedRequests {
-  readonly posted: PostedCall[] = [];
-  readonly answers = new Map<string, () => Observable<unknown>>();
-  screenUtils: ScreenUtilsService | null = null;
-
-  answer(url: string, value: unknown): void {
-    this.answers.set(url, () => of(value));
-  }
-
-  fail(url: string, failure: unknown): void {
-    this.answers.set(url, () => throwError(() => failure));
-  }
-
-  /** The registration sent to url is accepted, and the sign-in that follows it gives token. */
-  acceptRegistration(url: string, token: string): void {
-    this.answer(url, { success: true, error: false, messages: [] });
-    this.answer('/Token', { access_token: token });
-  }
-
-  readonly service = {
-    get: (url: string) => this.reply(url),
-    getSilent: (url: string) => this.reply(url),
-    post: (url: string, data?: unknown, contentType?: string, form?: unknown) => {
-      this.posted.push({ url, data, contentType, form });
-      return this.reply(url, form);
-    },
-  };
-
-  bodiesTo(url: string): unknown[] {
-    return this.posted
-      .filter((p) => p.url === url)
-      .map((p) =>
-        typeof p.data === 'string' && p.contentType !== 'application/x-www-form-urlencoded'
-          ? JSON.parse(p.data)
-          : p.data,
-      );
-  }
-
-  private reply(url: string, form?: unknown): Observable<unknown> {
-    const answer = this.answers.get(url)?.() ?? throwError(() => ({ status: 404 }));
-    return new Observable((subscriber) =>
-      answer.subscribe({
-        next: (value) => {
-          const envelope = value as { error?: boolean };
-          if (envelope && envelope.error === true) this.screenUtils?.showServerErrors(value as never, form as never);
-          subscriber.next(value);
-        },
-        error: (e) => subscriber.error(e),
-        complete: () => subscriber.complete(),
-      }),
-    );
-  }
+/** The registration sent to url is accepted, and the sign-in that follows it gives token. */
+export function acceptRegistration(requests: ScriptedRequests, url: string, token: string): void {
+  requests.answer('POST', url, { success: true, error: false, messages: [] });
+  requests.answer('POST', '/Token', { access_token: token });
 }
 
 /**

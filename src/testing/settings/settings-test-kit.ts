@@ -92,8 +92,3 @@ export function configureSettingsTest(setup: SettingsTestSetup = {}): SettingsBe
   const bed = configureScreen({ platform: setup.platform, requestService: gets.service, providers: setup.providers });
   return Object.assign(bed, { gets });
 }
-
-/** Lets pending promise callbacks run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
-}

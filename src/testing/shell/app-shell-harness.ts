@@ -189,8 +189,3 @@ export function createShell(options: ShellOptions = {}) {
     calendar: TestBed.inject(FakeDeviceCalendar),
   };
 }
-
-/** Lets pending promise callbacks run (also under fake timers). */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}

@@ -6,6 +6,7 @@ import { TimelineEventsService } from '../../app/services/timeline-events.servic
 import { LoadIndicator } from '../../app/common/load-indicator';
 import { PostRecord } from '../../app/common/post-record';
 import { UserRecord } from '../../app/common/user-record';
+import { postRecord } from '../common/post-records';
 import { ScreenBed, Spinner, configureScreen, scrollOn } from '../common/screen-test-bed';
 
 // A small school service for the timeline screens' tests: posts with replies, likers and viewers,
@@ -13,23 +14,9 @@ import { ScreenBed, Spinner, configureScreen, scrollOn } from '../common/screen-
 
 export const SIGNED_IN_USER = 201;
 
+/** A post or reply of the small school service: no replies or likes of its own yet. */
 export function record(id: number | string, fields: Partial<PostRecord> = {}): PostRecord {
-  return {
-    id,
-    type: 1,
-    userId: 101,
-    authorId: 101,
-    author: 'Ayşe Yılmaz',
-    userType: 'employee',
-    corporateStorageId: 'okul56',
-    content: `İleti ${id}`,
-    date: '2024-11-05T14:07:00',
-    replyCount: 0,
-    likeCount: 0,
-    userLiked: false,
-    canReply: true,
-    ...fields,
-  };
+  return postRecord(id, { date: '2024-11-05T14:07:00', replyCount: 0, likeCount: 0, userLiked: false, ...fields });
 }
 
 export function person(id: number): UserRecord {

@@ -157,8 +157,3 @@ export class ScriptedSliderFactory {
     return this.slider;
   }
 }
-
-/** Lets timers of zero delay and the promises behind them run. */
-export async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
-}

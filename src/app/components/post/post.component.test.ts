@@ -19,6 +19,7 @@ import {
   HOSTILE_TEXTS,
 } from '../../../testing/timeline/hostile-content';
 import { loadMarkupCleaner } from '../safe-markup';
+import { postRecord } from '../../../testing/common/post-records';
 
 const TEXTS = {
   PostDetailComponent_Likes: 'Beğeni',
@@ -88,19 +89,7 @@ function draw(fields: Partial<PostRecord> = {}, options: { detail?: boolean; use
   state.browser = TestBed.inject(FakeSystemBrowser);
 
   state.post = new Post(
-    {
-      id: 7,
-      type: 1,
-      userId: 88,
-      authorId: 42,
-      author: 'Ayşe Yılmaz',
-      userType: 'employee',
-      corporateStorageId: 'okul56',
-      likeCount: 3,
-      replyCount: 2,
-      canReply: true,
-      ...fields,
-    },
+    postRecord(7, { userId: 88, authorId: 42, content: undefined, date: undefined, ...fields }),
     globals,
     utils,
   );

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ENVELOPE, Spinner, queryOf, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
-import { ListScreen, openListScreen, postRecord, records } from '../../../testing/list-screens/list-screen-harness';
+import { ListScreen, openListScreen } from '../../../testing/list-screens/list-screen-harness';
+import { postRecord, records } from '../../../testing/common/post-records';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
 import { Post } from '../../timeline/post.model';
 import { PostRecord } from '../../common/post-record';

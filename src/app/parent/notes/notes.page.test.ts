@@ -1,18 +1,13 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENVELOPE, Spinner, movesBy, queryOf, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
-import {
-  ListScreen,
-  SignedIn,
-  openListScreen,
-  postRecord,
-  records,
-} from '../../../testing/list-screens/list-screen-harness';
+import { ListScreen, SignedIn, openListScreen } from '../../../testing/list-screens/list-screen-harness';
+import { postRecord, records } from '../../../testing/common/post-records';
 import { PostRecord } from '../../common/post-record';
 import { NotesPage, SEARCH_NOTES_PATH, SET_NOTE_AS_READ_PATH } from './notes.page';
 import { REMOVE_POST_PATH as REMOVE_NOTE_PATH } from '../../services/post-removal.service';
 import { loadMarkupCleaner } from '../../components/safe-markup';
 import { ScreenUtilsService } from '../../services/screen-utils.service';
+import { requestFaults } from '../../../testing/common/request-faults';
 
 const PARENT = '201';
 const TEACHER = '101';
@@ -118,24 +113,23 @@ describe('NotesPage paging', () => {
     expect((h.el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
   });
 
-  it.each([
-    { name: 'status 500', fail: (req: TestRequest) => req.flush({ Message: 'x' }, { status: 500, statusText: 'x' }) },
-    { name: 'no connection', fail: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 }) },
-    { name: 'an error envelope', fail: (req: TestRequest) => req.flush(ENVELOPE) },
-  ])('a first page that fails ($name) shows the failure, no empty card; "Yenile" loads it', ({ fail }) => {
-    const h = open();
-    fail(h.requests(SEARCH_NOTES_PATH)[0]);
-    expect(h.el().querySelector('app-load-failed')).not.toBeNull();
-    expect(h.el().querySelector('.empty-card')).toBeNull();
-    (h.el().querySelector('app-load-failed button') as HTMLElement).click();
-    const [again] = h.requests(SEARCH_NOTES_PATH);
-    expect(queryOf(again)).toBe(FIRST_QUERY);
-    // Under the loader the failure stays until the page is in.
-    expect(h.el().querySelector('.empty-card')).toBeNull();
-    again.flush([note(7)]);
-    expect(shownIds(h)).toEqual(['7']);
-    expect(h.el().querySelector('app-load-failed')).toBeNull();
-  });
+  it.each(requestFaults('status500', 'noConnection', 'envelope'))(
+    'a first page that fails ($name) shows the failure, no empty card; "Yenile" loads it',
+    ({ reply }) => {
+      const h = open();
+      reply(h.requests(SEARCH_NOTES_PATH)[0]);
+      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+      expect(h.el().querySelector('.empty-card')).toBeNull();
+      (h.el().querySelector('app-load-failed button') as HTMLElement).click();
+      const [again] = h.requests(SEARCH_NOTES_PATH);
+      expect(queryOf(again)).toBe(FIRST_QUERY);
+      // Under the loader the failure stays until the page is in.
+      expect(h.el().querySelector('.empty-card')).toBeNull();
+      again.flush([note(7)]);
+      expect(shownIds(h)).toEqual(['7']);
+      expect(h.el().querySelector('app-load-failed')).toBeNull();
+    },
+  );
 
   it('a later page that fails keeps the notes and shows no failure card', () => {
     const h = loaded(notes(510, 10));

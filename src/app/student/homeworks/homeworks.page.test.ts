@@ -4,27 +4,22 @@ import { HomeworkEvaluationRecord } from '../../common/homework-evaluation-recor
 import { PostRecord } from '../../common/post-record';
 import { LoadIndicator } from '../../common/load-indicator';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
+import { postRecord } from '../../../testing/common/post-records';
 import { ENVELOPE } from '../../../testing/common/screen-test-bed';
 import { StudentScreen, openStudentScreen } from '../../../testing/student/student-screen-harness';
 import { HOMEWORK_POSTS_PATH, HomeworksPage } from './homeworks.page';
 
 function homework(id: number, fields: Partial<PostRecord> = {}): PostRecord {
-  return {
-    id,
+  return postRecord(id, {
     type: 2,
-    userId: 101,
-    authorId: 101,
-    author: 'Ayşe Yılmaz',
-    userType: 'employee',
-    corporateStorageId: 'okul56',
     content: `Ödev ${id}`,
+    date: undefined,
     replyCount: 0,
     likeCount: 1,
-    canReply: true,
     sharedGroups: [{ id: 11, name: '9-A' }],
     date1: '2024-11-20T17:00:00',
     ...fields,
-  };
+  });
 }
 
 function evaluation(homeworkId: number | string, fields: Partial<HomeworkEvaluationRecord> = {}) {

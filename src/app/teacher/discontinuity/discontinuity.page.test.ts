@@ -11,6 +11,7 @@ import {
   SEND_MARKS_PATH,
   STORED_MARKS_PATH,
 } from './discontinuity.page';
+import { requestFaults } from '../../../testing/common/request-faults';
 
 const ITEM = {
   id: 77,
@@ -165,11 +166,7 @@ describe('teacher DiscontinuityPage loading', () => {
 });
 
 /** The ways a loading request fails: the request service has shown each already. */
-const FAILURES: Array<[string, (req: TestRequest) => void]> = [
-  ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
-  ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
-  ['an error envelope', (req) => req.flush(ENVELOPE)],
-];
+const FAILURES = requestFaults('status500', 'noConnection', 'envelope');
 
 function fail(h: Screen, path: string, how: (req: TestRequest) => void): void {
   how(h.open(path));
@@ -185,7 +182,7 @@ function tapRefresh(h: Screen): void {
   h.fixture.detectChanges();
 }
 
-describe.each(FAILURES)('teacher DiscontinuityPage, a loading request answered with %s', (_name, how) => {
+describe.each(FAILURES)('teacher DiscontinuityPage, a loading request answered with $name', ({ reply: how }) => {
   it('the current lesson: the card with "Yenile", which asks again and goes on down the chain', () => {
     const h = open();
     fail(h, CURRENT_ITEM_PATH, how);

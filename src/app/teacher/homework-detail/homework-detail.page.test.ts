@@ -13,6 +13,7 @@ import {
 import { StudentHomework } from './student-homework';
 import { loadMarkupCleaner } from '../../components/safe-markup';
 import { DIRECTION_CONTROL } from '../../../testing/timeline/hostile-content';
+import { requestFaults } from '../../../testing/common/request-faults';
 
 const SAVE_QUESTION = 'Ödev değerlendirildi olarak işaretlenecek. Devam etmek istiyor musunuz?';
 
@@ -127,23 +128,22 @@ describe('HomeworkDetailPage loading', () => {
     expect(t.el().querySelector('app-load-failed')).toBeNull();
   });
 
-  it.each<[string, (req: TestRequest) => void]>([
-    ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
-    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
-    ['an error envelope', (req) => req.flush(ENVELOPE)],
-  ])('a load failed with %s: the card without the save button; "Yenile" loads the rows', (_name, how) => {
-    const t = open();
-    how(t.requests(GET_TEACHER_HOMEWORK_POST_USERS_PATH)[0]);
-    expect(cards(t)).toHaveLength(0);
-    expect(t.el().querySelector('ion-fab')).toBeNull();
-    (t.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
-    expect(t.el().querySelector('app-load-failed')).toBeNull();
-    const [again] = t.requests(GET_TEACHER_HOMEWORK_POST_USERS_PATH);
-    expect(again.request.urlWithParams).toContain('?homeworkId=1024');
-    again.flush(review([EMRE, evaluation(301)]));
-    expect(cards(t)).toHaveLength(1);
-    expect(t.el().querySelector('ion-fab')).not.toBeNull();
-  });
+  it.each(requestFaults('status500', 'noConnection', 'envelope'))(
+    'a load failed with $name: the card without the save button; "Yenile" loads the rows',
+    ({ reply: how }) => {
+      const t = open();
+      how(t.requests(GET_TEACHER_HOMEWORK_POST_USERS_PATH)[0]);
+      expect(cards(t)).toHaveLength(0);
+      expect(t.el().querySelector('ion-fab')).toBeNull();
+      (t.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
+      expect(t.el().querySelector('app-load-failed')).toBeNull();
+      const [again] = t.requests(GET_TEACHER_HOMEWORK_POST_USERS_PATH);
+      expect(again.request.urlWithParams).toContain('?homeworkId=1024');
+      again.flush(review([EMRE, evaluation(301)]));
+      expect(cards(t)).toHaveLength(1);
+      expect(t.el().querySelector('ion-fab')).not.toBeNull();
+    },
+  );
 
   it('a comment holding markup is shown formatted, without scripts or event attributes; none shows the prompt', () => {
     const comment = '<b>Çok iyi</b><script>alert(1)</script><img src="x.png" onerror="alert(2)">';

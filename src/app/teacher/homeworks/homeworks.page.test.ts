@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { postRecord } from '../../../testing/common/post-records';
 import { ENVELOPE, Spinner, movesBy, scrollOn } from '../../../testing/common/screen-test-bed';
 import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { LIKE_POST_PATH } from '../../components/post/post.component';
@@ -7,25 +8,19 @@ import { VIMEO_THUMBNAIL_PATH } from '../../components/vimeo-image/vimeo-image.c
 import { PostRecord } from '../../common/post-record';
 import { UserSelectionItem } from '../../common/user-selection-item';
 import { GET_GROUPS_INCLUDING_USER_PATH, GET_TEACHER_HOMEWORK_POSTS_PATH, HomeworksPage } from './homeworks.page';
+import { requestFaults } from '../../../testing/common/request-faults';
 
 const NO_FILTER = { groupIds: [], userIds: [] };
 
 function homework(id: number): PostRecord {
-  return {
-    id,
+  return postRecord(id, {
     type: 2,
-    userId: 101,
-    authorId: 101,
-    author: 'Ayşe Yılmaz',
-    userType: 'employee',
-    corporateStorageId: 'okul56',
     content: `Ödev ${id}`,
     date: '2026-12-20T15:30:00',
     date1: '2026-12-31T17:00:00',
     likeCount: 1,
     replyCount: 0,
-    canReply: true,
-  };
+  });
 }
 
 /** Homework records with the ids from..from+count-1. */
@@ -136,23 +131,23 @@ describe('HomeworksPage paging', () => {
     expect(scrollDisabled(t)).toBe(ended || failed);
   });
 
-  it.each<[string, (req: TestRequest) => void]>([
-    ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
-    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
-  ])('a first page failed with %s: the card; "Yenile" asks for page 0 with the loader and shows it', (_name, how) => {
-    const t = open();
-    how(onlyPageRequest(t).req);
-    expect(t.el().querySelector('app-load-failed')).not.toBeNull();
-    t.loader.length = 0;
-    (t.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
-    // The card stays under the loader until the page has come.
-    expect(t.el().querySelector('app-load-failed')).not.toBeNull();
-    expect(answer(t, answerPage(page(1, 10)))).toEqual({ ...NO_FILTER, pageSize: 10, pageNum: 0 });
-    expect(t.loader[0]).toBe(true);
-    expect(cardIds(t)).toHaveLength(10);
-    expect(t.el().querySelector('app-load-failed')).toBeNull();
-    expect(scrollDisabled(t)).toBe(false);
-  });
+  it.each(requestFaults('status500', 'noConnection'))(
+    'a first page failed with $name: the card; "Yenile" asks for page 0 with the loader and shows it',
+    ({ reply: how }) => {
+      const t = open();
+      how(onlyPageRequest(t).req);
+      expect(t.el().querySelector('app-load-failed')).not.toBeNull();
+      t.loader.length = 0;
+      (t.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
+      // The card stays under the loader until the page has come.
+      expect(t.el().querySelector('app-load-failed')).not.toBeNull();
+      expect(answer(t, answerPage(page(1, 10)))).toEqual({ ...NO_FILTER, pageSize: 10, pageNum: 0 });
+      expect(t.loader[0]).toBe(true);
+      expect(cardIds(t)).toHaveLength(10);
+      expect(t.el().querySelector('app-load-failed')).toBeNull();
+      expect(scrollDisabled(t)).toBe(false);
+    },
+  );
 
   it('after a full page the scroll asks silently for page 1; an empty page ends the list and its spinner', () => {
     const t = openWithFirstPage();

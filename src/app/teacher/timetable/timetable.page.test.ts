@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TestRequest } from '@angular/common/http/testing';
 import { DayRecord } from '../../common/day-record';
 import { LessonHourRecord } from '../../common/lesson-hour-record';
 import { TimetableItemRecord } from '../../common/timetable-item-record';
-import { ENVELOPE } from '../../../testing/common/screen-test-bed';
 import { TeacherScreen, openTeacherScreen } from '../../../testing/teacher/teacher-screen-kit';
 import { DAYS_PATH, LESSON_HOURS_PATH, TEACHER_ENTRIES_PATH, TimetablePage } from './timetable.page';
+import { requestFaults } from '../../../testing/common/request-faults';
 
 const MON: DayRecord = { id: 11, name: 'Pazartesi' };
 const TUE: DayRecord = { id: 12, name: 'Salı' };
@@ -213,58 +212,57 @@ describe('teacher TimetablePage', () => {
   });
 });
 
-describe.each<[string, (req: TestRequest) => void]>([
-  ['status 500', (req) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
-  ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
-  ['an error envelope', (req) => req.flush(ENVELOPE)],
-])('teacher TimetablePage, a request answered with %s', (_name, how) => {
-  /** Answers the screen's requests in order up to the failing one. */
-  function failAt(h: TeacherScreen<TimetablePage>, failing: string): void {
-    const answers: Array<[string, unknown]> = [
-      [DAYS_PATH, [MON]],
-      [LESSON_HOURS_PATH, [FIRST]],
-      [TEACHER_ENTRIES_PATH, [entry(1, 11, 21)]],
-    ];
-    for (const [path, body] of answers) {
-      if (path === failing) return how(h.open(path));
-      h.answer(path, body);
+describe.each(requestFaults('status500', 'noConnection', 'envelope'))(
+  'teacher TimetablePage, a request answered with $name',
+  ({ reply: how }) => {
+    /** Answers the screen's requests in order up to the failing one. */
+    function failAt(h: TeacherScreen<TimetablePage>, failing: string): void {
+      const answers: Array<[string, unknown]> = [
+        [DAYS_PATH, [MON]],
+        [LESSON_HOURS_PATH, [FIRST]],
+        [TEACHER_ENTRIES_PATH, [entry(1, 11, 21)]],
+      ];
+      for (const [path, body] of answers) {
+        if (path === failing) return how(h.open(path));
+        h.answer(path, body);
+      }
     }
-  }
 
-  it.each([DAYS_PATH, LESSON_HOURS_PATH, TEACHER_ENTRIES_PATH])(
-    '%s: the card instead of an empty week; "Yenile" loads the whole week',
-    (failing) => {
+    it.each([DAYS_PATH, LESSON_HOURS_PATH, TEACHER_ENTRIES_PATH])(
+      '%s: the card instead of an empty week; "Yenile" loads the whole week',
+      (failing) => {
+        const h = open();
+        failAt(h, failing);
+        if (failing === DAYS_PATH) h.answer(LESSON_HOURS_PATH, [FIRST]);
+        expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+        expect(shownWeek(h)).toEqual([]);
+
+        (h.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
+        // The card stays under the loader until the week has come.
+        expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+        h.answer(DAYS_PATH, [MON]);
+        h.answer(LESSON_HOURS_PATH, [FIRST]);
+        expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+        h.answer(TEACHER_ENTRIES_PATH, [entry(1, 11, 21)]);
+        expect(h.el().querySelector('app-load-failed')).toBeNull();
+        expect(shownWeek(h)).toEqual([['Pazartesi', ['21. Ders | 08:30-09:10 | 9-A Matematik']]]);
+      },
+    );
+
+    it('the load before "Yenile" is dropped: its open requests are cancelled', () => {
       const h = open();
-      failAt(h, failing);
-      if (failing === DAYS_PATH) h.answer(LESSON_HOURS_PATH, [FIRST]);
-      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
-      expect(shownWeek(h)).toEqual([]);
-
+      how(h.open(DAYS_PATH));
+      const lateHours = h.open(LESSON_HOURS_PATH);
       (h.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
-      // The card stays under the loader until the week has come.
-      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
+      expect(lateHours.cancelled).toBe(true);
       h.answer(DAYS_PATH, [MON]);
+      expect(h.screen.timetable()).toEqual([]);
       h.answer(LESSON_HOURS_PATH, [FIRST]);
-      expect(h.el().querySelector('app-load-failed')).not.toBeNull();
-      h.answer(TEACHER_ENTRIES_PATH, [entry(1, 11, 21)]);
-      expect(h.el().querySelector('app-load-failed')).toBeNull();
-      expect(shownWeek(h)).toEqual([['Pazartesi', ['21. Ders | 08:30-09:10 | 9-A Matematik']]]);
-    },
-  );
-
-  it('the load before "Yenile" is dropped: its open requests are cancelled', () => {
-    const h = open();
-    how(h.open(DAYS_PATH));
-    const lateHours = h.open(LESSON_HOURS_PATH);
-    (h.el().querySelector('app-load-failed button') as HTMLButtonElement).click();
-    expect(lateHours.cancelled).toBe(true);
-    h.answer(DAYS_PATH, [MON]);
-    expect(h.screen.timetable()).toEqual([]);
-    h.answer(LESSON_HOURS_PATH, [FIRST]);
-    expect(h.screen.pageDataLoadCount).toBe(2);
-    expect(h.sent().filter((r) => r.includes(TEACHER_ENTRIES_PATH))).toHaveLength(1);
-  });
-});
+      expect(h.screen.pageDataLoadCount).toBe(2);
+      expect(h.sent().filter((r) => r.includes(TEACHER_ENTRIES_PATH))).toHaveLength(1);
+    });
+  },
+);
 
 describe('teacher TimetablePage closing', () => {
   it('answers that arrive after the screen closed change nothing', () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TimelineEventsService } from '../../services/timeline-events.service';
-import { ScriptedRequests, configureScreenTest, openRoute } from '../../../testing/timeline/composer-test-kit';
+import { ScriptedRequests } from '../../../testing/common/scripted-requests';
+import { configureScreenTest, openRoute } from '../../../testing/timeline/composer-test-kit';
 import { UserRecord } from '../../common/user-record';
 import { UserSelectionItem } from '../../common/user-selection-item';
 import { ChooseUsersPage, SEARCH_USERS_PATH } from './choose-users.page';

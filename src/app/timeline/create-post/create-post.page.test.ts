@@ -7,15 +7,9 @@ import { FakeMediaCapture } from '../../platform/fake/media-capture.fake';
 import { FakePicturePicker } from '../../platform/fake/picture-picker.fake';
 import { UploadResponse } from '../../platform/file-transfer';
 import { TimelineEventsService } from '../../services/timeline-events.service';
-import {
-  ScreenTest,
-  ScriptedRequests,
-  configureScreenTest,
-  ionEvent,
-  openRoute,
-  settle,
-} from '../../../testing/timeline/composer-test-kit';
+import { ScreenTest, configureScreenTest, ionEvent, openRoute } from '../../../testing/timeline/composer-test-kit';
 import { leadingAway, toastLines } from '../../../testing/common/screen-test-bed';
+import { ScriptedRequests } from '../../../testing/common/scripted-requests';
 import { PostRecord } from '../../common/post-record';
 import { UserSelectionItem } from '../../common/user-selection-item';
 import { FILE_THUMBNAIL, VIDEO_THUMBNAIL } from './attachments/attachment-thumbnail';
@@ -23,6 +17,7 @@ import { DELETE_TEMP_FILE_PATH } from './attachments/composer-uploads.service';
 import { latestPickerDate, pickerDateOf } from './composer-dates';
 import { CREATE_POST_PATH, CreatePostPage, GROUPS_PATH, LESSONS_PATH } from './create-post.page';
 import { composerRoutes } from './create-post.routes';
+import { settle } from '../../../testing/common/settle';
 
 const GUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const TEMP = `https://blob.okul.test/temp/${GUID}/`;

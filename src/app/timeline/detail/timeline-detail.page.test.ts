@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeSystemBrowser } from '../../platform/fake/system-browser.fake';
-import { ENVELOPE, Spinner, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
+import { Spinner, toastTexts, urlsBy } from '../../../testing/common/screen-test-bed';
 import { HOSTILE_TEXTS } from '../../../testing/timeline/hostile-content';
 import { Post } from '../post.model';
 import {
@@ -13,6 +13,7 @@ import {
   setUpKit,
 } from '../../../testing/timeline/detail-test-kit';
 import { GET_POST_BY_ID_PATH, GET_RELATED_POSTS_PATH, TimelineDetailPage } from './timeline-detail.page';
+import { REQUEST_FAULTS } from '../../../testing/common/request-faults';
 
 let kit: Kit;
 const COMMON_ERROR = 'Hata oluştu. Tekrar deneyiniz...';
@@ -204,21 +205,17 @@ describe('TimelineDetailPage replies', () => {
 
   // What the request service shows on its own (envelope messages, a refused read) counts as told.
   const faults = [
-    { fault: 'status 500', reply: (req: TestRequest) => req.flush('x', { status: 500, statusText: 'E' }), toasts: 1 },
-    { fault: 'no connection', reply: (req: TestRequest) => req.error(new ProgressEvent('error')), toasts: 1 },
-    { fault: 'an object', reply: (req: TestRequest) => req.flush({ replies: [] }), toasts: 1 },
-    { fault: 'an envelope without messages', reply: (req: TestRequest) => req.flush({ error: true }), toasts: 1 },
-    { fault: 'an envelope with its messages', reply: (req: TestRequest) => req.flush(ENVELOPE), toasts: 0 },
-    {
-      fault: 'a refused read with its message',
-      reply: (req: TestRequest) => req.flush({ Message: 'Geçersiz istek' }, { status: 400, statusText: 'E' }),
-      toasts: 0,
-    },
+    { ...REQUEST_FAULTS.status500, toasts: 1 },
+    { ...REQUEST_FAULTS.noConnection, toasts: 1 },
+    { name: 'an object', reply: (req: TestRequest) => req.flush({ replies: [] }), toasts: 1 },
+    { ...REQUEST_FAULTS.envelopeWithoutMessages, toasts: 1 },
+    { ...REQUEST_FAULTS.envelope, toasts: 0 },
+    { ...REQUEST_FAULTS.refusedRead, toasts: 0 },
   ];
   // A pull that brings no post is a failure too; a null page is the end of the replies.
   const noPost = [
-    { fault: 'no body', reply: (req: TestRequest) => req.flush(null), toasts: 1 },
-    { fault: 'no post', reply: (req: TestRequest) => req.flush({ post: null, relatedPosts: null }), toasts: 1 },
+    { ...REQUEST_FAULTS.noBody, toasts: 1 },
+    { name: 'no post', reply: (req: TestRequest) => req.flush({ post: null, relatedPosts: null }), toasts: 1 },
   ];
   const pull = { road: 'pull', start: (p: TimelineDetailPage, spinner: Spinner) => p.getPost(spinner) };
   const later = { road: 'later page', start: (p: TimelineDetailPage, spinner: Spinner) => p.getList(spinner) };
@@ -226,7 +223,7 @@ describe('TimelineDetailPage replies', () => {
   it.each([
     ...[...faults, ...noPost].map((fault) => ({ ...pull, ...fault })),
     ...faults.map((fault) => ({ ...later, ...fault })),
-  ])('a $road answered with $fault keeps the post and its replies and says so once', ({ start, reply, toasts }) => {
+  ])('a $road answered with $name keeps the post and its replies and says so once', ({ start, reply, toasts }) => {
     kit.school.addPost(1001, 25);
     const fixture = openDetail(1001);
     const page = fixture.componentInstance;

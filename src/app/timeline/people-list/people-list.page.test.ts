@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { Kit, openPostScreen, person, scrollDown, setUpKit } from '../../../testing/timeline/detail-test-kit';
-import { ENVELOPE, scrollOn, toastLines } from '../../../testing/common/screen-test-bed';
+import { scrollOn, toastLines } from '../../../testing/common/screen-test-bed';
 import {
   GET_IMPRESSION_COUNT_PATH,
   GET_POST_IMPRESSIONS_PATH,
@@ -10,6 +10,7 @@ import {
 } from '../post-impressions/post-impressions.page';
 import { GET_POST_LIKES_PATH, PostLikesPage } from '../post-likes/post-likes.page';
 import { PeopleListPage } from './people-list.page';
+import { requestFaults } from '../../../testing/common/request-faults';
 
 let kit: Kit;
 
@@ -196,40 +197,38 @@ describe.each(['likes', 'viewers'])('the %s list when its page fails', (which) =
     }
   };
 
-  it.each<[string, (req: TestRequest) => void]>([
-    ['status 500', (req) => req.flush({ Message: 'fault' }, { status: 500, statusText: 'Server Error' })],
-    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
-    ['status 403', (req) => req.flush({ Message: 'no' }, { status: 403, statusText: 'Forbidden' })],
-    ['an error envelope', (req) => req.flush(ENVELOPE)],
-  ])('a first page answered with %s: the card, and "Yenile" loads it with the loader', (_name, how) => {
-    const s = screen();
-    s.rows.set('3001', people(3));
-    const fixture = openPostScreen(kit, s.type, '3001', false);
-    answerList(s.path, how);
-    fixture.detectChanges();
-    expect(failedCard(fixture)).not.toBeNull();
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(0);
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty(
-      'disabled',
-      true,
-    );
+  it.each(requestFaults('status500', 'noConnection', 'status403', 'envelope'))(
+    'a first page answered with $name: the card, and "Yenile" loads it with the loader',
+    ({ reply: how }) => {
+      const s = screen();
+      s.rows.set('3001', people(3));
+      const fixture = openPostScreen(kit, s.type, '3001', false);
+      answerList(s.path, how);
+      fixture.detectChanges();
+      expect(failedCard(fixture)).not.toBeNull();
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(0);
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toHaveProperty(
+        'disabled',
+        true,
+      );
 
-    kit.loader.length = 0;
-    (failedCard(fixture)!.querySelector('button') as HTMLButtonElement).click();
-    fixture.detectChanges();
-    // The card stays under the loader until the page has come.
-    expect(failedCard(fixture)).not.toBeNull();
-    expect(kit.loader).toEqual([true]);
-    kit.school.serve();
-    fixture.detectChanges();
-    expect(failedCard(fixture)).toBeNull();
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(3);
-    expect(kit.school.to(s.path).at(-1)!.query).toEqual([
-      ['postId', '3001'],
-      ['pageSize', '50'],
-      [s.cursor, 'null'],
-    ]);
-  });
+      kit.loader.length = 0;
+      (failedCard(fixture)!.querySelector('button') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      // The card stays under the loader until the page has come.
+      expect(failedCard(fixture)).not.toBeNull();
+      expect(kit.loader).toEqual([true]);
+      kit.school.serve();
+      fixture.detectChanges();
+      expect(failedCard(fixture)).toBeNull();
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.person')).toHaveLength(3);
+      expect(kit.school.to(s.path).at(-1)!.query).toEqual([
+        ['postId', '3001'],
+        ['pageSize', '50'],
+        [s.cursor, 'null'],
+      ]);
+    },
+  );
 
   it('a null first page is an empty page that ends the list, with no card', () => {
     const s = screen();

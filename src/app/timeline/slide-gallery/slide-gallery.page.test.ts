@@ -17,10 +17,10 @@ import {
   VIMEO_ITEM,
   YOUTUBE_ITEM,
   pictureItem,
-  settle,
   stubPictures,
 } from '../../../testing/timeline/gallery-test-kit';
 import { PHOTO_ALBUM, SlideGalleryPage, isPermissionRefusal } from './slide-gallery.page';
+import { settle } from '../../../testing/common/settle';
 
 const TR = {
   SlideGallery_PhotoSaved: 'Kaydedildi',

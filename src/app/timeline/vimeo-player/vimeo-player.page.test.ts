@@ -5,10 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeVideoPlayer } from '../../platform/fake/video-player.fake';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { VimeoPlayerPage, isVimeoVideoId } from './vimeo-player.page';
-
-async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
-}
+import { settle } from '../../../testing/common/settle';
 
 let width: number;
 

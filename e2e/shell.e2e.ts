@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { device, screenshot } from './support/app';
+import { device, screenshot, signInAs } from './support/app';
 import { addFault, requestLog, resetDemo, tokenFor, type Fault } from './support/demo-service';
 
 // The app shell against the demo service: first route by role, the side menu of each role,
@@ -107,6 +107,26 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('browser', () => {
+  test('an entry tapped while the side menu is still opening closes it once it has opened', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'ogretmen@demo.okul');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/timeline$/);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const menu = page.locator('ion-menu');
+    await page.locator('ion-router-outlet').getByRole('button', { name: 'Menü', exact: true }).last().click();
+    await expect(menu).toHaveClass(/show-menu/);
+    // As a quick finger does: on the entry before the menu has finished sliding in.
+    await menu.locator('.side-menu-entry', { hasText: 'Ayarlar' }).dispatchEvent('click');
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.locator('app-settings ion-button', { hasText: 'Ajandayı Eşitle' }).click({ trial: true });
+  });
+
   test('no token: sign-in opens and the stores are cleared but the language', async ({ page }) => {
     await prepare(page, { local: { student: '12', 'user-roles': '["Veli"]', 'app-language': 'tr' } });
     await page.goto('/');

@@ -214,6 +214,42 @@ describe('side menu: taps', () => {
     expect(shell.calendar.callsOf('openCalendar')).toHaveLength(1);
   });
 
+  /** The kit's menu element: opening (its class on, not open yet), open or closed. */
+  function kitMenu(state: 'opening' | 'closed') {
+    const element = document.createElement('ion-menu') as HTMLElement & {
+      isOpen(): Promise<boolean>;
+      close(): Promise<boolean>;
+    };
+    if (state === 'opening') element.classList.add('show-menu');
+    element.isOpen = () => Promise.resolve(false);
+    const closes: unknown[] = [];
+    element.close = () => {
+      closes.push('close');
+      return Promise.resolve(true);
+    };
+    return { element, closes };
+  }
+
+  it.each([
+    ['still opening: closed once it has opened', 'opening' as const, 1],
+    ['already closed: left alone, also when opened later', 'closed' as const, 0],
+  ])('an entry tapped while the kit ignores the close, the menu %s', async (_name, state, closes) => {
+    const shell = menuFor(['Personel'], FULL_MENU);
+    const menu = kitMenu(state);
+    shell.sideMenu.element = menu.element;
+    shell.sideMenu.closeAnswers.push(false);
+    tap(shell, 'Ayarlar');
+    await settlePromises();
+    expect(menu.closes).toEqual([]);
+    menu.element.dispatchEvent(new Event('ionDidOpen'));
+    await settlePromises();
+    expect(menu.closes).toHaveLength(closes);
+    menu.element.dispatchEvent(new Event('ionDidOpen'));
+    await settlePromises();
+    expect(menu.closes).toHaveLength(closes);
+    expect(shell.navigations).toEqual(['/settings']);
+  });
+
   const routes: Array<[string, string]> = [
     ['Anasayfa', '/timeline'],
     ['Yemek Listeleri', '/timeline/type/8'],

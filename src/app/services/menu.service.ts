@@ -11,6 +11,8 @@ import { SessionStore } from './session-store.service';
 export const CALENDAR_ENTRY = 'calendar';
 /** The side menu's identifier; screens open it by this name. */
 export const MENU_ID = 'first';
+/** The class the kit's menu carries from the start of its opening to the end of its closing. */
+const MENU_SHOWN_CLASS = 'show-menu';
 /** A tap on "Ajanda" opens the calendar once the menu is out of the way. */
 export const CALENDAR_OPEN_DELAY_MS = 500;
 
@@ -164,7 +166,7 @@ export class MenuService extends LocalizedComponent {
   }
 
   openPage(page: MenuItem): void {
-    this.menuCtrl.close(MENU_ID).catch(() => undefined);
+    this.closeMenu();
     if (page.name === CALENDAR_ENTRY) {
       // In a browser the entry only closes the menu: there is no calendar to open.
       if (!this.deviceCalendar.present) return;
@@ -175,5 +177,24 @@ export class MenuService extends LocalizedComponent {
     }
     const address = page.name.startsWith('/') ? page.name : '/' + page.name;
     this.navCtrl.navigateRoot(address).catch((err) => console.error(`Route not opened: ${address}`, err));
+  }
+
+  /**
+   * The kit ignores a close while the menu is still opening (an entry tapped quickly, on a slow phone), which
+   * would leave the menu over the screen just opened: such a close is asked again once the menu is open.
+   */
+  private closeMenu(): void {
+    void this.menuCtrl
+      .close(MENU_ID)
+      .then(async (closed) => {
+        if (closed) return;
+        const menu = await this.menuCtrl.get(MENU_ID);
+        if (!menu) return;
+        if (await menu.isOpen()) await menu.close();
+        else if (menu.classList.contains(MENU_SHOWN_CLASS)) {
+          menu.addEventListener('ionDidOpen', () => void menu.close().catch(() => undefined), { once: true });
+        }
+      })
+      .catch(() => undefined);
   }
 }

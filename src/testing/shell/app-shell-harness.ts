@@ -88,6 +88,8 @@ export function createShell(options: ShellOptions = {}) {
   const alerts: MadeAlert[] = [];
   const navigations: string[] = [];
   const menuCloses: unknown[] = [];
+  /** The kit's menu as the fake controller hands it out, and what its closes answer (true once these are used). */
+  const sideMenu = { element: null as HTMLElement | null, closeAnswers: [] as boolean[] };
   const calendarSync = vi.fn();
   const pushInit = vi.fn();
   const logout = vi.fn();
@@ -127,8 +129,9 @@ export function createShell(options: ShellOptions = {}) {
         useValue: {
           close: (id: unknown) => {
             menuCloses.push(id);
-            return Promise.resolve(true);
+            return Promise.resolve(sideMenu.closeAnswers.shift() ?? true);
           },
+          get: () => Promise.resolve(sideMenu.element),
         },
       },
       provideFakeOverlays({
@@ -175,6 +178,7 @@ export function createShell(options: ShellOptions = {}) {
     alerts,
     navigations,
     menuCloses,
+    sideMenu,
     calendarSync,
     pushInit,
     logout,
